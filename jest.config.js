@@ -1,0 +1,30 @@
+// Two projects: components run under the React Native preset (whose XMLHttpRequest and
+// fetch are mocks), while HTTP clients, store and logic run in plain node against the
+// in-process local service over real sockets.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/local-service'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(expo-modules-core|expo-constants|expo|@expo|react-native|@react-native)/)'],
+      setupFiles: ['<rootDir>/jest/setup-node.ts'],
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^react-native$': '<rootDir>/jest/react-native-node.ts',
+      },
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-ui.ts'],
+      moduleNameMapper,
+    },
+  ],
+};
