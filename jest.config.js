@@ -16,6 +16,7 @@ module.exports = {
       moduleNameMapper: {
         ...moduleNameMapper,
         '^react-native$': '<rootDir>/jest/react-native-node.ts',
+        '^expo-constants$': '<rootDir>/jest/expo-constants-node.ts',
       },
     },
     {

@@ -1,0 +1,3 @@
+// Outside a bundle there is no embedded app manifest; settings fall back to the environment.
+const Constants = { expoConfig: null };
+export default Constants;

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import auth from './auth';
+import dev from './dev';
+import session from './session';
+import store from './store';
+
+export type RouteModule = {
+  name: string;
+  /** Seeds this area's data into ctx.data; runs at start and on every reset. */
+  seed?: (ctx: ServiceContext) => void;
+  register: (app: FastifyInstance, ctx: ServiceContext) => void;
+};
+
+// Each area of the service lives in its own module; add new ones to this list.
+export const routeModules: RouteModule[] = [auth, session, store, dev];

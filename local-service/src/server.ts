@@ -1,0 +1,110 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { type Fault, ServiceContext, type ServiceOptions } from './context';
+import { routeModules } from './routes';
+
+export type LocalService = { app: FastifyInstance; ctx: ServiceContext };
+
+const routeKey = (request: FastifyRequest) => `${request.method} ${request.routeOptions.url ?? request.url}`;
+
+function matchFault(faults: Fault[], request: FastifyRequest): Fault | undefined {
+  const key = routeKey(request);
+  const path = request.url.split('?')[0];
+  return faults.find((fault) => {
+    if (fault.times !== undefined && fault.times <= 0) return false;
+    if (fault.route === key) return true;
+    const [method, prefix] = fault.route.split(' ');
+    return (method === '*' || method === request.method) && prefix.endsWith('/') && path.startsWith(prefix);
+  });
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export function buildServer(options: ServiceOptions = {}): LocalService {
+  const app = Fastify({
+    logger: false,
+    // Reject what the app would never send instead of quietly fixing it up.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: true } },
+  });
+  const ctx = new ServiceContext(options);
+  ctx.reset();
+
+  void app.register(cors, { origin: true, credentials: true });
+
+  app.setErrorHandler((error: Error & { validation?: unknown; statusCode?: number }, _request, reply) => {
+    if (error.validation) {
+      void reply.code(400).send({ status: false, message: `Invalid request: ${error.message}` });
+      return;
+    }
+    void reply.code(error.statusCode ?? 500).send({ status: false, message: error.message });
+  });
+
+  const journaled = (request: FastifyRequest) =>
+    /^\/(auth|api|web|store)\//.test(request.url) && !request.url.startsWith('/web/en/');
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!journaled(request)) return;
+    ctx.journal.push({
+      seq: ctx.nextSeq(),
+      at: Date.now(),
+      method: request.method,
+      url: request.url,
+      path: request.url.split('?')[0],
+      query: (request.query ?? {}) as Record<string, unknown>,
+      headers: { ...request.headers },
+      body: request.body ?? null,
+    });
+
+    const fault = matchFault(ctx.faults, request);
+    if (!fault) return;
+    if (fault.times !== undefined) fault.times -= 1;
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.delayMs ?? 65000);
+        return;
+      case 'status':
+        return reply.code(fault.status ?? 500).send({ status: false, message: 'Injected failure' });
+      case 'malformed':
+        return reply.code(200).header('content-type', 'application/json').send('{"status": true, "data": {"items": [');
+      case 'empty':
+        return reply.code(200).header('content-type', 'application/json').send('');
+      case 'refusedRefresh':
+        // The token expires and the refresh token is refused from now on.
+        ctx.expireAccessTokens();
+        ctx.refreshTokens.clear();
+        return reply.code(401).send({ detail: 'Token expired' });
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (!journaled(request)) return;
+    const entry = [...ctx.journal].reverse().find((e) => e.url === request.url && e.status === undefined);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  for (const mod of routeModules) {
+    if (mod.seed) ctx.addSeeder(mod.seed);
+    mod.register(app, ctx);
+  }
+
+  const webDist = options.webDist ? resolve(options.webDist) : undefined;
+  if (webDist && existsSync(join(webDist, 'index.html'))) {
+    // Loaded only when serving the app: tests never need it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
+    void app.register(fastifyStatic.default ?? fastifyStatic, { root: webDist, prefix: '/', wildcard: false });
+    // Deep links and reloads land on the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !/^\/(auth|api|web|store|dev|push)\//.test(request.url)) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ status: false, message: 'Not found' });
+    });
+  }
+
+  return { app, ctx };
+}

@@ -1,0 +1,162 @@
+import { startTestService, type TestService } from '../../../local-service/src/testing';
+import { StorageUtils } from '../storage/StorageUtils';
+import { getClient, getLoggedinClient, onSessionEnded, webUrl } from './ApiUtils';
+
+const TEACHER = { username: 'teacher@rostavel.test', password: 'Teacher#2026' };
+
+let svc: TestService;
+
+beforeAll(async () => {
+  svc = await startTestService();
+});
+afterAll(() => svc.close());
+beforeEach(async () => {
+  svc.reset();
+  await StorageUtils.clearToken();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn() {
+  const reply = await (await getClient()).passwordGrant(TEACHER.username, TEACHER.password);
+  await StorageUtils.setToken(reply.data);
+  return reply.data;
+}
+
+const tokenCalls = () => svc.requests({ method: 'POST', path: '/auth/token/' });
+
+describe('token requests', () => {
+  it('carries exactly the fields of each grant, in order', async () => {
+    const tokens = await signIn();
+    svc.ctx.expireAccessTokens();
+    await (await getLoggedinClient()).get('profile');
+
+    const [password, refresh] = tokenCalls().map((entry) => entry.body as Record<string, unknown>);
+    expect(Object.keys(password)).toEqual(['client_id', 'client_secret', 'username', 'password', 'grant_type']);
+    expect(password).toMatchObject({ username: TEACHER.username, grant_type: 'password' });
+    expect(Object.keys(refresh)).toEqual(['client_id', 'client_secret', 'grant_type', 'refresh_token']);
+    expect(refresh.refresh_token).toBe(tokens.refresh_token);
+  });
+
+  it('reports wrong credentials unchanged as a 400', async () => {
+    await expect((await getClient()).passwordGrant(TEACHER.username, 'nope')).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+  });
+});
+
+describe('the API client', () => {
+  it('resolves with the body and sends the JSON headers', async () => {
+    await signIn();
+    const profile = await (await getLoggedinClient()).get('profile');
+    expect(profile).toMatchObject({ is_provider: true });
+    const [entry] = svc.requests({ path: '/api/profile' });
+    expect(entry.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=UTF-8',
+      'cache-control': 'no-cache',
+    });
+  });
+
+  it('sends "Bearer null" when no token is stored', async () => {
+    await (await getLoggedinClient()).get('health');
+    expect(svc.requests({ path: '/api/health' })[0].headers.authorization).toBe('Bearer null');
+  });
+
+  it('sends web paths to the web base address', async () => {
+    await (await getLoggedinClient()).get(webUrl('nowhere')).catch(() => undefined);
+    expect(svc.requests({ path: /nowhere/ }).map((e) => e.path)).toEqual(['/web/nowhere']);
+  });
+
+  it('logs method, address and status of a failure, never a token or body', async () => {
+    const warn = jest.mocked(console.warn);
+    const { access_token } = await signIn();
+    svc.fault({ route: 'PUT /api/user/devices', kind: 'status', status: 500 });
+    await expect(
+      (await getLoggedinClient()).put('user/devices?secret=1', { firebase_token: 'push-secret', os_type: 'web' }),
+    ).rejects.toMatchObject({ response: { status: 500 } });
+    const lines = warn.mock.calls.map((args) => args.join(' '));
+    expect(lines).toEqual([`resError:- status 500 PUT ${svc.url}/api/user/devices`]);
+    expect(lines.join()).not.toMatch(new RegExp(`${access_token}|push-secret|Bearer|secret=1`));
+  });
+});
+
+describe('refresh on 401', () => {
+  it('refreshes once, stores the new tokens before the repeat, and resolves with the repeat', async () => {
+    const first = await signIn();
+    svc.ctx.expireAccessTokens();
+    const profile = await (await getLoggedinClient()).get('profile');
+
+    expect(profile).toMatchObject({ is_provider: true });
+    expect(tokenCalls()).toHaveLength(2);
+    const stored = await StorageUtils.getAccessToken();
+    expect(stored).not.toBe(first.access_token);
+    const [failed, repeat] = svc.requests({ path: '/api/profile' });
+    expect(failed.status).toBe(401);
+    expect(repeat.headers.authorization).toBe(`Bearer ${stored}`);
+    expect(repeat.seq).toBeGreaterThan(tokenCalls()[1].seq);
+  });
+
+  it('fails after exactly one refresh when the repeat answers 401 as well', async () => {
+    await signIn();
+    svc.fault({ route: 'GET /api/profile', kind: 'status', status: 401 });
+    await expect((await getLoggedinClient()).get('profile')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(tokenCalls()).toHaveLength(2);
+    expect(svc.requests({ path: '/api/profile' })).toHaveLength(2);
+  });
+
+  it('shares one refresh between five concurrent 401s', async () => {
+    await signIn();
+    svc.ctx.expireAccessTokens();
+    const client = await getLoggedinClient();
+    const replies = await Promise.all(Array.from({ length: 5 }, () => client.get('profile')));
+    expect(replies.every((reply) => reply.is_provider === true)).toBe(true);
+    expect(tokenCalls()).toHaveLength(2);
+  });
+
+  it('ends the session once when the refresh token is refused, however many requests wait', async () => {
+    await signIn();
+    svc.ctx.expireAccessTokens();
+    svc.ctx.refreshTokens.clear();
+    await StorageUtils.setUserType('Teacher');
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    const client = await getLoggedinClient();
+    const results = await Promise.allSettled(Array.from({ length: 3 }, () => client.get('profile')));
+    stop();
+
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await StorageUtils.getAccessToken()).toBeUndefined();
+    expect(await StorageUtils.getRefreshToken()).toBeUndefined();
+    expect(await StorageUtils.getUserType()).toBe('Teacher');
+  });
+
+  it('keeps the session when the refresh fails in transport', async () => {
+    const tokens = await signIn();
+    svc.ctx.expireAccessTokens();
+    svc.fault({ route: 'POST /auth/token/', kind: 'status', status: 503 });
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    await expect((await getLoggedinClient()).get('profile')).rejects.toMatchObject({ response: { status: 503 } });
+    stop();
+    expect(ended).not.toHaveBeenCalled();
+    expect(await StorageUtils.getRefreshToken()).toBe(tokens.refresh_token);
+  });
+});
+
+describe('multipart uploads', () => {
+  it('do not change the Content-Type of a JSON request sent while they run', async () => {
+    await signIn();
+    svc.fault({ route: 'POST /api/upload-probe', kind: 'delay', delayMs: 200 });
+    const client = await getLoggedinClient();
+    const form = new FormData();
+    form.append('file', new Blob(['hello'], { type: 'text/plain' }), 'hello.txt');
+    const upload = client.post('upload-probe', form).catch(() => undefined);
+    await client.get('profile');
+    await upload;
+
+    expect(svc.requests({ path: '/api/profile' })[0].headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(String(svc.requests({ path: '/api/upload-probe' })[0].headers['content-type'])).toMatch(/^multipart\/form-data/);
+  });
+});

@@ -1,0 +1,14 @@
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+// Raised when the token endpoint refuses the refresh token: the session is over and the
+// navigation takes the user back to sign-in.
+export function onSessionEnded(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function signalSessionEnded(): void {
+  listeners.forEach((listener) => listener());
+}

@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from '../../../app.config';
+
+type ConfigFactory = (ctx: { config: object }) => { extra: { settings: BuildSettings } };
+
+// Build-time settings, baked into the bundle by app.config.ts. Outside a bundle (node
+// tests and tools) the same names are read from the environment on each access, so a
+// test can point the app at a local service it started on a free port.
+function fromBundle(): BuildSettings | undefined {
+  return (Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined)?.settings;
+}
+
+function fromEnvironment(): BuildSettings {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const makeConfig = require('../../../app.config').default as ConfigFactory;
+  return makeConfig({ config: {} }).extra.settings;
+}
+
+const baked = fromBundle();
+
+export const Settings: Readonly<BuildSettings> = baked
+  ? Object.freeze({ ...baked })
+  : (new Proxy({} as BuildSettings, {
+      get: (_target, key: string) => fromEnvironment()[key as keyof BuildSettings],
+      ownKeys: () => Reflect.ownKeys(fromEnvironment()),
+      getOwnPropertyDescriptor: (_target, key) => ({
+        enumerable: true,
+        configurable: true,
+        value: fromEnvironment()[key as keyof BuildSettings],
+      }),
+    }) as Readonly<BuildSettings>);

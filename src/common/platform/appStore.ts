@@ -1,0 +1,24 @@
+import { Settings } from '../config/settings';
+import { journal } from './devJournal';
+import type { AppStore } from './types';
+
+// Store lookups go to a lookup service named by a setting (the local service here),
+// which answers {"version": "x.y.z"} for a store identifier.
+export const appStore: AppStore = {
+  async getStoreVersion(storeId, platform) {
+    const url = `${Settings.STORE_LOOKUP_URL}lookup?id=${encodeURIComponent(storeId)}&platform=${platform}`;
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`store lookup failed: ${reply.status}`);
+    const body = (await reply.json()) as { version?: unknown };
+    if (typeof body.version !== 'string' || body.version === '') throw new Error('store lookup gave no version');
+    return body.version;
+  },
+  async requestReview() {
+    journal('appStore', 'requestReview');
+  },
+  storePageUrl(storeId, platform) {
+    return platform === 'ios'
+      ? `https://apps.apple.com/app/id${encodeURIComponent(storeId)}`
+      : `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
+  },
+};

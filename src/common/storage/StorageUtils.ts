@@ -1,0 +1,123 @@
+import { getLoggedinClient } from '../api/ApiUtils';
+import { keyValueStore, secureStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/types';
+
+// Key names match the app's storage constants; kept here as well so this module has no
+// dependency on the brand tables.
+export const StorageKeys = {
+  ACCESS_TOKEN: 'AccessToken',
+  REFRESH_TOKEN: 'RefreshToken',
+  KEY_TAGS: 'keyTags',
+  KEY_REQUESTER: 'keyRequester',
+  KEY_PRO_EXP_TREE: 'keyProExpTree',
+  KEY_PRO_TYPES: 'keyProTypes',
+  KEY_ABS_REASONS: 'keyAbsReasons',
+  KEY_COUNTRIES: 'keyCountries',
+  KEY_CONSUMER_TYPE: 'keyConsumerType',
+  KEY_FIREBASE_TOKEN: 'keyFirebaseToken',
+  KEY_UPDATED_VERSION: 'keyUpdatedVersion',
+  KEY_DOE_STATUS: 'DOEStatus',
+  USER_TYPE: 'userType',
+  IS_NON_TEACHER: 'isNonTeacher',
+  IS_JOB_TEACHER: 'isJobTeacher',
+  IS_STUDNET_TEACHER: 'IS_STUDNET_TEACHER',
+  MESSAGE_INIT: 'messageInit',
+  IS_HUB_SCHOOL: 'IS_HUB_SCHOOL',
+} as const;
+
+type Key = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// Tokens go to the platform's secure storage; everything else to plain key-value storage.
+const storeFor = (key: Key): KeyValueStore =>
+  key === StorageKeys.ACCESS_TOKEN || key === StorageKeys.REFRESH_TOKEN ? secureStore : keyValueStore;
+
+/** Storage failures never reach the caller: a failed read is a missing key. */
+async function read(key: Key): Promise<string | undefined> {
+  try {
+    return (await storeFor(key).getItem(key)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function write(key: Key, value: unknown): Promise<boolean> {
+  try {
+    await storeFor(key).setItem(key, String(value));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function remove(key: Key): Promise<boolean> {
+  try {
+    await storeFor(key).removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const textSetter = (key: Key) => async (value: string) => {
+  await write(key, value);
+};
+const textGetter = (key: Key) => () => read(key);
+const flagSetter = (key: Key) => async (value: boolean | string | null | undefined) => {
+  await write(key, String(value) === 'true' ? 'true' : 'false');
+};
+const flagGetter = (key: Key) => async () => (await read(key)) === 'true';
+
+export const StorageUtils = {
+  async setToken(reply: { access_token: string; refresh_token: string }): Promise<void> {
+    if (!(await write(StorageKeys.ACCESS_TOKEN, reply.access_token))) return;
+    if (!(await write(StorageKeys.REFRESH_TOKEN, reply.refresh_token))) return;
+    await getLoggedinClient();
+  },
+  getAccessToken: textGetter(StorageKeys.ACCESS_TOKEN),
+  getRefreshToken: textGetter(StorageKeys.REFRESH_TOKEN),
+  /** Removes the two tokens only: role, flags, push token and cached lists stay. */
+  async clearToken(): Promise<void> {
+    if (!(await remove(StorageKeys.REFRESH_TOKEN))) return;
+    await remove(StorageKeys.ACCESS_TOKEN);
+  },
+
+  setTags: textSetter(StorageKeys.KEY_TAGS),
+  getTags: textGetter(StorageKeys.KEY_TAGS),
+  setRequester: textSetter(StorageKeys.KEY_REQUESTER),
+  getRequester: textGetter(StorageKeys.KEY_REQUESTER),
+  setProTypes: textSetter(StorageKeys.KEY_PRO_TYPES),
+  getProTypes: textGetter(StorageKeys.KEY_PRO_TYPES),
+  setProExpTree: textSetter(StorageKeys.KEY_PRO_EXP_TREE),
+  getProExpTree: textGetter(StorageKeys.KEY_PRO_EXP_TREE),
+  setAbsReasons: textSetter(StorageKeys.KEY_ABS_REASONS),
+  getAbsReasons: textGetter(StorageKeys.KEY_ABS_REASONS),
+  setCountries: textSetter(StorageKeys.KEY_COUNTRIES),
+  getCountries: textGetter(StorageKeys.KEY_COUNTRIES),
+  setConsumerType: textSetter(StorageKeys.KEY_CONSUMER_TYPE),
+  getConsumerType: textGetter(StorageKeys.KEY_CONSUMER_TYPE),
+  setFirebaseToken: textSetter(StorageKeys.KEY_FIREBASE_TOKEN),
+  getFirebaseToken: textGetter(StorageKeys.KEY_FIREBASE_TOKEN),
+  clearFirebaseToken: async () => {
+    await remove(StorageKeys.KEY_FIREBASE_TOKEN);
+  },
+  setUpdatedVersion: textSetter(StorageKeys.KEY_UPDATED_VERSION),
+  getUpdatedVersion: textGetter(StorageKeys.KEY_UPDATED_VERSION),
+  setDOEStatus: async (value: unknown) => {
+    // Nothing reads it back; objects are kept readable as JSON.
+    await write(StorageKeys.KEY_DOE_STATUS, typeof value === 'object' && value !== null ? JSON.stringify(value) : value);
+  },
+  getDOEStatus: textGetter(StorageKeys.KEY_DOE_STATUS),
+  setUserType: textSetter(StorageKeys.USER_TYPE),
+  getUserType: textGetter(StorageKeys.USER_TYPE),
+  setIsInitialMessage: textSetter(StorageKeys.MESSAGE_INIT),
+  getIsInitialMessage: textGetter(StorageKeys.MESSAGE_INIT),
+
+  setIsNonTeacher: flagSetter(StorageKeys.IS_NON_TEACHER),
+  getIsNonTeacher: flagGetter(StorageKeys.IS_NON_TEACHER),
+  setIsJobTeacher: flagSetter(StorageKeys.IS_JOB_TEACHER),
+  getIsJobTeacher: flagGetter(StorageKeys.IS_JOB_TEACHER),
+  setIsStudentTcr: flagSetter(StorageKeys.IS_STUDNET_TEACHER),
+  getIsStudentTcr: flagGetter(StorageKeys.IS_STUDNET_TEACHER),
+  setIsHubSchool: flagSetter(StorageKeys.IS_HUB_SCHOOL),
+  getIsHubSchool: flagGetter(StorageKeys.IS_HUB_SCHOOL),
+};
