@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every build-time setting comes from the environment. Unset, they point at the local
 // service so that a plain build runs against `npm start`.
-const LOCAL = process.env.LOCAL_SERVICE_URL ?? 'http://localhost:8090';
+// Empty: addresses relative to the page, i.e. the local service that serves the web build.
+const LOCAL = process.env.LOCAL_SERVICE_URL ?? '';
 
 const env = (name: string, fallback: string): string => {
   const value = process.env[name];

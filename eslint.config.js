@@ -12,4 +12,9 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  {
+    // Build config, tools and browser flows run in node, not in the app.
+    files: ['app.config.ts', 'e2e/**', 'perf/**', 'scripts/**', 'local-service/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off', 'no-console': 'off' },
+  },
 ]);

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { create as createAxios, AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { Settings } from '../config/settings';
 import { StorageUtils } from '../storage/StorageUtils';
@@ -47,7 +47,7 @@ let authClient: AuthClient | undefined;
 
 export async function getClient(): Promise<AuthClient> {
   if (!authClient) {
-    const http = axios.create({ baseURL: ApiUtils.AUTH_API_BASE_URL });
+    const http = createAxios({ baseURL: ApiUtils.AUTH_API_BASE_URL });
     // Each token body is built afresh with only the client credentials and its grant's fields.
     authClient = {
       http,
@@ -76,13 +76,9 @@ export async function getClient(): Promise<AuthClient> {
 
 /** Calls resolve with the reply body; failures reject with the axios error (reply in `response`). */
 export interface ApiClient {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   get<T = any>(url: string, config?: AxiosRequestConfig): Promise<T>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   post<T = any>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<T>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   put<T = any>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<T>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   delete<T = any>(url: string, config?: AxiosRequestConfig): Promise<T>;
   /** The shared axios instance, for the rare caller that needs it. */
   http: AxiosInstance;
@@ -157,7 +153,7 @@ async function onFailure(error: AxiosError): Promise<unknown> {
 }
 
 function createApiClient(): ApiClient {
-  const http = axios.create({
+  const http = createAxios({
     baseURL: ApiUtils.API_BASE_URL,
     timeout: TIMEOUT_MS,
     headers: { Accept: 'application/json', 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache' },
