@@ -230,7 +230,8 @@ export function countBookingsByDay(entries: readonly (DayEntry<TimedInterval> | 
 
 function dayHasState(days: readonly (DayEntry<TimedInterval> | null | undefined)[] | null | undefined, day: number, state: string): boolean {
   const entry = Array.isArray(days) ? days[day - 1] : undefined;
-  return !!entry && Array.isArray(entry.intervals) && entry.intervals.some((i) => i?.availability_state === state);
+  const intervals: readonly (TimedInterval | null | undefined)[] = Array.isArray(entry?.intervals) ? entry.intervals : [];
+  return intervals.some((i) => i?.availability_state === state);
 }
 
 /** Toggles a key: added at the end when absent, removed when present. Returns a new list. */
