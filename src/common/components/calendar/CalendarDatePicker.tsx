@@ -136,7 +136,7 @@ export function CalendarDatePicker({ getSelectedDates, selectedDates, checkbefTo
               />
             </View>
             <View style={styles.buttons}>
-              <Button mode="text" textColor={Color.SECONDARY} accessibilityLabel="OK" onPress={() => setWheelOpen(false)}>
+              <Button mode="text" textColor={Color.SECONDARY} accessibilityLabel="OK, month and year" onPress={() => setWheelOpen(false)}>
                 OK
               </Button>
             </View>
@@ -150,7 +150,7 @@ export function CalendarDatePicker({ getSelectedDates, selectedDates, checkbefTo
 export default CalendarDatePicker;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', maxHeight: '90%', backgroundColor: Color.WHITE, borderRadius: 4, overflow: 'hidden' },
   wheels: { flexDirection: 'row', paddingTop: 8 },
   wheel: { flex: 1, height: WHEEL_HEIGHT },
