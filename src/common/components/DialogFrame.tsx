@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/constants/CommonConstants';
+
+export type DialogFrameProps = {
+  visible: boolean;
+  /** The hardware back button. */
+  onRequestClose: () => void;
+  width?: DimensionValue;
+  /** A tap outside a control hides the keyboard. */
+  dismissKeyboard?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  children: ReactNode;
+};
+
+/** The fading modal with a dim backdrop and a centred white card that the dialogs share. */
+export function DialogFrame({
+  visible,
+  onRequestClose,
+  width = '80%',
+  dismissKeyboard = false,
+  cardStyle,
+  accessibilityLabel,
+  children,
+}: DialogFrameProps) {
+  const card = (
+    <View style={[styles.card, { width }, cardStyle]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel}>
+      {children}
+    </View>
+  );
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} statusBarTranslucent>
+      {dismissKeyboard ? (
+        // The backdrop never closes the dialog; it only hides the keyboard.
+        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
+          {card}
+        </Pressable>
+      ) : (
+        <View style={styles.backdrop}>{card}</View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Color.TRANSPARENT, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: Color.WHITE, borderRadius: 10, maxHeight: '90%' },
+});

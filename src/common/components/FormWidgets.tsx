@@ -1,0 +1,172 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { Color } from '@/common/constants/CommonConstants';
+
+import { AppIcon } from './icons';
+
+function Label({ label, isReq, style }: { label?: string; isReq?: boolean; style?: StyleProp<TextStyle> }) {
+  if (!label && !isReq) return null;
+  return (
+    <Text style={[styles.label, style]}>
+      {label}
+      {isReq ? <Text style={styles.req}>*</Text> : null}
+    </Text>
+  );
+}
+
+export type RenderInputProps = TextInputProps & {
+  label?: string;
+  isReq?: boolean;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** A label over a text field; every other property goes to the field unchanged. */
+export function RenderInput({ label, isReq, style, inputStyle, placeholderTextColor, accessibilityLabel, ...field }: RenderInputProps) {
+  return (
+    <View style={[styles.block, style]}>
+      <Label label={label} isReq={isReq} />
+      <TextInput
+        placeholderTextColor={placeholderTextColor ?? Color.GRAY}
+        accessibilityLabel={accessibilityLabel ?? label}
+        {...field}
+        style={[styles.field, inputStyle]}
+      />
+    </View>
+  );
+}
+
+export type RenderPickerProps = Omit<TextInputProps, 'onPress' | 'value' | 'style'> & {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  isReq?: boolean;
+  value?: string | null;
+  placeholder?: string;
+  multiSelect?: boolean;
+  children?: ReactNode;
+  onPress?: () => void;
+  placeholderTextColor?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** A label over a read-only field that opens a chooser when tapped. */
+export function RenderPicker({
+  label,
+  labelStyle,
+  isReq,
+  value,
+  placeholder,
+  multiSelect,
+  children,
+  onPress,
+  placeholderTextColor = Color.GRAY,
+  style,
+  inputStyle,
+  accessibilityLabel,
+  ...field
+}: RenderPickerProps) {
+  const shownPlaceholder = placeholder || label || '';
+  const hasValue = value !== undefined && value !== null && String(value) !== '';
+  return (
+    <View style={[styles.block, style]}>
+      <Label label={label} isReq={isReq} style={labelStyle} />
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? label ?? shownPlaceholder}
+        accessibilityValue={hasValue && !multiSelect ? { text: String(value) } : undefined}
+      >
+        {multiSelect ? (
+          <View style={[styles.field, styles.multiBox, inputStyle]}>
+            {hasValue ? children : <Text style={{ color: placeholderTextColor }}>{shownPlaceholder}</Text>}
+          </View>
+        ) : (
+          // The field only shows the choice; touches go to the press target around it.
+          <View pointerEvents="none" style={styles.pickerRow}>
+            <TextInput
+              {...field}
+              value={hasValue ? String(value) : ''}
+              placeholder={shownPlaceholder}
+              placeholderTextColor={placeholderTextColor}
+              editable={false}
+              multiline
+              style={[styles.field, styles.pickerField, inputStyle]}
+              accessible={false}
+            />
+            <AppIcon set="MaterialCommunityIcons" name="chevron-down" size={22} color={Color.GRAY_MEDIUM} style={styles.chevron} />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function RenderTitle({ title }: { title?: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+export type RenderCheckBoxProps = Omit<React.ComponentProps<typeof Checkbox.Android>, 'status'> & {
+  status: boolean;
+  content?: string;
+  subContent?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A checkbox row; only the box reacts to a tap. */
+export function RenderCheckBox({ status, content, subContent, style, accessibilityLabel, ...box }: RenderCheckBoxProps) {
+  const textColor = status ? Color.BLACK : Color.GRAY;
+  return (
+    <View style={[styles.checkRow, style]}>
+      <Checkbox.Android
+        color={Color.SECONDARY}
+        uncheckedColor={Color.BLACK}
+        accessibilityLabel={accessibilityLabel ?? content}
+        {...box}
+        status={status ? 'checked' : 'unchecked'}
+      />
+      <View style={styles.checkTexts}>
+        {content ? <Text style={[styles.checkContent, { color: textColor }]}>{content}</Text> : null}
+        {subContent ? <Text style={[styles.checkSub, { color: textColor }]}>{subContent}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10 },
+  label: { color: Color.BLACK, fontSize: 14, marginBottom: 5 },
+  req: { color: Color.RED },
+  field: {
+    backgroundColor: Color.WHITE,
+    borderWidth: 1,
+    borderColor: Color.GRAY_LIGHT,
+    borderRadius: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    minHeight: 44,
+    color: Color.BLACK,
+    fontSize: 15,
+    shadowColor: Color.GRAY_LIGHT,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.5,
+    shadowRadius: 1,
+    elevation: 1,
+  },
+  pickerRow: { justifyContent: 'center' },
+  pickerField: { paddingRight: 34 },
+  chevron: { position: 'absolute', right: 8 },
+  multiBox: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  title: { color: Color.PRIMARY, fontWeight: 'bold', fontSize: 17, marginTop: 15 },
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  checkTexts: { flex: 1, paddingTop: 8 },
+  checkContent: { fontWeight: 'bold', fontSize: 14 },
+  checkSub: { fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,162 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { Color } from '@/common/constants/CommonConstants';
+
+import { ButtonRegular } from './ButtonRegular';
+import { DialogFrame } from './DialogFrame';
+import { AppIcon } from './icons';
+import { useOpening } from './useOpening';
+
+export const MESSAGE_MAX_LENGTH = 150;
+export const MANDATORY_MESSAGE_TEXT = 'Please fill a message';
+
+export type MessageModalProps<O = unknown, K = unknown> = {
+  title?: string;
+  titleMessage?: string;
+  subMessage?: string;
+  radioMessage?: string;
+  textboxMessage?: string;
+  buttonOne?: string;
+  buttonTwo?: string;
+  buttonTwoStyle?: StyleProp<ViewStyle>;
+  messageMandatory?: boolean;
+  /** Any value lifts the length limit of the text. */
+  from?: string;
+  declineFUN?: (message: string, obj: O, type: K) => void;
+};
+
+export type MessageModalHandle<O = unknown, K = unknown> = {
+  handleShow: (obj?: O, type?: K) => void;
+  handleClose: () => void;
+};
+
+type Texts = Pick<MessageModalProps, 'title' | 'titleMessage' | 'subMessage' | 'radioMessage' | 'textboxMessage' | 'buttonOne' | 'buttonTwo'>;
+
+function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<MessageModalHandle<O, K>>) {
+  const { buttonTwoStyle, messageMandatory = false, from, declineFUN } = props;
+  const opening = useOpening<Texts>(() => ({
+    title: props.title,
+    titleMessage: props.titleMessage,
+    subMessage: props.subMessage,
+    radioMessage: props.radioMessage,
+    textboxMessage: props.textboxMessage,
+    buttonOne: props.buttonOne,
+    buttonTwo: props.buttonTwo,
+  }));
+  const [text, setText] = useState('');
+  // The reason row keeps its state between openings.
+  const [radioOn, setRadioOn] = useState(!!messageMandatory);
+  const [error, setError] = useState(false);
+  const remembered = useRef<{ obj: O; type: K }>({ obj: undefined as O, type: undefined as K });
+
+  useImperativeHandle(ref, () => ({
+    handleShow: (obj?: O, type?: K) => {
+      remembered.current = { obj: obj as O, type: type as K };
+      // A reason typed for one entry must never go out with another.
+      setText('');
+      setError(false);
+      opening.show();
+    },
+    handleClose: () => opening.hide(),
+  }));
+
+  const texts = opening.value ?? {};
+  const hasRadio = !!texts.radioMessage;
+  const boxShown = !hasRadio || radioOn;
+  const limit = from ? undefined : MESSAGE_MAX_LENGTH;
+
+  const onChangeText = (value: string) => setText(limit === undefined ? value : value.slice(0, limit));
+
+  const confirm = () => {
+    // A hidden box sends nothing: what the user took back is not sent.
+    const message = boxShown ? text : '';
+    if (messageMandatory && message.trim() === '') {
+      setError(true);
+      return;
+    }
+    const { obj, type } = remembered.current;
+    declineFUN?.(message, obj, type);
+    setText('');
+    opening.hide();
+  };
+
+  const flatTwo = StyleSheet.flatten(buttonTwoStyle) ?? {};
+  const twoColor = typeof flatTwo.backgroundColor === 'string' ? flatTwo.backgroundColor : Color.RED;
+
+  return (
+    <DialogFrame visible={opening.visible} onRequestClose={opening.hide} dismissKeyboard accessibilityLabel={texts.title}>
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {texts.titleMessage ? <Text style={styles.message}>{texts.titleMessage}</Text> : null}
+        {texts.subMessage ? <Text style={styles.message}>{texts.subMessage}</Text> : null}
+        {hasRadio ? (
+          <Pressable
+            style={styles.radioRow}
+            onPress={() => setRadioOn((on) => !on)}
+            accessibilityRole="radio"
+            accessibilityLabel={texts.radioMessage}
+            accessibilityState={{ checked: radioOn }}
+          >
+            <AppIcon
+              set="MaterialCommunityIcons"
+              name="radiobox-marked"
+              size={22}
+              color={radioOn ? Color.ACCENT : Color.GRAY_MEDIUM}
+              testID="reason-radio-icon"
+            />
+            <Text style={styles.radioText}>{texts.radioMessage}</Text>
+          </Pressable>
+        ) : null}
+        {boxShown ? (
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={texts.textboxMessage}
+            placeholderTextColor={Color.GRAY_DARK}
+            multiline
+            maxLength={limit}
+            style={styles.box}
+            textAlignVertical="top"
+            accessibilityLabel={texts.textboxMessage || 'Message'}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          <ButtonRegular name={texts.buttonOne ?? ''} caps={false} color={Color.GRAY_MEDIUM} onPress={opening.hide} style={styles.button} />
+          <ButtonRegular name={texts.buttonTwo ?? ''} caps={false} color={twoColor} onPress={confirm} style={[styles.button, buttonTwoStyle]} />
+        </View>
+      </ScrollView>
+      <Snackbar visible={error} onDismiss={() => setError(false)} duration={2500} style={styles.snackbar}>
+        {MANDATORY_MESSAGE_TEXT}
+      </Snackbar>
+    </DialogFrame>
+  );
+}
+
+export const MessageModal = forwardRef(MessageModalInner) as <O = unknown, K = unknown>(
+  props: MessageModalProps<O, K> & { ref?: React.Ref<MessageModalHandle<O, K>> },
+) => React.ReactElement | null;
+
+const styles = StyleSheet.create({
+  title: { color: Color.BLACK, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingTop: 20, paddingHorizontal: 20 },
+  body: { padding: 20 },
+  message: { color: Color.BLACK, fontSize: 15, marginBottom: 10 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  radioText: { marginLeft: 8, color: Color.BLACK, fontSize: 15, flex: 1 },
+  box: {
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: Color.GRAY_LIGHT,
+    borderRadius: 6,
+    padding: 10,
+    color: Color.BLACK,
+    fontSize: 15,
+  },
+  buttons: { flexDirection: 'row', marginTop: 15, gap: 10 },
+  button: { flex: 1 },
+  snackbar: { backgroundColor: Color.RED },
+});
