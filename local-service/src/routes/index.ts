@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
+import account from './account';
 import auth from './auth';
 import dev from './dev';
+import push from './push';
 import session from './session';
 import store from './store';
 
@@ -14,4 +16,4 @@ export type RouteModule = {
 };
 
 // Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, store, dev];
+export const routeModules: RouteModule[] = [auth, session, account, push, store, dev];

@@ -23,12 +23,18 @@ export type PushMessage = {
 };
 
 export interface PushMessaging {
+  /** Whether the user allows notifications now; asks nothing. */
+  hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string>;
   deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** A push notification tapped while the app was in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The push notification whose tap started the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }
 
 export type LocalNotification = {
@@ -43,6 +49,8 @@ export interface LocalNotifications {
   display(notification: LocalNotification & { channelId: string }): Promise<void>;
   /** Presses while the app is in front or resumed from the background. */
   onPress(listener: (notification: LocalNotification) => void): Unsubscribe;
+  /** Notifications the user dismissed without opening them. */
+  onDismiss(listener: (notification: LocalNotification) => void): Unsubscribe;
   /** The notification whose press started the app, if any. */
   getInitialNotification(): Promise<LocalNotification | null>;
   getBadgeCount(): Promise<number>;
