@@ -36,7 +36,7 @@ export function CusProgressBar({ txtEnd, color, rootViewStyle, barViewBackStyle,
       <View style={[styles.track, barViewBackStyle]} accessibilityRole="progressbar" accessibilityLabel={txtEnd}>
         <View testID="progress-fill" style={[styles.fill, fillRest, { width: fillWidth(barViewStyle), backgroundColor: fillColor }]} />
       </View>
-      <Text style={[styles.text, txtSrtStyle, { color: color ?? Color.BLACK }]}>{txtEnd}</Text>
+      <Text style={[txtSrtStyle, styles.text, { color: color ?? Color.BLACK }]}>{txtEnd}</Text>
     </View>
   );
 }

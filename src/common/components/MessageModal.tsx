@@ -1,13 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { Color } from '@/common/constants/CommonConstants';
 
 import { ButtonRegular } from './ButtonRegular';
 import { DialogFrame } from './DialogFrame';
 import { AppIcon } from './icons';
+import { InlineSnackbar } from './InlineSnackbar';
 import { useOpening } from './useOpening';
 
 export const MESSAGE_MAX_LENGTH = 150;
@@ -50,6 +50,7 @@ function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<
   // The reason row keeps its state between openings.
   const [radioOn, setRadioOn] = useState(!!messageMandatory);
   const [error, setError] = useState(false);
+  const hideError = useCallback(() => setError(false), []);
   const remembered = useRef<{ obj: O; type: K }>({ obj: undefined as O, type: undefined as K });
 
   useImperativeHandle(ref, () => ({
@@ -130,9 +131,7 @@ function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<
           <ButtonRegular name={texts.buttonTwo ?? ''} caps={false} color={twoColor} onPress={confirm} style={[styles.button, buttonTwoStyle]} />
         </View>
       </ScrollView>
-      <Snackbar visible={error} onDismiss={() => setError(false)} duration={2500} style={styles.snackbar}>
-        {MANDATORY_MESSAGE_TEXT}
-      </Snackbar>
+      <InlineSnackbar visible={error} message={MANDATORY_MESSAGE_TEXT} onDismiss={hideError} duration={2500} color={Color.RED} />
     </DialogFrame>
   );
 }
@@ -158,5 +157,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', marginTop: 15, gap: 10 },
   button: { flex: 1 },
-  snackbar: { backgroundColor: Color.RED },
 });
