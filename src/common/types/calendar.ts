@@ -142,13 +142,16 @@ export type TimeText = string;
 /** The day part an interval covers. */
 export type DayPart = 'Half Day AM' | 'Half Day PM' | 'Full Day';
 
-/** Hours and minutes of one time text, as the time range picker compares them. */
+/**
+ * Hours and minutes of one time text, as the time range picker compares them. A text that
+ * cannot be read fully gives the fields read so far.
+ */
 export interface HourMinute12 {
   /** 1 to 12. */
-  hr: number;
-  min: number;
+  hr?: number;
+  min?: number;
   /** 1 AM, 2 PM. */
-  ampm: 1 | 2;
+  ampm?: 1 | 2;
 }
 
 /**

@@ -1,0 +1,85 @@
+// Reading days and intervals: the AM/PM boundary, the order of a day's two intervals, the
+// month queries of each source and reading a month's list by position.
+
+import { addMonths, format, lastDayOfMonth, startOfMonth } from 'date-fns';
+import { NOON_SECONDS, type AvailabilityDay, type BookedInterval, type DayPart } from '@/common/types/calendar';
+
+type Timed = Pick<BookedInterval, 'start_time' | 'end_time'>;
+
+/** A start at or after noon is the PM half; else an end before noon is the AM half; else the whole day. */
+export function dayPartOf(interval: Timed): DayPart {
+  if (interval.start_time >= NOON_SECONDS) return 'Half Day PM';
+  if (interval.end_time < NOON_SECONDS) return 'Half Day AM';
+  return 'Full Day';
+}
+
+/**
+ * A day's intervals with the earlier start first (AM, then PM), as a new list. Readers treat
+ * the earlier interval as AM whatever order the service sent.
+ */
+export function intervalsAmFirst<T extends Timed>(intervals: readonly T[] | null | undefined): T[] {
+  const list = Array.isArray(intervals) ? [...intervals] : [];
+  if (list.length >= 2 && list[0].start_time > list[1].start_time) {
+    [list[0], list[1]] = [list[1], list[0]];
+  }
+  return list;
+}
+
+/** The same day with its intervals AM first; the given day is returned when already in order. */
+export function dayAmFirst<D extends AvailabilityDay>(day: D): D {
+  const ordered = intervalsAmFirst(day.intervals);
+  const same = ordered.every((interval, i) => interval === day.intervals[i]);
+  return same ? day : { ...day, intervals: ordered };
+}
+
+/**
+ * Day `dayOfMonth` of a month list that holds one entry per date from the 1st (the teacher's
+ * month, one teacher's month as a school sees it). A missing entry reads as no availability.
+ */
+export function dayAtPosition<D>(days: readonly D[] | null | undefined, dayOfMonth: number): D | undefined {
+  if (!Array.isArray(days) || !Number.isInteger(dayOfMonth) || dayOfMonth < 1) return undefined;
+  return days[dayOfMonth - 1];
+}
+
+/** "start=01-MM-YYYY&end=01-MM-YYYY": the month of `month` up to the first of the next month. */
+export function teacherMonthQuery(month: Date): string {
+  const first = startOfMonth(month);
+  const next = addMonths(first, 1);
+  return `start=${format(first, 'dd-MM-yyyy')}&end=${format(next, 'dd-MM-yyyy')}`;
+}
+
+/** "start=01-MM-YYYY&end=DD-MM-YYYY": the first to the last day of the month of `month`. */
+export function schoolMonthQuery(month: Date): string {
+  return `start=${format(startOfMonth(month), 'dd-MM-yyyy')}&end=${format(lastDayOfMonth(month), 'dd-MM-yyyy')}`;
+}
+
+/** "DD/MM/YYYY" read as "YYYYMMDD", so that dates compare as texts. */
+export function teacherDaySortKey(date: string): string {
+  const [d = '', m = '', y = ''] = String(date ?? '').split('/');
+  return `${y}${m}${d}`;
+}
+
+/** The teacher's month sorted by date, as a new list (the service may send days out of order). */
+export function sortTeacherDays<D extends { date: string }>(days: readonly D[]): D[] {
+  return [...days].sort((a, b) => {
+    const ka = teacherDaySortKey(a.date);
+    const kb = teacherDaySortKey(b.date);
+    return ka < kb ? -1 : ka > kb ? 1 : 0;
+  });
+}
+
+/** The day of month of a school day ("YYYY-MM-DD": characters 9 and 10), or NaN. */
+export function schoolDayNumber(date: string): number {
+  const text = typeof date === 'string' ? date.substring(8, 10) : '';
+  return /^\d{2}$/.test(text) ? Number(text) : NaN;
+}
+
+/** A school day matches a grid day key only when its date is exactly that "YYYY-MM-DD" text. */
+export function isDayOfKey(day: Pick<AvailabilityDay, 'date'>, key: string): boolean {
+  return day.date === key;
+}
+
+/** The "YYYY-MM-DD" part of an interval's own date. */
+export function intervalDayKey(interval: Pick<BookedInterval, 'date'>): string {
+  return typeof interval.date === 'string' ? interval.date.substring(0, 10) : '';
+}
