@@ -7,12 +7,8 @@ import type { AvailabilityDay } from '@/common/types/calendar';
 
 import { Calendar, type CalendarProps } from './Calendar';
 
-// The icon font loads asynchronously and would update after each test.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { MaterialCommunityIcons: Icon };
-});
+// The icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 type Day = AvailabilityDay;
 const iv = (state: string, start = 28800, end = 54000) =>

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { AppIcon } from '@/common/components/icons';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { AvailabilityDay } from '@/common/types/calendar';
 
@@ -199,7 +199,7 @@ export function Calendar(props: CalendarProps) {
           onPress={() => changeMonth(-1)}
           style={styles.arrow}
         >
-          <MaterialCommunityIcons name="chevron-left" size={28} color={Color.WHITE} />
+          <AppIcon name="chevron-left" size={28} color={Color.WHITE} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           {monthTitle(shown)}
@@ -211,7 +211,7 @@ export function Calendar(props: CalendarProps) {
           onPress={() => changeMonth(1)}
           style={styles.arrow}
         >
-          <MaterialCommunityIcons name="chevron-right" size={28} color={Color.WHITE} />
+          <AppIcon name="chevron-right" size={28} color={Color.WHITE} />
         </Pressable>
       </View>
       <View style={styles.row}>

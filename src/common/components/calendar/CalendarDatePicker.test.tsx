@@ -5,11 +5,8 @@ import { Color } from '@/common/constants/CommonConstants';
 
 import { CalendarDatePicker, type CalendarDatePickerProps, type DatePickerHandle } from './CalendarDatePicker';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { MaterialCommunityIcons: Icon };
-});
+// The icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 const tap = (label: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
 const openWheel = () => tap(/^Choose month and year/);

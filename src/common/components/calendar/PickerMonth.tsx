@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Button } from 'react-native-paper';
 
+import { AppIcon } from '@/common/components/icons';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 
 import { generateMatrix, toDateText, type YMD } from './monthGrid';
@@ -77,7 +77,7 @@ export function PickerMonth(props: PickerMonthProps) {
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: Color.PRIMARY }]}>
             <Pressable accessibilityRole="button" accessibilityLabel="Previous month" hitSlop={8} onPress={() => onChangeMonth(-1)}>
-              <MaterialCommunityIcons name="chevron-left" size={28} color={Color.WHITE} />
+              <AppIcon name="chevron-left" size={28} color={Color.WHITE} />
             </Pressable>
             {onTitlePress ? (
               <Pressable accessibilityRole="button" accessibilityLabel={`Choose month and year, ${title}`} onPress={onTitlePress}>
@@ -89,7 +89,7 @@ export function PickerMonth(props: PickerMonthProps) {
               </Text>
             )}
             <Pressable accessibilityRole="button" accessibilityLabel="Next month" hitSlop={8} onPress={() => onChangeMonth(1)}>
-              <MaterialCommunityIcons name="chevron-right" size={28} color={Color.WHITE} />
+              <AppIcon name="chevron-right" size={28} color={Color.WHITE} />
             </Pressable>
           </View>
           <View style={styles.row}>

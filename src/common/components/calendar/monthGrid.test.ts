@@ -1,3 +1,5 @@
+import type { AvailabilityDay } from '@/common/types/calendar';
+
 import {
   addMonths,
   barStates,
@@ -8,8 +10,6 @@ import {
   generateMatrix,
   isBeforeToday,
   isFlagSet,
-  orderIntervalsAmFirst,
-  orderMonthAmFirst,
   parseDateKey,
   parseDateText,
   rangePickerPress,
@@ -146,17 +146,6 @@ describe('availability bars', () => {
   const am = { start_time: 28800, availability_state: 'available' };
   const pm = { start_time: 43200, availability_state: 'booked' };
 
-  it('orders a PM-first day AM first without touching the given list', () => {
-    const given = [pm, am];
-    expect(orderIntervalsAmFirst(given)).toEqual([am, pm]);
-    expect(given).toEqual([pm, am]);
-    const month = [{ intervals: [pm, am] }, { intervals: [am, pm] }];
-    const ordered = orderMonthAmFirst(month);
-    expect(ordered[0].intervals).toEqual([am, pm]);
-    expect(ordered[1]).toBe(month[1]);
-    expect(month[0].intervals).toEqual([pm, am]);
-  });
-
   it.each([
     ['a missing day', [], 1, [null]],
     ['a day without intervals', [{ intervals: [] }], 1, []],
@@ -174,7 +163,7 @@ describe('availability bars', () => {
       { date: '2024-03-05T08:00' },
       { date: '2024-03-05' },
       { date: '2024-03-12' },
-      { date: null },
+      { date: null as unknown as string },
       null,
     ]);
     expect(counts.get(5)).toBe(3);
@@ -189,7 +178,7 @@ describe('calendarPress', () => {
   const booked = { availability_state: 'booked', start_time: 0 };
   const ext = { availability_state: 'booked_externally', start_time: 43200 };
   const extOld = { availability_state: 'bookedexternally', start_time: 0 };
-  const days = [{ intervals: [booked, ext] }, { intervals: [booked] }, { intervals: [] }, { intervals: [ext] }, { intervals: [extOld] }];
+  const days = [{ intervals: [booked, ext] }, { intervals: [booked] }, { intervals: [] }, { intervals: [ext] }, { intervals: [extOld] }] as unknown as AvailabilityDay[];
 
   it('teacher: a booked day toggles and reports the flags and the index', () => {
     const first = calendarPress({ ...base, mode: 'teacher', day: 1, column: 4, availabilities: days });

@@ -1,5 +1,8 @@
 // Pure date maths for the month calendar and the date pickers.
 //
+import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
+import { dayAtPosition, intervalsAmFirst } from '@/common/utils/calendarRecords';
+
 // Every day step is done on calendar fields (year, month, day) through Date.UTC, so a
 // change to or from daylight-saving time can never skip or repeat a day, and a month
 // step is a real calendar month rather than a fixed number of milliseconds.
@@ -172,52 +175,21 @@ export function isFlagSet(value: unknown): boolean {
 
 // ---- availability and bookings --------------------------------------------------------
 
-interface TimedInterval {
-  start_time?: number | null;
-  availability_state?: string | null;
-}
-
-interface DayEntry<I extends TimedInterval> {
-  date?: string | null;
-  intervals?: I[] | null;
-}
-
-/**
- * The intervals of one day with the AM interval first: when the first starts later than
- * the second the list is reversed. Returns a new list and leaves the given one alone.
- */
-export function orderIntervalsAmFirst<I extends TimedInterval>(intervals: readonly I[] | null | undefined): I[] {
-  const list = Array.isArray(intervals) ? [...intervals] : [];
-  if (list.length >= 2 && Number(list[0]?.start_time) > Number(list[1]?.start_time)) list.reverse();
-  return list;
-}
-
-/** A month list whose every day has its intervals AM first (new list, new day records where reordered). */
-export function orderMonthAmFirst<I extends TimedInterval, D extends DayEntry<I>>(days: readonly D[]): D[] {
-  return days.map((d) => {
-    if (!d || !Array.isArray(d.intervals)) return d;
-    const ordered = orderIntervalsAmFirst(d.intervals);
-    return ordered.every((x, i) => x === d.intervals![i]) ? d : { ...d, intervals: ordered };
-  });
-}
+type MonthDays = readonly (AvailabilityDay | null | undefined)[] | null | undefined;
 
 /**
  * The states of the bars under day `day` (1-based) of an availability month, top to
- * bottom; null stands for a day the list does not hold, which shows one not-indicated bar.
+ * bottom with AM first; null stands for a day the list does not hold, which shows one
+ * not-indicated bar. The given list is read, never reordered.
  */
-export function barStates<I extends TimedInterval>(
-  days: readonly (DayEntry<I> | null | undefined)[] | null | undefined,
-  day: number,
-): (string | null)[] {
-  const entry = Array.isArray(days) ? days[day - 1] : undefined;
+export function barStates(days: MonthDays, day: number): (string | null)[] {
+  const entry = dayAtPosition(days, day);
   if (!entry) return [null];
-  return orderIntervalsAmFirst(entry.intervals).map((i) =>
-    typeof i?.availability_state === 'string' ? i.availability_state : '',
-  );
+  return intervalsAmFirst(entry.intervals).map((i) => (typeof i?.availability_state === 'string' ? i.availability_state : ''));
 }
 
 /** Number of booking entries per day of the month, read from characters 9 and 10 of `date`. */
-export function countBookingsByDay(entries: readonly (DayEntry<TimedInterval> | null | undefined)[]): Map<number, number> {
+export function countBookingsByDay(entries: readonly (Pick<AvailabilityDay, 'date'> | null | undefined)[]): Map<number, number> {
   const counts = new Map<number, number>();
   for (const e of entries) {
     if (!e || typeof e.date !== 'string') continue;
@@ -228,9 +200,9 @@ export function countBookingsByDay(entries: readonly (DayEntry<TimedInterval> | 
   return counts;
 }
 
-function dayHasState(days: readonly (DayEntry<TimedInterval> | null | undefined)[] | null | undefined, day: number, state: string): boolean {
-  const entry = Array.isArray(days) ? days[day - 1] : undefined;
-  const intervals: readonly (TimedInterval | null | undefined)[] = Array.isArray(entry?.intervals) ? entry.intervals : [];
+function dayHasState(days: MonthDays, day: number, state: string): boolean {
+  const entry = dayAtPosition(days, day);
+  const intervals: readonly (BookedInterval | null | undefined)[] = Array.isArray(entry?.intervals) ? entry.intervals : [];
   return intervals.some((i) => i?.availability_state === state);
 }
 
@@ -256,7 +228,7 @@ export interface CalendarPressInput {
   /** The pressed cell's column, Monday 0 to Sunday 6. */
   column: number;
   selection: readonly string[];
-  availabilities?: readonly (DayEntry<TimedInterval> | null | undefined)[] | null;
+  availabilities?: MonthDays;
   /** School mode: whether the parent gave a booking list at all. */
   hasBookingList?: boolean;
 }
