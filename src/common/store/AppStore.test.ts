@@ -548,3 +548,14 @@ describe('operations', () => {
     expect(store.getState().TcrTabData.tcrBookingData).toEqual(['r']);
   });
 });
+
+describe('session actions', () => {
+  it('resetAllData is a plain RESET_ALL_DATA action that the store accepts', () => {
+    const store = createAppStore();
+    store.dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: [1], page: 3 } });
+    const action: T.AppAction = resetAllData();
+    expect(action).toEqual({ type: 'RESET_ALL_DATA' });
+    store.dispatch(action);
+    expect(store.getState().sclData).toMatchObject({ sclHistoryData: [], sclHisPageNo: 1 });
+  });
+});

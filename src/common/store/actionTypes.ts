@@ -1,6 +1,8 @@
 // Every action type's text equals its name. "_LOAD" types mark the start of a request; the
 // reducers ignore their payload.
 
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { AvailabilityDay } from '@/common/types/calendar';
 
 export const TCR_ACC_DETAIL_LOAD = 'TCR_ACC_DETAIL_LOAD';
@@ -119,8 +121,8 @@ export const ActionTypes = Object.freeze({
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
-/** An action as the reducers receive it. */
-export interface AppAction<P = unknown> {
+/** An action as the reducers receive it; any such record can be dispatched. */
+export interface AppAction<P = unknown> extends UnknownAction {
   type: string;
   payload?: P;
 }
