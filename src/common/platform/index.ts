@@ -12,3 +12,5 @@ export { pickers } from './pickers';
 export { captureAndShare } from './captureAndShare';
 export { push } from './push';
 export { localNotifications } from './localNotifications';
+export { NotificationBanner } from './NotificationBanner';
+export { WebViewFrame } from './WebViewFrame';
