@@ -1,6 +1,10 @@
 // Two projects: components run under the React Native preset (whose XMLHttpRequest and
 // fetch are mocks), while HTTP clients, store and logic run in plain node against the
 // in-process local service over real sockets.
+// Workers inherit the zone from here (a test file's process.env is its own copy). The date
+// helpers run again under UTC in `npm run test:tz`.
+process.env.TZ = process.env.TZ || 'Australia/Sydney';
+
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
