@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
@@ -58,12 +58,13 @@ describe('Loader', () => {
 });
 
 describe('Chip', () => {
-  it('calls onPress from the cross only', () => {
+  it('calls onPress from the cross only', async () => {
     const onPress = jest.fn();
+    const user = userEvent.setup();
     render(<Chip item={{ title: 'Maths' }} onPress={onPress} />);
-    // The cross is the one press target; the title is plain text.
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Maths' }));
+    await user.press(screen.getByText('Maths'));
+    expect(onPress).not.toHaveBeenCalled();
+    await user.press(screen.getByRole('button', { name: 'Remove Maths' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

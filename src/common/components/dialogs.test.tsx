@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { SharedImages } from '@/common/constants/BrandImages';
 import { Color } from '@/common/constants/CommonConstants';
@@ -15,7 +15,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 /** The first background colour on the way up from an element. */
 function backgroundOf(element: { props: { style?: unknown }; parent: unknown } | null): unknown {
   for (let node = element; node; node = node.parent as typeof element) {
-    const colour = StyleSheet.flatten(node.props.style as never)?.backgroundColor;
+    const colour = (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) as ViewStyle | undefined)?.backgroundColor;
     if (colour) return colour;
   }
   return undefined;

@@ -45,7 +45,7 @@ export type ResolvedIcon = { set: IconSetName; name: string; solid?: boolean };
 
 // Old name -> current glyph. Filled shapes that the current Ant Design font lacks come
 // from Material Community Icons.
-const RENAMED: Partial<Record<IconSetName, Record<string, ResolvedIcon>>> = {
+export const RENAMED_ICONS: Partial<Record<IconSetName, Record<string, ResolvedIcon>>> = {
   AntDesign: {
     checkcircle: { set: 'MaterialCommunityIcons', name: 'check-circle' },
     checkcircleo: { set: 'AntDesign', name: 'check-circle' },
@@ -93,7 +93,7 @@ const RENAMED: Partial<Record<IconSetName, Record<string, ResolvedIcon>>> = {
 
 const FALLBACK: ResolvedIcon = { set: 'MaterialCommunityIcons', name: 'help-circle-outline' };
 
-function hasGlyph(set: IconSetName, name: string): boolean {
+export function hasGlyph(set: IconSetName, name: string): boolean {
   const icon = SETS[set];
   const map = icon.getRawGlyphMap?.() ?? icon.glyphMap ?? {};
   return Object.prototype.hasOwnProperty.call(map, name);
@@ -101,7 +101,7 @@ function hasGlyph(set: IconSetName, name: string): boolean {
 
 /** The set and glyph that draw `name` of `set`; an unknown name gives a question-mark glyph. */
 export function resolveIcon(set: IconSetName, name: string): ResolvedIcon {
-  const renamed = RENAMED[set]?.[name];
+  const renamed = RENAMED_ICONS[set]?.[name];
   if (renamed) return renamed;
   if (hasGlyph(set, name)) return { set, name };
   // Ionicons 5 dropped the platform prefixes ("md-eye" is now "eye").
