@@ -49,7 +49,7 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 /** The first background colour on the way up from a text. */
 function backgroundOf(text: string): unknown {
   for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = StyleSheet.flatten(node.props.style as never)?.backgroundColor;
+    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
     if (colour) return colour;
   }
   return undefined;

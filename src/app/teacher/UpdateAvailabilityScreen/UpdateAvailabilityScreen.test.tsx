@@ -26,7 +26,7 @@ const settle = () => act(async () => undefined);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 function backgroundOf(text: string): unknown {
   for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = StyleSheet.flatten(node.props.style as never)?.backgroundColor;
+    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
     if (colour) return colour;
   }
   return undefined;
