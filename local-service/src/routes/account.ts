@@ -89,22 +89,11 @@ const account: RouteModule = {
       },
     );
 
-    // Sent without a body; some clients still label the empty body as JSON.
-    void app.register(async (scope) => {
-      scope.removeContentTypeParser('application/json');
-      scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-        try {
-          done(null, text === '' ? undefined : JSON.parse(String(text)));
-        } catch (error) {
-          done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-        }
-      });
-      scope.post('/api/terms/accept', async (request, reply) => {
-        const user = requireUser(ctx, request, reply);
-        if (!user) return reply;
-        user.profile.terms_accepted = true;
-        return envelope(null, 'Thank you for accepting the terms and conditions.');
-      });
+    app.post('/api/terms/accept', async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      user.profile.terms_accepted = true;
+      return envelope(null, 'Thank you for accepting the terms and conditions.');
     });
 
     app.post(

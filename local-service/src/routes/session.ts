@@ -4,6 +4,21 @@ import { requireUser } from '../context';
 const session: RouteModule = {
   name: 'session',
   register(app, ctx) {
+    // Bodiless requests (DELETE, some POSTs) may still be labelled as JSON, as a real API
+    // accepts: an empty JSON body counts as no body.
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+      if (text === '') {
+        done(null, undefined);
+        return;
+      }
+      try {
+        done(null, JSON.parse(String(text)));
+      } catch (error) {
+        done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+      }
+    });
+
     app.get('/api/health', async () => ({ status: 'ok' }));
 
     app.get('/api/profile', async (request, reply) => {

@@ -62,13 +62,8 @@ export function consumeTapRouted(): boolean {
 
 export const isTapRouted = (): boolean => tapRouted;
 
-/** For tests: forget the process state. */
-export function resetPushStateForTests(): void {
-  installed = false;
-  tapRouted = false;
-  routedTaps.clear();
-  registrationQueue = Promise.resolve();
-}
+/** Settles when every registration, refresh and removal started so far has ended. */
+export const whenPushIdle = (): Promise<void> => registrationQueue.then(() => undefined);
 
 // ---------------------------------------------------------------------------------------
 // Message data
