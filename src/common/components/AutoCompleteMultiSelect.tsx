@@ -100,16 +100,19 @@ export function AutoCompleteMultiSelect<T extends Entry = Entry>({
           );
         })}
         {open ? (
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            onFocus={() => setCloseMark(true)}
-            placeholder={placeholder}
-            placeholderTextColor={Color.GRAY}
-            autoFocus
-            style={styles.input}
-            accessibilityLabel={`${placeholder} text`}
-          />
+          // Taps in the field are the field's own: they must not reach the box and close it.
+          <Pressable accessible={false} focusable={false} style={styles.inputWrap}>
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              onFocus={() => setCloseMark(true)}
+              placeholder={placeholder}
+              placeholderTextColor={Color.GRAY}
+              autoFocus
+              style={styles.input}
+              accessibilityLabel={`${placeholder} text`}
+            />
+          </Pressable>
         ) : (
           <View style={styles.closed}>
             <AppIcon set="MaterialIcons" name="search" size={18} color={Color.GRAY} />
@@ -182,7 +185,8 @@ const styles = StyleSheet.create({
   chipXText: { color: Color.GRAY, fontSize: 11, fontWeight: 'bold' },
   closed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, flexGrow: 1 },
   placeholder: { color: Color.GRAY, marginLeft: 6 },
-  input: { flexGrow: 1, minWidth: 100, paddingVertical: 6, color: Color.BLACK },
+  inputWrap: { flexGrow: 1, minWidth: 100 },
+  input: { paddingVertical: 6, color: Color.BLACK },
   closeMark: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   dropdown: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
 
@@ -33,7 +33,8 @@ export function DialogFrame({
   );
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} statusBarTranslucent>
-      {dismissKeyboard ? (
+      {/* In a browser a click outside a field blurs it already, and a press target here would take the field's own clicks. */}
+      {dismissKeyboard && Platform.OS !== 'web' ? (
         // The backdrop never closes the dialog; it only hides the keyboard.
         <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
           {card}

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Searchbar } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
 
 import { Color } from '@/common/constants/CommonConstants';
 
@@ -90,14 +90,18 @@ function MultiSelectItemsInner<T extends ChoiceItem>(
       <Appbar style={styles.appbar}>
         <Appbar.Content title={title ?? ''} titleStyle={styles.appbarTitle} />
       </Appbar>
-      <Searchbar
-        value={query}
-        onChangeText={setQuery}
-        placeholder="Search"
-        style={styles.search}
-        inputStyle={styles.searchInput}
-        accessibilityLabel={`Search ${title ?? ''}`.trim()}
-      />
+      <View style={styles.search}>
+        <AppIcon set="MaterialCommunityIcons" name="magnify" size={20} color={Color.GRAY} />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search"
+          placeholderTextColor={Color.GRAY}
+          autoCorrect={false}
+          style={styles.searchInput}
+          accessibilityLabel={`Search ${title ?? ''}`.trim()}
+        />
+      </View>
       <FlatList
         data={positions}
         keyExtractor={(position) => String(position)}
@@ -133,8 +137,17 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   appbar: { backgroundColor: Color.PRIMARY, height: 48 },
   appbarTitle: { fontSize: 16, textAlign: 'center', color: Color.WHITE },
-  search: { margin: 8, height: 40, elevation: 0, backgroundColor: Color.GRAY_WHITE, borderWidth: 1, borderColor: Color.GRAY_LIGHT },
-  searchInput: { fontSize: 14, minHeight: 0 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    backgroundColor: Color.GRAY_WHITE,
+    borderWidth: 1,
+    borderColor: Color.GRAY_LIGHT,
+  },
+  searchInput: { flex: 1, fontSize: 14, paddingVertical: 8, marginLeft: 6, color: Color.BLACK },
   list: { flexGrow: 0, flexShrink: 1 },
   heading: { backgroundColor: Color.GRAY_LIGHT, paddingVertical: 10, paddingHorizontal: 15 },
   headingText: { fontWeight: 'bold', color: Color.BLACK },
