@@ -1,0 +1,397 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar, Snackbar } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
+import { getDashboardDetails as loadDashboard, getTcrCalendarData, setTcrCalendarData, toJobInTab } from '@/common/actions/TeacherActions';
+import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils';
+import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
+import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
+import { Loader } from '@/common/components/Loader';
+import { Color, Constant } from '@/common/constants/CommonConstants';
+import { urlOpener } from '@/common/platform/urlOpener';
+import { useAppDispatch, useAppSelector, type RootState } from '@/common/store/AppStore';
+import { STATUS_SAVE_FAILED_TEXT } from '@/common/store/tcrAccDetailReducer';
+import { StorageUtils } from '@/common/storage/StorageUtils';
+import type { TeacherDashboardData } from '@/common/types/teacher';
+
+import {
+  AvailHealthCheck,
+  BookingToggle,
+  Card,
+  CardHeading,
+  cardStyles,
+  FreeCourses,
+  JobCard,
+  NextBooking,
+  NswAlert,
+  ProfileCard,
+  SchoolsCard,
+  TeacherPD,
+} from './cards';
+import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, highlightsYear, isOn, listOf, safeWebUrl } from './dashboardLogic';
+import { RenderButton } from './RenderButton';
+import { RenderUpdate } from './RenderUpdate';
+
+export { RenderButton } from './RenderButton';
+export { RenderUpdate } from './RenderUpdate';
+
+export const SAVE_PROFILE_PATH = 'api/v3/consumer/save_profile/mob/';
+export const CONFIRM_DELAY_MS = 1000;
+export const RELOAD_AFTER_SAVE_MS = 2000;
+const SNACK_MS = 2500;
+
+type CalendarTarget = { calendarMonth?: string; isBooked?: boolean };
+type UsingRvTo = TeacherDashboardData['using_rv_to'];
+
+/** Reads a flag from the store, falling back to its preference while the store does not know. */
+async function flagOf(stored: boolean | null, read: () => Promise<boolean>): Promise<boolean> {
+  if (stored !== null) return stored;
+  try {
+    return await read();
+  } catch {
+    return false;
+  }
+}
+
+/** The Home tab: the teacher's overview of profile, bookings, updates, jobs and learning. */
+export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const data = useAppSelector((s) => s.TcrTabData.dashboardData) as TeacherDashboardData;
+  const calendarDays = useAppSelector((s) => s.TcrTabData.tcrCalendarData);
+  const storeJobTcr = useAppSelector((s) => s.TcrAccDetail.isJobTcr);
+  const storeStudent = useAppSelector((s) => s.TcrAccDetail.isStudentTcr);
+  const { height } = useWindowDimensions();
+
+  const navigation = route.navigation;
+  // Only a screen created right after sign-in checks the profile, and only once.
+  const fromScreen = useRef<string | null>(route.route?.params?.from ?? null);
+  const profileCheckDue = useRef(fromScreen.current === 'Init');
+
+  const [loading, setLoading] = useState(false);
+  const [isRefresh, setIsRefresh] = useState(false);
+  const [menuVis, setMenuVis] = useState(false);
+  const [isNonTeacher, setIsNonTeacher] = useState(false);
+  const [jobsOnly, setJobsOnly] = useState(false);
+  const [student, setStudent] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [snack, setSnack] = useState({ visible: false, errorMessage: '', bgColor: Color.RED as string });
+
+  const alertRef = useRef<AlertModalHandle<UsingRvTo>>(null);
+  const live = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => live.current && run(), ms));
+  };
+
+  const redirectFun = useCallback((name: string, params?: object) => navigation?.navigate(name, params), [navigation]);
+
+  const checkIsComplete = useCallback(() => {
+    const record = store.getState().TcrTabData.dashboardData as TeacherDashboardData;
+    // A failed load leaves no record: that says nothing about the profile, so the check waits.
+    if (!hasRecord(record)) return;
+    profileCheckDue.current = false;
+    if (record.profile_complete !== true) redirectFun(Constant.ACCOUNT_DETAILS_SCREEN, {});
+  }, [store, redirectFun]);
+
+  // The profile check stays due until one of this screen's own loads brings a record.
+  const getDashboardDetails = useCallback(async () => {
+    setLoading(true);
+    await dispatch(loadDashboard());
+    if (!live.current) return;
+    setLoading(false);
+    setIsRefresh(false);
+    if (profileCheckDue.current) checkIsComplete();
+  }, [dispatch, checkIsComplete]);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const [nonTeacher, isStudent, isJobs] = await Promise.all([
+        flagOf(null, StorageUtils.getIsNonTeacher),
+        flagOf(store.getState().TcrAccDetail.isStudentTcr, StorageUtils.getIsStudentTcr),
+        flagOf(store.getState().TcrAccDetail.isJobTcr, StorageUtils.getIsJobTeacher),
+      ]);
+      if (!live.current) return;
+      setIsNonTeacher(nonTeacher);
+      setStudent(isStudent);
+      setJobsOnly(isJobs);
+      await getDashboardDetails();
+    })();
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      pending.forEach(clearTimeout);
+    };
+    // The first load runs once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (storeJobTcr !== null) setJobsOnly(storeJobTcr);
+  }, [storeJobTcr]);
+  useEffect(() => {
+    if (storeStudent !== null) setStudent(storeStudent);
+  }, [storeStudent]);
+
+  const onRefresh = () => {
+    setIsRefresh(true);
+    void getDashboardDetails();
+  };
+
+  const showSnack = (errorMessage: string, bgColor: string) => setSnack({ visible: true, errorMessage, bgColor });
+
+  const updateBookingStatus = async (shownOn: boolean, usingRvTo: UsingRvTo) => {
+    setLoading(true);
+    try {
+      const client = await getLoggedinClient();
+      const reply = (await client.post(webUrl(SAVE_PROFILE_PATH), bookingSaveBody(shownOn, usingRvTo))) as ApiReply;
+      if (!live.current) return;
+      setLoading(false);
+      if (reply?.status === true) {
+        if (reply.message) showSnack(reply.message, Color.GREEN_DARK);
+        // The switch stays locked until the reload shows the new state.
+        later(RELOAD_AFTER_SAVE_MS, () => void getDashboardDetails().finally(() => live.current && setSaving(false)));
+      } else {
+        setSaving(false);
+        showSnack(reply?.message || STATUS_SAVE_FAILED_TEXT, Color.RED);
+      }
+    } catch {
+      if (!live.current) return;
+      setLoading(false);
+      setIsRefresh(false);
+      setSaving(false);
+      showSnack(STATUS_SAVE_FAILED_TEXT, Color.RED);
+    }
+  };
+
+  const btnOnePress = (usingRvTo: UsingRvTo) => {
+    // The value sent follows what the card shows at the moment of the question.
+    const shownOn = isOn((store.getState().TcrTabData.dashboardData as TeacherDashboardData).rv_for_bookings);
+    setSaving(true);
+    // Keeps Home selected when the tabs are rebuilt after the save.
+    if (isNonTeacher) navigation?.setParams?.({ tapIndex: 2 });
+    later(CONFIRM_DELAY_MS, () => void updateBookingStatus(shownOn, usingRvTo));
+  };
+
+  const toCalendar = async (target?: CalendarTarget) => {
+    if (calendarDays.length === 0 && target?.isBooked) {
+      await dispatch(setTcrCalendarData(target.calendarMonth, true));
+      jumpTo(Constant.CALENDAR_SCREEN);
+      return;
+    }
+    void dispatch(target?.isBooked ? getTcrCalendarData(target.calendarMonth, true) : getTcrCalendarData());
+    jumpTo(Constant.CALENDAR_SCREEN);
+  };
+
+  const redirectToJobs = () => {
+    // Only the default brand's teachers have a Jobs tab; elsewhere nothing changes.
+    if (!Constant.IS_DEFAULT_BRAND || isNonTeacher) return;
+    void dispatch(toJobInTab(0));
+    jumpTo(Constant.JOB_DASHBOARD);
+  };
+
+  const openWeb = (url: unknown) => {
+    const safe = safeWebUrl(url);
+    if (safe) void urlOpener.openURL(safe);
+  };
+
+  const shown = cardVisibility(data, { nonTeacher: isNonTeacher, jobsOnly });
+  const ready = hasRecord(data);
+  const year = highlightsYear(data.highlights);
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        {/* Room for a back arrow, so the title sits in the middle. */}
+        <View style={styles.barSide} />
+        <Appbar.Content title="Dashboard" titleStyle={styles.appBarTitle} style={styles.appBarContent} />
+        {jobsOnly ? (
+          <View style={styles.barSide} />
+        ) : (
+          <Appbar.Action icon="menu" color={Color.WHITE} size={25} onPress={() => setMenuVis(true)} accessibilityLabel="Menu" accessibilityRole="button" />
+        )}
+      </Appbar.Header>
+      {jobsOnly || !navigation ? null : (
+        <AccLogoutCard
+          menuVis={menuVis}
+          nav={navigation as HeaderMenuNavigation}
+          loadingStr={() => setLoading(true)}
+          close={() => {
+            setMenuVis(false);
+            setLoading(false);
+          }}
+        />
+      )}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} colors={[Color.PRIMARY]} tintColor={Color.PRIMARY} />}
+        accessibilityLabel="Dashboard"
+      >
+        {ready ? (
+          <>
+            <ProfileCard
+              data={data}
+              jobsOnly={jobsOnly}
+              onEditPhoto={() => redirectFun(Constant.EDIT_PROFILE_SEC_1_SCREEN)}
+              onProfile={() => redirectFun(Constant.ACCOUNT_DETAILS_SCREEN, {})}
+            />
+            <BookingToggle data={data} busy={saving} onToggle={() => alertRef.current?.handleShow(data.using_rv_to)} />
+            {shown.nesaAlert ? <NswAlert data={data} onLearnMore={() => openWeb(data.nesa_link)} /> : null}
+            {shown.healthCheck ? <AvailHealthCheck data={data} onUpdate={() => void toCalendar()} /> : null}
+            {shown.nextBooking ? (
+              <View style={cardStyles.pair}>
+                <NextBooking
+                  data={data}
+                  onViewDetails={() => void toCalendar({ calendarMonth: data.latest_booking?.redirect_date, isBooked: true })}
+                  onViewCalendar={() => void toCalendar()}
+                />
+                <SchoolsCard data={data} onMySchools={() => redirectFun(Constant.MY_SCHOOL)} />
+              </View>
+            ) : null}
+            {shown.updatesHeading ? <Text style={cardStyles.sectionHeading}>Updates</Text> : null}
+            {shown.highlights ? (
+              <RenderUpdate
+                title={`Your ${year} highlights are here`}
+                content="Take a look at your year in review on Rostavel."
+                new
+                onPress={() => redirectFun(Constant.END_OF_YEAR_HIGHLIGHT)}
+              />
+            ) : null}
+            {shown.pendingOffers
+              ? listOf(data.pendig_request).map((offer, i) => (
+                  <RenderUpdate
+                    key={`offer-${i}`}
+                    title={offer?.title}
+                    content={offer?.body}
+                    type="booking"
+                    onPress={() => redirectFun(Constant.NOTIFICATION_SCREEN, { data: offer })}
+                  />
+                ))
+              : null}
+            {shown.weeklyAvailability ? (
+              <RenderUpdate
+                title={data.update_availability?.quick_heading}
+                content={data.update_availability?.quick_message}
+                onPress={() => redirectFun(Constant.UPDATE_AVAILABILITY_SCREEN, { data: data.update_availability })}
+              />
+            ) : null}
+            {shown.jobsBlock ? (
+              <JobsAndLearning
+                data={data}
+                student={student}
+                onJobAlerts={() => redirectFun(Constant.SETTINGS_SCREEN, {})}
+                onShowMore={redirectToJobs}
+                onJob={(job) => redirectFun(Constant.JOB_DETAILS_SCREEN, { job })}
+                onOpen={openWeb}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      <AlertModal<UsingRvTo>
+        ref={alertRef}
+        type="none"
+        title="Confirmation"
+        content={bookingConfirmText(isOn(data.rv_for_bookings))}
+        btnOneTxt="Confirm"
+        btnOnePress={(item) => btnOnePress(item)}
+      />
+      <Snackbar
+        visible={snack.visible}
+        onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
+        duration={SNACK_MS}
+        wrapperStyle={[styles.snackWrapper, { top: Math.max(height - 400, 0) }]}
+        style={{ backgroundColor: snack.bgColor }}
+      >
+        <Text style={styles.snackText}>{snack.errorMessage}</Text>
+      </Snackbar>
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+function JobsAndLearning({
+  data,
+  student,
+  onJobAlerts,
+  onShowMore,
+  onJob,
+  onOpen,
+}: {
+  data: TeacherDashboardData;
+  student: boolean;
+  onJobAlerts: () => void;
+  onShowMore: () => void;
+  onJob: (job: NonNullable<TeacherDashboardData['jobs_list']>[number]) => void;
+  onOpen: (url?: string) => void;
+}) {
+  const jobs = listOf(data.jobs_list);
+  const courses = data.student_course ?? {};
+  return (
+    <>
+      <RenderUpdate title="Setup job alerts" content="Receive email notifications with other job opportunities like this one." onPress={onJobAlerts} />
+      <View style={cardStyles.sectionRow}>
+        <Text style={[cardStyles.sectionHeading, styles.inlineHeading]}>Jobs for you</Text>
+        <RenderButton title="Show more" onPress={onShowMore} />
+      </View>
+      {jobs.length > 0 ? (
+        jobs.map((job, i) => <JobCard key={`job-${String(job.job_id ?? i)}`} job={job} onPress={() => onJob(job)} />)
+      ) : (
+        <Card>
+          <Text style={cardStyles.empty}>No jobs at the moment</Text>
+        </Card>
+      )}
+      {student ? (
+        <>
+          <Card>
+            <CardHeading title="Free courses for you" />
+            <FreeCourses items={listOf(courses.free_course)} buttonTitle="Join for free" onOpen={onOpen} />
+          </Card>
+          <Card>
+            <CardHeading title="Additional courses for you">
+              <RenderButton title="See full PD library" onPress={() => onOpen(data.pd_library)} />
+            </CardHeading>
+            <FreeCourses items={listOf(courses.paid_course)} buttonTitle="Learn more" onOpen={onOpen} />
+            <View style={cardStyles.upgradeRow}>
+              <Text style={cardStyles.upgradeText}>Upgrade to a Rostavel Learn membership to access these courses picked for you.</Text>
+              <ButtonRegular name="Upgrade" caps={false} color={Color.ACCENT} onPress={() => onOpen(data.teacher_pd_url)} />
+            </View>
+          </Card>
+          <Card>
+            <CardHeading title="Articles">
+              <RenderButton title="Read more" onPress={() => onOpen(data.article_read_more)} />
+            </CardHeading>
+            <TeacherPD items={listOf(courses.article)} onOpen={onOpen} />
+          </Card>
+        </>
+      ) : (
+        <Card>
+          <CardHeading title="Teacher PD">
+            <RenderButton title="Learn More" onPress={() => onOpen(data.teacher_pd_url)} />
+          </CardHeading>
+          <TeacherPD items={listOf(data.pd_links)} onOpen={onOpen} />
+        </Card>
+      )}
+    </>
+  );
+}
+
+export default DashboardScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.GRAY_THIN },
+  appBar: { backgroundColor: Color.PRIMARY, elevation: 0 },
+  appBarContent: { alignItems: 'center' },
+  barSide: { width: 48 },
+  appBarTitle: { color: Color.WHITE, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  scroll: { flex: 1 },
+  content: { paddingTop: 12, paddingBottom: 24, flexGrow: 1 },
+  inlineHeading: { marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
+  snackWrapper: { position: 'absolute', left: 10, right: 10 },
+  snackText: { color: Color.WHITE, textAlign: 'center' },
+});
