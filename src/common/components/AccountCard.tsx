@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
 import type { VerificationFlags } from '@/common/types/verification';
+import { checkDOEVal } from '@/common/utils/CommonUtils';
 
 import { isSet } from './Cards';
 import { AppIcon } from './icons';
 import { ComponentImages } from './images';
 import { Star } from './Star';
-import { VerificationBadge } from './VerificationBadge';
 
 export type AccountCardRecord = VerificationFlags & {
   is_active?: boolean;
@@ -73,7 +73,7 @@ export function AccountCard({ item, name, email, image, school, location, type, 
           <Text style={styles.name}>
             {name}
             {record ? ' ' : ''}
-            {record ? <VerificationBadge record={record} /> : null}
+            {record ? checkDOEVal(record) : null}
           </Text>
           {record?.type ? <Text style={styles.type}>{record.type}</Text> : null}
           {email ? <Text style={styles.email}>{email}</Text> : null}

@@ -35,11 +35,12 @@ export { CountryPickerModal } from './CountryPickerModal';
 export type { CountryPickerModalHandle, CountryPickerModalProps } from './CountryPickerModal';
 export { checkPermission } from './checkPermission';
 export { showSystemAlert } from './alert';
+export { InlineSnackbar } from './InlineSnackbar';
+export type { InlineSnackbarProps } from './InlineSnackbar';
 
 export { Star, starShapes } from './Star';
 export { AccountCard } from './AccountCard';
 export type { AccountCardProps, AccountCardRecord } from './AccountCard';
 export { IconInfoCard, IconTitleCard, SelectionCard, ToggleCheckCard } from './Cards';
 export type { IconInfoCardProps, IconTitleCardProps, SelectionCardProps, ToggleCheckCardProps } from './Cards';
-export { VerificationBadge, verificationColor } from './VerificationBadge';
 export { ComponentImages } from './images';
