@@ -31,6 +31,8 @@ export interface ProfileAccreditation {
   accreditation_id?: RecordId;
   accreditation_name?: string;
   expiry_date?: string;
+  /** The accreditation number, as last saved. */
+  accreditation_title?: string;
 }
 
 export interface ProfileWorkExperience {

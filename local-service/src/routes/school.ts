@@ -1,0 +1,340 @@
+/**
+ * School area: the school's home dashboard, its booking request history and its month of
+ * bookings.
+ *
+ * Data: `ctx.data.school` (a `SchoolArea`), seeded from fixtures/school.json on every reset.
+ *
+ *   ctx.data.school = {
+ *     users: { [userId: string]: SchoolUserData },   // "201" admin@school, "202" staff@school, "301" both@
+ *     teachers: SchoolTeacher[],   // the teachers that appear in bookings, invites and new teachers
+ *   }
+ *
+ *   SchoolUserData = {
+ *     dashboard: {...}     // the stored part of the dashboard (school, school_id, booking_count,
+ *                          // health_percentage, pending_teacher_request, highlights, hub_and_spoke_count,
+ *                          // new_teacher_ids); the reply adds is_admin (account), total_booking,
+ *                          // total_booking_minutes and upcoming_booking (bookings) and new_teacher.
+ *     history: RequesterBookingRequest[]   // newest first; a cancellation changes `status` and `is_open`
+ *     bookings: { ["YYYY-MM-DD"]: BookedInterval[] }   // only days with bookings; each interval has
+ *                          // `booking` with `provider`
+ *     bookingMonths: string[]   // "YYYY-MM" months generated from the fixture pattern (ensureSchoolMonth)
+ *   }
+ */
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { RouteModule } from '.';
+import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
+import type { BookedInterval } from '../../../src/common/types/calendar';
+import type { BookingProviderInvite, RequesterBookingRequest, SchoolDashboardData, StatusLabel } from '../../../src/common/types/school';
+import type { VerificationFlags } from '../../../src/common/types/verification';
+import {
+  absolute,
+  addDays,
+  addWeekdays,
+  clock12,
+  dayKey,
+  fromDayKey,
+  isWeekend,
+  monthKey,
+  nextWeekday,
+  PAGE_SIZE,
+  pageOf,
+  pageSlice,
+  parseQueryDate,
+  shortDate,
+  today,
+  weekdayOrdinal,
+} from './teacher';
+
+export type SchoolTeacher = {
+  id: number;
+  first: string;
+  last: string;
+  phone: string;
+  email: string;
+  city: string;
+  state: string;
+  img: string;
+  flags: VerificationFlags;
+};
+
+export type SchoolUserData = {
+  dashboard: Record<string, unknown> & { school_id?: number; new_teacher_ids?: number[] };
+  history: RequesterBookingRequest[];
+  bookings: Record<string, BookedInterval[]>;
+  bookingMonths: string[];
+};
+
+export type SchoolArea = { users: Record<string, SchoolUserData>; teachers: SchoolTeacher[] };
+
+type HistoryTemplate = {
+  id: number;
+  status: string;
+  day_offset: number;
+  day_count: number;
+  start_time_interval: number;
+  end_time_interval: number;
+  created_days_ago: number;
+  created_by: string;
+  booking_role_type: string;
+  providers_to_cover_number: number;
+  time_to_live: number;
+  time_to_live_label: string;
+  invites: { teacher_id: number; status: string; sent_list_type: string; decline_reason: string }[];
+};
+
+type SchoolFixture = {
+  teachers: SchoolTeacher[];
+  statusLabels: Record<string, StatusLabel & { is_open: boolean }>;
+  inviteLabels: Record<string, StatusLabel>;
+  dashboards: Record<string, SchoolUserData['dashboard']>;
+  history: Record<string, HistoryTemplate[]>;
+  monthPattern: Record<string, [number, 'full' | 'am' | 'pm'][][]>;
+  roles: string[];
+  classes: string[];
+};
+
+const fixture = loadFixture<SchoolFixture>('school.json');
+const HALVES = { full: [28800, 55800], am: [28800, 43140], pm: [43200, 55800] } as const;
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const isoDay = (d: Date) => `${dayKey(d)}T00:00:00`;
+
+export const schoolArea = (ctx: ServiceContext) => ctx.data.school as SchoolArea;
+
+export function schoolData(ctx: ServiceContext, userId: number): SchoolUserData {
+  const area = schoolArea(ctx);
+  const key = String(userId);
+  if (!area.users[key]) area.users[key] = { dashboard: {}, history: [], bookings: {}, bookingMonths: [] };
+  return area.users[key];
+}
+
+const teacherName = (t: SchoolTeacher) => `${t.first} ${t.last}`;
+const teacherById = (ctx: ServiceContext, id: number) => schoolArea(ctx).teachers.find((t) => t.id === id);
+
+function providerRecord(t: SchoolTeacher | undefined) {
+  return {
+    profile_image_path: t?.img ?? '',
+    mobile_phone_number: t?.phone ?? '',
+    user: { full_name: t ? teacherName(t) : '', email: t?.email ?? '' },
+    address: { city: t?.city ?? '', county: { title: t?.state ?? '' } },
+  };
+}
+
+function historyEntry(ctx: ServiceContext, t: HistoryTemplate): RequesterBookingRequest {
+  const start = nextWeekday(addDays(today(), t.day_offset));
+  const end = addWeekdays(start, Math.max(0, t.day_count - 1));
+  const label = fixture.statusLabels[t.status] ?? fixture.statusLabels.IP;
+  const invites: BookingProviderInvite[] = t.invites.map((inv) => {
+    const teacher = teacherById(ctx, inv.teacher_id);
+    return {
+      status: clone(fixture.inviteLabels[inv.status]),
+      provider: {
+        profile_image_path: teacher?.img ?? '',
+        user: { full_name: teacher ? teacherName(teacher) : '' },
+        sent_list_type: inv.sent_list_type,
+        decline_reason: inv.decline_reason,
+        ...clone(teacher?.flags ?? {}),
+      },
+    };
+  });
+  const created = addDays(today(), -t.created_days_ago);
+  return {
+    id: t.id,
+    status: { message: label.message, color: label.color, explanation: label.explanation },
+    booking_role_type: t.booking_role_type,
+    start_date: isoDay(start),
+    end_date: isoDay(end),
+    start_time_interval: t.start_time_interval,
+    end_time_interval: t.end_time_interval,
+    created_at: `${dayKey(created)}T08:${String(10 + (t.id % 50)).padStart(2, '0')}:00`,
+    created_by: t.created_by,
+    providers_to_cover_number: t.providers_to_cover_number,
+    providers_booked: t.invites.filter((i) => i.status === 'A').length,
+    time_to_live: t.time_to_live,
+    time_to_live_label: t.time_to_live_label,
+    is_open: label.is_open,
+    booking_providers: invites,
+  };
+}
+
+/** Generates the month of `d` from the fixture pattern unless it is already held. */
+export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date): void {
+  const data = schoolData(ctx, userId);
+  const month = monthKey(d);
+  if (data.bookingMonths.includes(month)) return;
+  data.bookingMonths.push(month);
+  const pattern = fixture.monthPattern[String(userId)] ?? [[]];
+  for (let day = new Date(d.getFullYear(), d.getMonth(), 1); day.getMonth() === d.getMonth(); day = addDays(day, 1)) {
+    if (isWeekend(day)) continue;
+    const key = dayKey(day);
+    const n = weekdayOrdinal(day);
+    const entries = pattern[n % pattern.length];
+    if (entries.length === 0 || key in data.bookings) continue;
+    const stamp = key.replace(/-/g, '');
+    data.bookings[key] = entries.map(([teacherIndex, half], index) => {
+      const [start, end] = HALVES[half];
+      const teacher = schoolArea(ctx).teachers[teacherIndex % schoolArea(ctx).teachers.length];
+      return {
+        id: Number(`${userId}${stamp}${index}`),
+        date: key,
+        start_time: start,
+        end_time: end,
+        availability_state: 'booked',
+        booking: {
+          id: Number(`${stamp}${userId}${index}`),
+          booking_role_type: fixture.roles[(n + index) % fixture.roles.length],
+          flexi_booking: (n + index) % 4 === 3,
+          start_time: start,
+          end_time: end,
+          information: {
+            class_being_covered: fixture.classes[(n + index) % fixture.classes.length],
+            provider_being_covered: '',
+            reason_for_absence: '',
+            payroll_field1: '',
+            payroll_field2: '',
+            payroll_field3: '',
+            notes: '',
+          },
+          provider: providerRecord(teacher),
+        },
+      };
+    });
+  }
+}
+
+function seed(ctx: ServiceContext): void {
+  const area: SchoolArea = { users: {}, teachers: clone(fixture.teachers) };
+  ctx.data.school = area;
+  const keys = new Set([...Object.keys(fixture.dashboards), ...Object.keys(fixture.history)]);
+  for (const key of keys) {
+    area.users[key] = {
+      dashboard: clone(fixture.dashboards[key] ?? {}),
+      history: (fixture.history[key] ?? []).map((t) => historyEntry(ctx, t)),
+      bookings: {},
+      bookingMonths: [],
+    };
+    const now = today();
+    for (const offset of [-1, 0, 1]) ensureSchoolMonth(ctx, Number(key), new Date(now.getFullYear(), now.getMonth() + offset, 1));
+  }
+}
+
+function dashboardOf(ctx: ServiceContext, request: FastifyRequest, user: User): SchoolDashboardData {
+  const data = schoolData(ctx, user.id);
+  const { new_teacher_ids: newIds = [], school_id: _schoolId, ...stored } = clone(data.dashboard);
+  const now = today();
+  ensureSchoolMonth(ctx, user.id, now);
+  ensureSchoolMonth(ctx, user.id, new Date(now.getFullYear(), now.getMonth() + 1, 1));
+  const month = monthKey(now);
+  const thisMonth = Object.entries(data.bookings).filter(([key]) => key.startsWith(month)).flatMap(([, list]) => list);
+  const from = dayKey(now);
+  const upcoming = Object.entries(data.bookings)
+    .filter(([key]) => key >= from)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .flatMap(([key, list]) => list.map((interval) => ({ key, interval })))
+    .slice(0, 5)
+    .map(({ key, interval }) => ({
+      id: interval.booking!.id,
+      full_name: interval.booking?.provider?.user?.full_name ?? '',
+      profile_image: absolute(request, interval.booking?.provider?.profile_image_path ?? '') as string,
+      date: shortDate(fromDayKey(key)),
+      start_time: clock12(interval.start_time),
+      end_time: clock12(interval.end_time),
+      booking_role_type: interval.booking?.booking_role_type ?? '',
+      class_being_covered: interval.booking?.information?.class_being_covered ?? '',
+    }));
+  const school = (stored.school ?? {}) as NonNullable<SchoolDashboardData['school']>;
+  return {
+    ...(stored as SchoolDashboardData),
+    school: { ...school, profile_picture: absolute(request, school.profile_picture ?? '') as string },
+    is_admin: user.profile.is_requester_admin === true,
+    total_booking: thisMonth.length,
+    total_booking_minutes: thisMonth.reduce((sum, i) => sum + Math.round((i.end_time - i.start_time) / 60), 0),
+    upcoming_booking: upcoming,
+    new_teacher: newIds
+      .map((id) => teacherById(ctx, id))
+      .filter((t): t is SchoolTeacher => t !== undefined)
+      .map((t) => ({
+        teacher_id: t.id,
+        teacher_name: teacherName(t),
+        profile_image: absolute(request, t.img) as string,
+        distance: Math.round(((t.id % 17) + 1.5) * 10) / 10,
+        city: t.city,
+        country: 'Australia',
+        email: t.email,
+        phone: t.phone,
+      })),
+  };
+}
+
+const onlySchools = (user: User) => user.profile.is_requester === true;
+const NOT_A_SCHOOL = 'This account is not a school account.';
+
+function register(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/web/api/v3/school_dashboard', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    if (!onlySchools(user)) return envelope(undefined, NOT_A_SCHOOL, false);
+    return envelope(dashboardOf(ctx, request, user));
+  });
+
+  app.get(
+    '/api/requester/booking-requests',
+    { schema: { querystring: { type: 'object', properties: { page: { type: 'string' } } } } },
+    async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      if (!onlySchools(user)) return reply.code(403).send({ detail: NOT_A_SCHOOL });
+      const page = pageOf((request.query as { page?: string }).page) ?? 1;
+      const history = schoolData(ctx, user.id).history;
+      return { items: clone(pageSlice(history, page)).map((entry) => withImages(request, entry)), total_items: history.length };
+    },
+  );
+
+  const dateText = { type: 'string', pattern: '^\\d{2}-\\d{2}-\\d{4}$' };
+  app.get(
+    '/api/requester/bookings',
+    { schema: { querystring: { type: 'object', required: ['start', 'end'], properties: { start: dateText, end: dateText } } } },
+    async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      if (!onlySchools(user)) return reply.code(403).send({ detail: NOT_A_SCHOOL });
+      const q = request.query as { start: string; end: string };
+      const start = parseQueryDate(q.start);
+      const end = parseQueryDate(q.end);
+      if (!start || !end || end < start) return reply.code(400).send({ status: false, message: 'Invalid request: start and end must be dates, start not after end' });
+      if (end.getTime() - start.getTime() > 62 * 86400000) return reply.code(400).send({ status: false, message: 'Invalid request: range too long' });
+      for (let m = new Date(start.getFullYear(), start.getMonth(), 1); m <= end; m = new Date(m.getFullYear(), m.getMonth() + 1, 1)) {
+        ensureSchoolMonth(ctx, user.id, m);
+      }
+      const from = dayKey(start);
+      const to = dayKey(end);
+      const days = Object.entries(schoolData(ctx, user.id).bookings)
+        .filter(([key, list]) => key >= from && key <= to && list.length > 0)
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([key, list]) => ({
+          date: key,
+          intervals: clone(list).map((interval) => {
+            const provider = interval.booking?.provider;
+            if (provider) provider.profile_image_path = absolute(request, provider.profile_image_path) as string;
+            return interval;
+          }),
+        }));
+      return { dto_date_time_intervals: days };
+    },
+  );
+}
+
+function withImages(request: FastifyRequest, entry: RequesterBookingRequest): RequesterBookingRequest {
+  for (const invite of entry.booking_providers ?? []) {
+    if (invite.provider) invite.provider.profile_image_path = absolute(request, invite.provider.profile_image_path) as string;
+  }
+  return entry;
+}
+
+export { PAGE_SIZE };
+
+const school: RouteModule = { name: 'school', seed, register };
+
+export default school;
