@@ -80,7 +80,7 @@ describe('MultiSelectItems', () => {
   });
 
   it('multiple mode: "OK" hands back exactly the ticked entries in list order, with their fields', () => {
-    const { open, result } = setup();
+    const { open, result, onSelectionsChange } = setup();
     open();
     tap('Blue');
     tap('Red');
@@ -91,6 +91,9 @@ describe('MultiSelectItems', () => {
       { id: 1, title: 'Red', hex: '#f00', cheked: true },
       { id: 3, title: 'Blue', cheked: true },
     ]);
+    // The whole list with its ticks, for a screen that keeps the marks.
+    const marked: ChoiceItem[] = onSelectionsChange.mock.calls[0][1];
+    expect(marked.map((e) => [e.id, e.cheked])).toEqual([[1, true], [7, false], [3, true]]);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
