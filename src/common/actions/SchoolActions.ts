@@ -1,0 +1,118 @@
+// Loads of the school side's shared data (home dashboard, booking request history, month of
+// bookings) and the setters through which the school screens hand each other the shortlist,
+// search criteria, tab switches, refresh flags and inactive teachers. No load fails towards its
+// caller: a failed load ends in its result action with an empty record and completes.
+
+import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import type { AppThunk } from '@/common/store/AppStore';
+import * as T from '@/common/store/actionTypes';
+import type { BokReqMode } from '@/common/store/actionTypes';
+import type { RequesterBookingRequest, SchoolBookingsReply, SchoolDashboardData } from '@/common/types/school';
+import { schoolMonthQuery } from '@/common/utils/calendarRecords';
+import { isRecord, listRequest, monthDate, okData } from './loadHelpers';
+
+export const SCHOOL_DASHBOARD_PATH = 'api/v3/school_dashboard';
+
+export function getSclDashboardData(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_SCL_DASHBOARD_LOAD, payload: {} });
+    let data: SchoolDashboardData | undefined;
+    try {
+      data = okData<SchoolDashboardData>(await (await getLoggedinClient()).get(webUrl(SCHOOL_DASHBOARD_PATH)));
+    } catch {
+      data = undefined;
+    }
+    // An empty record keeps the dashboard shown before.
+    dispatch({ type: T.GET_SCL_DASHBOARD, payload: isRecord(data) ? data : {} });
+  };
+}
+
+/** A page of the history; the store keeps the page number for the next "more". */
+export function getBookingHistoryData(page?: number, isReset?: boolean): AppThunk {
+  return async (dispatch) => {
+    const pageNo = typeof page === 'number' && Number.isInteger(page) && page > 0 ? page : 1;
+    const current = listRequest('sclHistory', isReset === true || pageNo === 1);
+    dispatch({ type: T.GET_BOK_HIS_DATA_LOAD, payload: {} });
+    let reply: PagedReply<RequesterBookingRequest> | undefined;
+    try {
+      reply = await (await getLoggedinClient()).get(`requester/booking-requests?page=${pageNo}`);
+    } catch {
+      dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
+      return;
+    }
+    // A page asked for before a refresh must not land behind the fresh first page.
+    if (!current() || !isRecord(reply)) {
+      dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
+      return;
+    }
+    dispatch({
+      type: T.GET_BOK_HIS_DATA,
+      payload: { data: Array.isArray(reply.items) ? reply.items : [], isReset, page: pageNo },
+    });
+  };
+}
+
+/**
+ * The school's bookings of a month. Without a query, the query is that of `month` (the moment
+ * of the call when no month is given either).
+ */
+export function getSclCalendarData(query?: string, month?: Date | string | number): AppThunk {
+  return async (dispatch) => {
+    const sclCalMonth = monthDate(month);
+    const q = typeof query === 'string' && query !== '' ? query : schoolMonthQuery(sclCalMonth);
+    dispatch({ type: T.GET_SCL_CALENDAR_LOAD, payload: {} });
+    let reply: Partial<SchoolBookingsReply> | undefined;
+    try {
+      reply = await (await getLoggedinClient()).get(`requester/bookings?${q}`);
+    } catch {
+      reply = undefined;
+    }
+    const days = isRecord(reply) && Array.isArray(reply.dto_date_time_intervals) ? reply.dto_date_time_intervals : undefined;
+    // Without days the month is still named, so another month's bookings are not shown under it.
+    dispatch({ type: T.GET_SCL_CALENDAR, payload: days ? { data: days, sclCalMonth } : { sclCalMonth } });
+  };
+}
+
+const setter =
+  (type: string) =>
+  (payload?: unknown): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type, payload });
+  };
+
+/** The pre-confirmed search criteria, or an empty record to clear them. */
+export const setPCSearchObj = setter(T.SCL_PC_SEARCH_OBJ) as (criteria: object) => AppThunk;
+export const needToRefreshPCPage = setter(T.UPDATE_PC_PAGE) as (flag: boolean) => AppThunk;
+export const needToRefreshFNTPage = setter(T.UPDATE_FNT_PAGE) as (flag: boolean) => AppThunk;
+export const needToRefreshMyTcrPage = setter(T.UPDATE_MY_TCR_PAGE) as (flag: boolean) => AppThunk;
+export const setNudgeInActiveData = setter(T.SET_NUDGE_IN_ACTIVE_DATA) as (teachers: unknown[]) => AppThunk;
+/** The whole history list, after a cancellation changed an entry. */
+export const updateBookingHisData = setter(T.UPDATE_BOK_HIS_DATA) as (history: unknown[]) => AppThunk;
+
+/** Asks the school tab shell to switch to `tabNumber`; the shell sends false and -1 once done. */
+export function updateSclTab(isNeedSclTabChange: boolean, tabNumber: number): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.UPDATE_SCL_TAB, payload: { isNeedSclTabChange, tabNumber } });
+  };
+}
+
+/** The booking shortlist: "Add" a list, "Remove" an index, "Empty", or "Restore". */
+export function updateBokReqData(data: unknown, type: BokReqMode | string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.UPDATE_BOK_REQ_DATA, payload: { data, type } });
+  };
+}
+
+export const SchoolActions = {
+  getSclDashboardData,
+  getBookingHistoryData,
+  getSclCalendarData,
+  setPCSearchObj,
+  updateSclTab,
+  updateBokReqData,
+  needToRefreshPCPage,
+  needToRefreshFNTPage,
+  needToRefreshMyTcrPage,
+  setNudgeInActiveData,
+  updateBookingHisData,
+};

@@ -1,0 +1,259 @@
+// Loads of the teacher's tabs (home dashboard, booking requests, availability month, the three
+// job lists, the directory of schools) and the setters through which one screen asks another to
+// switch or reload. No operation fails towards its caller: a failed load ends in its result
+// action with an empty record and completes, so a waiting screen always clears its busy state.
+//
+// Paging queries are built by the callers, which encode any typed text in them
+// (encodeURIComponent); they are sent unchanged.
+
+import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import type { AppThunk } from '@/common/store/AppStore';
+import * as T from '@/common/store/actionTypes';
+import type { AvailabilityDay } from '@/common/types/calendar';
+import type { ChoiceEntry, JobListPage, ProviderBookingRequest, SchoolDirectoryPage, TeacherDashboardData } from '@/common/types/teacher';
+import { sortTeacherDays, teacherMonthQuery } from '@/common/utils/calendarRecords';
+import { isRecord, listRequest, monthDate, okData, queryPage } from './loadHelpers';
+import { updateIsJobTcr, updateIsStudentTcr } from './ProfileActions';
+
+export const DASHBOARD_PATH = 'api/v3/mob/teacher-dashboard';
+export const DEFAULT_BOOKING_QUERY = '1&status=B&status=NB';
+export const DEFAULT_JOB_QUERY =
+  'page=1&filter_job_title=&school_level=ALL&school_type=ALL&job_type=ALL&job_gender=ALL&filter_job_postcode=&job_distance=10000000';
+export const DEFAULT_APPLIED_JOB_QUERY = 'page=1&filter_job_title=&job_status=All';
+export const DEFAULT_SCHOOL_DIRECTORY_QUERY = '?page=1&title=&pincode=&distance=20&school_level=ALL&school_type=ALL&new_school=0';
+
+/** The home dashboard; also stores the jobs-only and student flags (preferences first, then the store). */
+export function getDashboardDetails(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.TCR_DASHBOARD_LOAD, payload: {} });
+    let data: TeacherDashboardData | undefined;
+    try {
+      data = okData<TeacherDashboardData>(await (await getLoggedinClient()).get(webUrl(DASHBOARD_PATH)));
+    } catch {
+      data = undefined;
+    }
+    if (!isRecord(data)) {
+      dispatch({ type: T.TCR_DASHBOARD, payload: {} });
+      return;
+    }
+    // The flags are written to the preferences first, so their store updates follow the dashboard.
+    const flags = Promise.all([
+      dispatch(updateIsJobTcr(data.is_jobs_only_teacher === true)),
+      dispatch(updateIsStudentTcr(data.is_student === true)),
+    ]);
+    dispatch({ type: T.TCR_DASHBOARD, payload: data });
+    await flags;
+  };
+}
+
+/**
+ * A page of the booking requests. `query` is the page number followed by one "&status=" pair per
+ * status shown (or "&status" alone for none). The first page replaces the list, as does any
+ * reply that names page 1; a later page without items leaves the list as it is.
+ */
+export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOOKING_QUERY): AppThunk {
+  return async (dispatch) => {
+    const page = queryPage(query);
+    const current = listRequest('tcrBooking', isReset === true || page === 1);
+    dispatch({ type: T.GET_TCR_BOOKING_LOAD, payload: {} });
+    let reply: PagedReply<ProviderBookingRequest> | undefined;
+    try {
+      reply = await (await getLoggedinClient()).get(`provider/booking-requests?page=${query}`);
+    } catch {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
+      return;
+    }
+    // A page asked for before a newer first page must not land behind it.
+    if (!current()) {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
+      return;
+    }
+    const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : undefined;
+    const firstPageEcho = isRecord(reply) && isFirstPageEcho(reply.page);
+    if (firstPageEcho) {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items ?? [], isReset: true } });
+    } else if (page !== 1 && (!items || items.length === 0)) {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
+    } else {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items ?? [], isReset } });
+    }
+  };
+}
+
+/**
+ * The teacher's month. `month` is a date or date text inside it (today when missing); with
+ * `isBooked` the calendar opens on that day, selected as `selDates` or, when none are given, as
+ * the month value itself.
+ */
+export function getTcrCalendarData(month?: Date | string | number, isBooked: boolean = false, selDates?: string[]): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.TCR_CALENDAR_DATA_LOAD, payload: {} });
+    const booked = isBooked === true;
+    const given = Array.isArray(selDates) && selDates.length > 0 ? [...selDates] : month === undefined || month === null ? [] : [month as string];
+    const tcrCalSelDates = booked ? given : [];
+    const tcrCalCurMonth = monthDate(month);
+    // A load that brings no days still names its month, so another month's days never stay on
+    // show under this month's title.
+    const withoutDays = { tcrCalCurMonth, tcrCalIsBooked: booked, tcrCalSelDates };
+    let reply: unknown;
+    try {
+      reply = await (await getLoggedinClient()).get(webUrl(`api/v3/teacher_calendardata?${teacherMonthQuery(tcrCalCurMonth)}`));
+    } catch {
+      dispatch({ type: T.TCR_CALENDAR_DATA, payload: withoutDays });
+      return;
+    }
+    if (!Array.isArray(reply)) {
+      dispatch({ type: T.TCR_CALENDAR_DATA, payload: withoutDays });
+      return;
+    }
+    const days = sortTeacherDays((reply as AvailabilityDay[]).filter((day) => isRecord(day) && typeof day.date === 'string'));
+    dispatch({ type: T.TCR_CALENDAR_DATA, payload: { data: days, ...withoutDays } });
+  };
+}
+
+/** Opens the calendar on a month (and, when booked, its day) without loading it. */
+export function setTcrCalendarData(month?: Date | string | number, isBooked?: boolean): AppThunk {
+  return async (dispatch) => {
+    const booked = isBooked === true;
+    dispatch({
+      type: T.SET_TCR_CALENDAR_DATA,
+      payload: {
+        tcrCalCurMonth: monthDate(month),
+        tcrCalIsBooked: booked,
+        tcrCalSelDates: booked && month !== undefined && month !== null ? [month as string] : [],
+      },
+    });
+  };
+}
+
+type JobListSpec = {
+  list: string;
+  path: string;
+  load: string;
+  result: string;
+  field: 'jobs_list' | 'saved_jobs' | 'job_application';
+  defaultQuery: string;
+  choices: (choices: JobListPage['choices']) => Record<string, unknown>;
+};
+
+/** The applied list's status choices: no "D", and "L" reads "Open". */
+export function appliedFilterOf(statuses: unknown): ChoiceEntry[] | undefined {
+  if (!Array.isArray(statuses)) return undefined;
+  return (statuses as ChoiceEntry[])
+    .filter((entry) => isRecord(entry) && entry.id !== 'D')
+    .map((entry) => (entry.id === 'L' ? { ...entry, title: 'Open' } : { ...entry }));
+}
+
+function jobListLoad(spec: JobListSpec, isReset?: boolean, query?: string): AppThunk {
+  return async (dispatch) => {
+    const q = query === undefined || query === null || query === '' ? spec.defaultQuery : query;
+    const current = listRequest(spec.list, isReset === true || queryPage(q) === 1);
+    dispatch({ type: spec.load, payload: {} });
+    let data: JobListPage | undefined;
+    try {
+      data = okData<JobListPage>(await (await getLoggedinClient()).get(webUrl(`${spec.path}?${q}`)));
+    } catch {
+      data = undefined;
+    }
+    if (!isRecord(data) || !current()) {
+      dispatch({ type: spec.result, payload: {} });
+      return;
+    }
+    const pageData = data as JobListPage;
+    const list = pageData[spec.field];
+    dispatch({
+      type: spec.result,
+      payload: { data: Array.isArray(list) ? list : [], ...spec.choices(pageData.choices), isReset },
+    });
+  };
+}
+
+const ALL_JOBS: JobListSpec = {
+  list: 'jobs',
+  path: 'api/v3/job/jobs',
+  load: T.GET_JOB_LOAD,
+  result: T.GET_JOB,
+  field: 'jobs_list',
+  defaultQuery: DEFAULT_JOB_QUERY,
+  choices: (choices) => (isRecord(choices) ? { filter: choices } : {}),
+};
+const SAVED_JOBS: JobListSpec = {
+  ...ALL_JOBS,
+  list: 'savedJobs',
+  path: 'api/v3/job/saved-jobs-list',
+  load: T.GET__SAVED_JOB_LOAD,
+  result: T.GET__SAVED_JOB,
+  field: 'saved_jobs',
+};
+const APPLIED_JOBS: JobListSpec = {
+  list: 'appliedJobs',
+  path: 'api/v3/job/applied-jobs-list',
+  load: T.GET__APPLIED_JOB_LOAD,
+  result: T.GET__APPLIED_JOB,
+  field: 'job_application',
+  defaultQuery: DEFAULT_APPLIED_JOB_QUERY,
+  choices: (choices) => {
+    const appliedFilter = appliedFilterOf(isRecord(choices) ? choices.job_status_new : undefined);
+    return appliedFilter ? { appliedFilter } : {};
+  },
+};
+
+export const getJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(ALL_JOBS, isReset, query);
+export const getSavedJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(SAVED_JOBS, isReset, query);
+export const getAppliedJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(APPLIED_JOBS, isReset, query);
+
+/**
+ * A page of the directory of schools. `query` begins with "?"; without one the first page with
+ * the default filters is asked for and the directory is told to reset its filters.
+ */
+export function getTcrSclReqData(query?: string): AppThunk {
+  return async (dispatch, getState) => {
+    const isReset = query === undefined || query === null || query === '';
+    const q = isReset ? DEFAULT_SCHOOL_DIRECTORY_QUERY : query;
+    const current = listRequest('tcrSclReq', isReset || queryPage(q) === 1);
+    dispatch({ type: T.GET_TCR_SCL_REQ_LOAD, payload: {} });
+    let data: SchoolDirectoryPage | undefined;
+    try {
+      data = okData<SchoolDirectoryPage>(await (await getLoggedinClient()).get(webUrl(`api/v3/get-new-schools${q}`)));
+    } catch {
+      data = undefined;
+    }
+    if (!current()) {
+      // Keep the page and the reset flag the newer request has set.
+      dispatch({ type: T.GET_TCR_SCL_REQ, payload: { isReset: getState().TcrTabData.tcrSclReqFilterReset } });
+      return;
+    }
+    dispatch({ type: T.GET_TCR_SCL_REQ, payload: isRecord(data) ? { data, isReset } : {} });
+  };
+}
+
+const setter =
+  (type: string) =>
+  (payload?: unknown): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type, payload });
+  };
+
+/** true asks the tab shell to show the jobs tab (which reloads and sets it back). */
+export const toJobTab = setter(T.UPDATE_JOB_TAB) as (flag: boolean) => AppThunk;
+/** The jobs tab's inner list to show (0 all jobs); -1 once shown. */
+export const toJobInTab = setter(T.UPDATE_JOB_IN_TAB) as (index: number) => AppThunk;
+/** true after a job was saved elsewhere; the jobs tab reloads and sets it back. */
+export const isSaveJob = setter(T.UPDATE_JOB_SAVE) as (flag: boolean) => AppThunk;
+/** The directory clears its reset flag with it (no value counts as false). */
+export const updateTcrSclReqFilter = setter(T.UPDATE_TCR_SCL_REQ_FILTER) as (flag?: boolean) => AppThunk;
+
+export const TeacherActions = {
+  getDashboardDetails,
+  getTcrBookingData,
+  getTcrCalendarData,
+  setTcrCalendarData,
+  getJobs,
+  getSavedJobs,
+  getAppliedJobs,
+  getTcrSclReqData,
+  toJobTab,
+  toJobInTab,
+  isSaveJob,
+  updateTcrSclReqFilter,
+};
