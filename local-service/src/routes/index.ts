@@ -4,9 +4,12 @@ import type { ServiceContext } from '../context';
 import account from './account';
 import auth from './auth';
 import dev from './dev';
+import profile from './profile';
 import push from './push';
+import school from './school';
 import session from './session';
 import store from './store';
+import teacher from './teacher';
 
 export type RouteModule = {
   name: string;
@@ -16,4 +19,4 @@ export type RouteModule = {
 };
 
 // Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, account, push, store, dev];
+export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, school, dev];
