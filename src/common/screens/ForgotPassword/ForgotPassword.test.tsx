@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showSystemAlert } from '@/common/components/alert';
+import { Settings } from '@/common/config/settings';
+import { Color } from '@/common/constants/CommonConstants';
+
+import { ForgotPassword, REQUEST_FAILED_MESSAGE, RESET_SENT_MESSAGE } from './ForgotPassword';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('@/common/components/alert', () => ({ showSystemAlert: jest.fn() }));
+
+const mockPost = jest.fn();
+jest.mock('@/common/api/ApiUtils', () => ({
+  getLoggedinClient: jest.fn(async () => ({ post: (...args: unknown[]) => mockPost(...args) })),
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function setup() {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ForgotPassword navigation={navigation as never} route={{ key: 'f', name: 'ForgotPassword' } as never} />
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+const button = () => screen.getByRole('button', { name: 'Request password reset link' });
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Email Address'), text);
+const settle = () => act(async () => undefined);
+function backgroundOf(text: string): unknown {
+  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
+    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
+    if (colour) return colour;
+  }
+  return undefined;
+}
+
+beforeEach(() => {
+  mockPost.mockReset();
+  jest.mocked(showSystemAlert).mockClear();
+});
+
+it('enables the button with the first typed character', () => {
+  setup();
+  expect(button()).toBeDisabled();
+  type('a');
+  expect(button()).toBeEnabled();
+  type('');
+  expect(button()).toBeDisabled();
+});
+
+it('sends the text exactly as typed; success shows the alert and the green snackbar, "Dismiss" goes back', async () => {
+  jest.useFakeTimers();
+  mockPost.mockResolvedValue({ status: true, message: 'Reset link sent' });
+  const navigation = setup();
+  type(' Teacher@Rostavel.test ');
+  fireEvent.press(button());
+  await settle();
+  expect(mockPost).toHaveBeenCalledWith('reset-password/init', { username: ' Teacher@Rostavel.test ' });
+  expect(backgroundOf('Reset link sent')).toBe(Color.GREEN_DARK);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(showSystemAlert).toHaveBeenCalledWith(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: expect.any(Function) }]);
+  jest.mocked(showSystemAlert).mock.calls[0][2][0].onPress!();
+  expect(navigation.goBack).toHaveBeenCalled();
+  jest.useRealTimers();
+});
+
+it.each([
+  ['a refusal shows its message in red', () => mockPost.mockResolvedValue({ status: false, message: 'No such account' }), 'No such account'],
+  ['a failed request says so in red', () => mockPost.mockRejectedValue(new Error('offline')), REQUEST_FAILED_MESSAGE],
+])('%s, without the alert, keeping the text', async (_what, arrange, message) => {
+  arrange();
+  setup();
+  type('nobody@example.com');
+  fireEvent.press(button());
+  await settle();
+  expect(backgroundOf(message)).toBe(Color.RED);
+  expect(showSystemAlert).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Email Address').props.value).toBe('nobody@example.com');
+  expect(button()).toBeEnabled();
+});
+
+it('"Login" goes back to sign-in', () => {
+  const navigation = setup();
+  fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
