@@ -7,7 +7,6 @@ import type { PushNavigation } from '.';
 // that reads them loads after the service has started.
 type Modules = {
   push: typeof import('.');
-  reloads: typeof import('./teacherReloads');
   notifications: typeof import('../platform/localNotifications');
   storage: typeof import('../storage/StorageUtils');
   api: typeof import('../api/ApiUtils');
@@ -107,14 +106,12 @@ let installPushHandling: Modules['push']['installPushHandling'];
 let pushDataOf: Modules['push']['pushDataOf'];
 let registerPushDevice: Modules['push']['registerPushDevice'];
 let shown: readonly ShownNotification[] = [];
-const reloads: (string | undefined)[] = [];
 
 beforeAll(async () => {
   svc = await startTestService();
   /* eslint-disable @typescript-eslint/no-require-imports */
   M = {
     push: require('.'),
-    reloads: require('./teacherReloads'),
     notifications: require('../platform/localNotifications'),
     storage: require('../storage/StorageUtils'),
     api: require('../api/ApiUtils'),
@@ -136,7 +133,6 @@ beforeAll(async () => {
     shown = list;
   });
   installPushHandling();
-  M.reloads.setTeacherPushReloader((pushType) => reloads.push(pushType));
 });
 afterAll(() => svc.close());
 
@@ -152,7 +148,6 @@ beforeEach(async () => {
   await localNotifications.setBadgeCount(0);
   Object.assign(device, { permission: true, token: 'device-token-aaaa-1111', initial: null, calls: [], nextTokens: [] });
   Object.assign(nav, { ready: true, routeNames: [], actions: [], resets: [] });
-  reloads.length = 0;
   consumeTapRouted();
   (M.alert.showSystemAlert as jest.Mock).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -307,16 +302,37 @@ describe('messages', () => {
     data: { pushType: 'CancelBooking', id: '41' },
   };
 
+  const month = () => {
+    const now = new Date();
+    const mm = (d: Date) => String(d.getMonth() + 1).padStart(2, '0');
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    return `start=01-${mm(now)}-${now.getFullYear()}&end=01-${mm(next)}-${next.getFullYear()}`;
+  };
+  const CALENDAR = () => `GET /web/api/v3/teacher_calendardata?${month()}`;
+  const DASHBOARD = 'GET /web/api/v3/mob/teacher-dashboard';
+  const BOOKINGS = 'GET /api/provider/booking-requests?page=1&status=B&status=NB';
+  const reloads = () =>
+    svc
+      .requests({ method: 'GET', path: /teacher-dashboard|teacher_calendardata|booking-requests/ })
+      .map((e) => `${e.method} ${e.url}`)
+      .sort();
+  const waitForRequests = async (count: number) => {
+    for (let i = 0; i < 100 && reloads().length < count; i += 1) await settle();
+  };
+
   it.each([
-    ['a teacher', 'teacher', ['CancelBooking']],
-    ['a school user', 'school', []],
-  ] as const)('in the foreground for %s: reloads %j, then shows the notification', async (_who, who, expected) => {
+    ['a teacher, a cancelled booking', 'teacher', 'CancelBooking', () => [BOOKINGS, CALENDAR(), DASHBOARD].sort()],
+    ['a teacher, an accepted booking', 'teacher', 'AcceptTeacher', () => [BOOKINGS, CALENDAR(), DASHBOARD].sort()],
+    ['a teacher, any other message', 'teacher', 'RequestATeacher', () => [BOOKINGS]],
+    ['a school user', 'school', 'CancelBooking', () => []],
+  ] as const)('in the foreground for %s: reloads, then shows the notification', async (_who, who, pushType, expected) => {
     await signIn(who);
-    device.listeners.message!(cancel);
+    device.listeners.message!({ ...cancel, data: { ...cancel.data, pushType } });
+    await waitForRequests(expected().length);
     await settle();
-    expect(reloads).toEqual(expected);
+    expect(reloads()).toEqual(expected());
     expect(shown).toEqual([
-      expect.objectContaining({ id: '41', title: 'Booking cancelled', body: 'Your booking on Friday was cancelled', data: cancel.data }),
+      expect.objectContaining({ id: '41', title: 'Booking cancelled', body: 'Your booking on Friday was cancelled', data: { pushType, id: '41' } }),
     ]);
   });
 
@@ -333,7 +349,8 @@ describe('messages', () => {
     await signIn();
     for (let i = 0; i < 3; i += 1) await device.listeners.background!(cancel);
     expect(await localNotifications.getBadgeCount()).toBe(3);
-    expect(reloads).toEqual(['CancelBooking', 'CancelBooking', 'CancelBooking']);
+    await waitForRequests(9);
+    expect(reloads()).toHaveLength(9);
     expect(shown).toEqual([]);
   });
 

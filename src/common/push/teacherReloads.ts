@@ -1,15 +1,17 @@
-// A booking change that reaches a teacher by push refreshes what the teacher sees: the
-// dashboard and this month's calendar when a booking was accepted or cancelled, and the
-// first page of booking requests for every message.
-type Reloader = (pushType: string | undefined) => void;
+import { getDashboardDetails, getTcrBookingData, getTcrCalendarData } from '@/common/actions/TeacherActions';
+import { AppStore } from '@/common/store/AppStore';
 
-let reloader: Reloader = () => undefined;
+const BOOKINGS_CHANGED = new Set(['AcceptTeacher', 'CancelBooking']);
 
-/** The teacher load operations register here (kept apart so the push layer loads without the store). */
-export function setTeacherPushReloader(next: Reloader): void {
-  reloader = next;
-}
-
+/**
+ * A message that reaches a teacher refreshes what the teacher sees: the dashboard and this
+ * month's calendar when a booking was accepted or cancelled, and the first page of booking
+ * requests for every message. The loads report through the store; nothing is awaited.
+ */
 export function reloadTeacherForPush(pushType: string | undefined): void {
-  reloader(pushType);
+  if (pushType && BOOKINGS_CHANGED.has(pushType)) {
+    void AppStore.dispatch(getDashboardDetails());
+    void AppStore.dispatch(getTcrCalendarData(new Date()));
+  }
+  void AppStore.dispatch(getTcrBookingData(true));
 }
