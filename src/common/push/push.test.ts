@@ -336,6 +336,15 @@ describe('messages', () => {
     ]);
   });
 
+  it('shows every message on the one default channel, a repeated id replacing the earlier one', async () => {
+    await signIn('school');
+    device.listeners.message!(cancel);
+    device.listeners.message!({ ...cancel, notification: { title: 'Booking cancelled again', body: 'Second' } });
+    await settle();
+    expect(shown).toEqual([expect.objectContaining({ id: '41', title: 'Booking cancelled again', channelId: 'default' })]);
+    expect([...M.notifications.createdChannels()]).toEqual([['default', 'Default Channel']]);
+  });
+
   it('shows a data-only message with the title and message of its data', async () => {
     await signIn();
     device.listeners.message!({ data: { title: 'Nudge', message: 'A school nudged you', type: 'Nudge' } });
