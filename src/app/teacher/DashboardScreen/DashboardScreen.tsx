@@ -68,15 +68,18 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
 
   const navigation = route.navigation;
   // Only a screen created right after sign-in checks the profile, and only once.
-  const fromScreen = useRef<string | null>(route.route?.params?.from ?? null);
-  const profileCheckDue = useRef(fromScreen.current === 'Init');
+  const [fromScreen] = useState<string | null>(() => route.route?.params?.from ?? null);
+  const profileCheckDue = useRef(fromScreen === 'Init');
 
   const [loading, setLoading] = useState(false);
   const [isRefresh, setIsRefresh] = useState(false);
   const [menuVis, setMenuVis] = useState(false);
   const [isNonTeacher, setIsNonTeacher] = useState(false);
-  const [jobsOnly, setJobsOnly] = useState(false);
-  const [student, setStudent] = useState(false);
+  // The store's flags win once known; until then the preferences read at mount.
+  const [storedJobsOnly, setStoredJobsOnly] = useState(false);
+  const [storedStudent, setStoredStudent] = useState(false);
+  const jobsOnly = storeJobTcr ?? storedJobsOnly;
+  const student = storeStudent ?? storedStudent;
   const [saving, setSaving] = useState(false);
   const [snack, setSnack] = useState({ visible: false, errorMessage: '', bgColor: Color.RED as string });
 
@@ -117,8 +120,8 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
       ]);
       if (!live.current) return;
       setIsNonTeacher(nonTeacher);
-      setStudent(isStudent);
-      setJobsOnly(isJobs);
+      setStoredStudent(isStudent);
+      setStoredJobsOnly(isJobs);
       await getDashboardDetails();
     })();
     const pending = timers.current;
@@ -129,13 +132,6 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
     // The first load runs once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (storeJobTcr !== null) setJobsOnly(storeJobTcr);
-  }, [storeJobTcr]);
-  useEffect(() => {
-    if (storeStudent !== null) setStudent(storeStudent);
-  }, [storeStudent]);
 
   const onRefresh = () => {
     setIsRefresh(true);

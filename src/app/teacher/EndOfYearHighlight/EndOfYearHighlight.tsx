@@ -44,6 +44,18 @@ const figure = (value: unknown): string => (typeof value === 'number' || (typeof
 
 const isEmpty = (data: TeacherYearHighlights | null): boolean => !data || Object.keys(data).length === 0;
 
+/** The year's record, or null when the service refused or the request failed. */
+async function getHighlights(): Promise<TeacherYearHighlights | null> {
+  try {
+    apiClient = apiClient ?? getLoggedinClient();
+    const reply = (await (await apiClient).get(webUrl(HIGHLIGHTS_PATH))) as ApiReply<TeacherYearHighlights>;
+    return reply?.status === true && reply.data && typeof reply.data === 'object' ? reply.data : null;
+  } catch {
+    // A failed load leaves the card out; the heading and "Share" stay.
+    return null;
+  }
+}
+
 /** A failed share sheet (or a cancel) is no error for the teacher. */
 async function shareSingleImage(uri: string, year: number): Promise<void> {
   try {
@@ -55,36 +67,24 @@ async function shareSingleImage(uri: string, year: number): Promise<void> {
 
 /** The teacher's year on the service, as a card to share. */
 export function EndOfYearHighlight() {
-  const [loading, setLoading] = useState(false);
+  // The load starts at mount.
+  const [loading, setLoading] = useState(true);
   const [data, setData] = useState<TeacherYearHighlights | null>(null);
   const [sharing, setSharing] = useState(false);
   const cardRef = useRef<View>(null);
   const live = useRef(true);
 
-  const getHighlights = async () => {
-    setLoading(true);
-    try {
-      apiClient = apiClient ?? getLoggedinClient();
-      const reply = (await (await apiClient).get(webUrl(HIGHLIGHTS_PATH))) as ApiReply<TeacherYearHighlights>;
-      if (!live.current) return;
-      if (reply?.status === true && reply.data && typeof reply.data === 'object') setData(reply.data);
-    } catch {
-      // A failed load leaves the card out; the heading and "Share" stay.
-    } finally {
-      if (live.current) setLoading(false);
-    }
-  };
-
   useEffect(() => {
     live.current = true;
     apiClient = getLoggedinClient();
-    void getHighlights();
+    getHighlights()
+      .then((record) => live.current && record && setData(record))
+      .finally(() => live.current && setLoading(false));
     mixpanel = new MixpanelManager();
     mixpanelReady = mixpanel.set();
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const year = highlightsYear(data?.year);

@@ -18,7 +18,7 @@ export type TeacherDashboardProps = {
   route: ShellRoute;
 };
 
-type ShellState = { index: number; routes: TabRoute[] };
+type ShellState = { index: number; routes: TabRoute[]; built?: boolean };
 
 /** Preference reads never fail the shell: a failed read is a flag that is not set. */
 async function readFlag(read: () => Promise<boolean>): Promise<boolean> {
@@ -47,10 +47,12 @@ export function TeacherDashboard({ navigation, route }: TeacherDashboardProps) {
 
   const [state, setState] = useState<ShellState>(() => placeholderTabs(navigation));
   const stateRef = useRef(state);
-  stateRef.current = state;
   // Parameters a scene set on the shell's route take effect at the next build.
   const routeRef = useRef(route);
-  routeRef.current = route;
+  useEffect(() => {
+    stateRef.current = state;
+    routeRef.current = route;
+  }, [state, route]);
   const mounted = useRef(true);
   // Builds wait on preference reads; the one asked for last decides, so a slow early read
   // cannot bring back a flag that a later one replaced.
@@ -65,7 +67,7 @@ export function TeacherDashboard({ navigation, route }: TeacherDashboardProps) {
         navigation,
         routeRef.current,
       );
-      setState({ index: built.index, routes: built.routes });
+      setState({ index: built.index, routes: built.routes, built: true });
     },
     [navigation],
   );
@@ -104,13 +106,18 @@ export function TeacherDashboard({ navigation, route }: TeacherDashboardProps) {
     setState((s) => (Number.isInteger(index) && index >= 0 && index < s.routes.length && index !== s.index ? { ...s, index } : s));
   }, []);
 
+  const built = state.built === true;
   const _renderScene = useCallback(
-    ({ route: tab, jumpTo }: { route: TabRoute; jumpTo: (key: string) => void }) => <SceneHost route={tab} jumpTo={jumpTo} />,
-    [],
+    ({ route: tab, jumpTo }: { route: TabRoute; jumpTo: (key: string) => void }) =>
+      // The one-tab stand-in shows for the moment the preferences take; no screen is created for it.
+      built ? <SceneHost route={tab} jumpTo={jumpTo} /> : null,
+    [built],
   );
 
   return (
     <BottomNavigation<TabRoute>
+      // A fresh bar for the first build, so the stand-in leaves no scene behind.
+      key={built ? 'tabs' : 'placeholder'}
       navigationState={state}
       onIndexChange={_handleIndexChange}
       renderScene={_renderScene}

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
+import { getJobs, isSaveJob, toJobInTab, toJobTab as setToJobTab } from '@/common/actions/TeacherActions';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import { UPDATE_JOB_IN_TAB, UPDATE_JOB_SAVE, UPDATE_JOB_TAB } from '@/common/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -17,6 +17,12 @@ export function JobDashboard({ route }: TabSceneProps) {
   const toJobTab = useAppSelector((s) => s.TcrTabData.toJobTab);
   const jobInTab = useAppSelector((s) => s.TcrTabData.jobInTab);
   const [selected, setSelected] = useState(0);
+  // A list asked for by another screen is selected as the request arrives.
+  const [seenJobInTab, setSeenJobInTab] = useState(-1);
+  if (jobInTab !== seenJobInTab) {
+    setSeenJobInTab(jobInTab);
+    if (jobInTab >= 0 && jobInTab < LISTS.length) setSelected(jobInTab);
+  }
 
   useEffect(() => {
     let live = true;
@@ -32,14 +38,13 @@ export function JobDashboard({ route }: TabSceneProps) {
 
   useEffect(() => {
     if (!toJobTab) return;
-    dispatch({ type: UPDATE_JOB_SAVE, payload: false });
-    dispatch({ type: UPDATE_JOB_TAB, payload: false });
+    void dispatch(getJobs(true));
+    void dispatch(isSaveJob(false));
+    void dispatch(setToJobTab(false));
   }, [toJobTab, dispatch]);
 
   useEffect(() => {
-    if (jobInTab === -1) return;
-    if (jobInTab >= 0 && jobInTab < LISTS.length) setSelected(jobInTab);
-    dispatch({ type: UPDATE_JOB_IN_TAB, payload: -1 });
+    if (jobInTab !== -1) void dispatch(toJobInTab(-1));
   }, [jobInTab, dispatch]);
 
   return (
