@@ -68,14 +68,16 @@ export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOO
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
       return;
     }
+    // A reply without a list of items is no page at all: the list stays.
     const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : undefined;
-    const firstPageEcho = isRecord(reply) && isFirstPageEcho(reply.page);
-    if (firstPageEcho) {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items ?? [], isReset: true } });
-    } else if (page !== 1 && (!items || items.length === 0)) {
+    if (!items) {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
+    } else if (isFirstPageEcho(reply?.page)) {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items, isReset: true } });
+    } else if (page !== 1 && items.length === 0) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
     } else {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items ?? [], isReset } });
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items, isReset } });
     }
   };
 }
