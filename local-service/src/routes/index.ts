@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import account from './account';
 import auth from './auth';
+import availability from './availability';
 import bookingAnswers from './bookingAnswers';
 import dev from './dev';
 import profile from './profile';
@@ -20,4 +21,4 @@ export type RouteModule = {
 };
 
 // Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, school, bookingAnswers, dev];
+export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, school, bookingAnswers, availability, dev];
