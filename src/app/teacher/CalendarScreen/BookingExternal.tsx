@@ -1,0 +1,197 @@
+import { useImperativeHandle } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { DialogFrame } from '@/common/components/DialogFrame';
+import { AppIcon } from '@/common/components/icons';
+import { useOpening } from '@/common/components/useOpening';
+import { Color, Constant } from '@/common/constants/CommonConstants';
+import type { BookedInterval } from '@/common/types/calendar';
+
+import type { ModalHandle } from './BookingDetailsModal';
+import { intervalDateText } from './BookingDetailsModal';
+import {
+  canSaveExternal,
+  dayPartText,
+  externalIdOf,
+  externalUpdateBody,
+  type ExternalBookingDelete,
+  type ExternalBookingUpdate,
+} from './calendarWrites';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function weekdayOfInterval(obj: BookedInterval | null | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(obj?.date));
+  if (!m) return '';
+  return Constant.WEEKDAYS[new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay()];
+}
+
+export type BookingExternalShortInfoProps = {
+  object?: BookedInterval | null;
+  /** Day of month − 1 of the listed day. */
+  bookingIndex?: number | null;
+  onPress?: () => void;
+  disabled?: boolean;
+};
+
+/** The row of one booking the teacher made with a school outside the service. */
+export function BookingExternalShortInfo({ object, bookingIndex, onPress, disabled }: BookingExternalShortInfoProps) {
+  const dayNumber = typeof bookingIndex === 'number' && Number.isFinite(bookingIndex) ? bookingIndex + 1 : '';
+  const weekday = weekdayOfInterval(object);
+  const school = textOf(object?.external_booking?.meta?.school_name);
+  const part = dayPartText(object);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      accessibilityLabel={['Booked Externally', school, `${dayNumber} ${weekday}`.trim(), part].filter(Boolean).join(', ')}
+      style={styles.row}
+    >
+      <View style={styles.dayColumn}>
+        <Text style={styles.dayNumber}>{dayNumber}</Text>
+        <Text style={styles.weekday}>{weekday}</Text>
+      </View>
+      <View style={[styles.card, { borderLeftColor: Color.BOOKED_EXTERNALLY }]}>
+        <Text style={[styles.bold, { color: Color.BOOKED_EXTERNALLY }]}>Booked Externally</Text>
+        <View style={[styles.line, styles.gap]}>
+          <AppIcon name="book-account" size={18} color={Color.GRAY_DARK} />
+          <Text style={[styles.bold, styles.name]}>{school}</Text>
+        </View>
+        <Text style={[styles.text, styles.gap]}>{part}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export type BookingExternalModalProps = {
+  title?: string;
+  obj?: BookedInterval | null;
+  onExtBokUpdate?: (body: ExternalBookingUpdate) => void;
+  onExtBokDelete?: (body: ExternalBookingDelete) => void;
+  ref?: React.Ref<ModalHandle>;
+};
+
+type Fields = { school: string; contact: string };
+
+/** Changes the school name and contact of an outside booking, or deletes it. */
+export function BookingExternalModal({ title, obj, onExtBokUpdate, onExtBokDelete, ref }: BookingExternalModalProps) {
+  // The fields are filled from the interval each time the modal opens and emptied when it hides.
+  const opening = useOpening<Fields>(() => ({
+    school: textOf(obj?.external_booking?.meta?.school_name),
+    contact: textOf(obj?.external_booking?.meta?.school_contact),
+  }));
+  useImperativeHandle(ref, () => ({ handleShow: opening.show, handleClose: opening.hide }), [opening.show, opening.hide]);
+
+  const fields = opening.value ?? { school: '', contact: '' };
+  const id = externalIdOf(obj);
+  const canUpdate = id !== undefined && canSaveExternal(fields.school, fields.contact);
+
+  const update = () => {
+    if (!canUpdate || id === undefined) return;
+    onExtBokUpdate?.(externalUpdateBody(id, fields.school, fields.contact));
+    opening.hide();
+  };
+  const remove = () => {
+    if (id === undefined) return;
+    onExtBokDelete?.({ id });
+    opening.hide();
+  };
+
+  return (
+    <DialogFrame visible={opening.visible} onRequestClose={opening.hide} width="90%" dismissKeyboard accessibilityLabel={title}>
+      <View style={[styles.header, { backgroundColor: Color.PRIMARY }]}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.bold}>{intervalDateText(obj)}</Text>
+        <Text style={[styles.bold, styles.gap]}>{dayPartText(obj)}</Text>
+        <TextInput
+          value={fields.school}
+          onChangeText={(school) => opening.update((f) => ({ ...f, school }))}
+          placeholder="School name"
+          placeholderTextColor={Color.GRAY}
+          accessibilityLabel="School name"
+          style={styles.input}
+        />
+        <TextInput
+          value={fields.contact}
+          onChangeText={(contact) => opening.update((f) => ({ ...f, contact }))}
+          placeholder="School contact"
+          placeholderTextColor={Color.GRAY}
+          accessibilityLabel="School contact"
+          style={styles.input}
+        />
+        <View style={styles.rule} />
+      </View>
+      <View style={styles.buttons}>
+        <Button mode="text" uppercase={false} textColor={Color.GRAY_DARK} onPress={opening.hide} accessibilityLabel="Cancel">
+          Cancel
+        </Button>
+        <Button
+          mode="text"
+          uppercase={false}
+          textColor={Color.RED}
+          disabled={id === undefined}
+          onPress={remove}
+          accessibilityLabel="Delete"
+        >
+          Delete
+        </Button>
+        <Button
+          mode="contained"
+          uppercase={false}
+          buttonColor={Color.SECONDARY}
+          textColor={Color.WHITE}
+          disabled={!canUpdate}
+          onPress={update}
+          accessibilityLabel="Update"
+        >
+          Update
+        </Button>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
+  dayColumn: { width: 52, alignItems: 'center', paddingTop: 6 },
+  dayNumber: { fontSize: 26, fontWeight: 'bold', color: Color.BLACK },
+  weekday: { fontSize: 13, color: Color.GRAY },
+  card: {
+    flex: 1,
+    backgroundColor: Color.WHITE,
+    borderLeftWidth: 5,
+    borderRadius: 4,
+    padding: 10,
+    shadowColor: Color.BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  gap: { marginTop: 4 },
+  name: { marginLeft: 6, flexShrink: 1, color: Color.BLACK },
+  bold: { fontWeight: 'bold', color: Color.BLACK },
+  text: { color: Color.TXT_COLOR_SEC },
+  header: { borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingVertical: 12, paddingHorizontal: 16 },
+  headerText: { color: Color.WHITE, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  body: { padding: 16 },
+  input: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: Color.GRAY_MEDIUM,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: Color.BLACK,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Color.GRAY_MEDIUM, marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
+});

@@ -1,0 +1,99 @@
+// The calendar's three writes, their bodies, and what the booking rows and modals read from an
+// interval.
+
+import type { AvailabilityDay, BookedInterval, DayPart } from '@/common/types/calendar';
+import { dayPartOf } from '@/common/utils/calendarRecords';
+
+import type { AvailabilityStatus, TimeCommitment } from './recurrence';
+
+export const UPDATE_AVAILABILITY_PATH = 'api/v3/update/availablity';
+export const UPDATE_EXTERNAL_PATH = 'api/v3/update/booked_externally';
+export const DELETE_EXTERNAL_PATH = 'api/v3/delete/booked_externally';
+
+export const WRITE_FAILED_MESSAGE = 'Your calendar could not be updated. Check your connection and try again.';
+export const WRITE_REFUSED_MESSAGE = 'Your calendar could not be updated. Please try again.';
+
+export type AvailabilityUpdateRequest = {
+  days: string[];
+  options: { type: TimeCommitment; status: AvailabilityStatus; external_school: string; external_contact: string };
+};
+
+export type ExternalBookingUpdate = { id: string; options: { external_school: string; external_contact: string } };
+export type ExternalBookingDelete = { id: string };
+
+export function availabilityUpdateBody(
+  status: AvailabilityStatus,
+  type: TimeCommitment,
+  days: readonly string[],
+  school: string,
+  contact: string,
+): AvailabilityUpdateRequest {
+  return { days: [...days], options: { type, status, external_school: school, external_contact: contact } };
+}
+
+/** The outside booking's id as decimal text; undefined when the interval has none. */
+export function externalIdOf(interval: BookedInterval | null | undefined): string | undefined {
+  const id = interval?.external_booking?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return undefined;
+}
+
+export function externalUpdateBody(id: string, school: string, contact: string): ExternalBookingUpdate {
+  return { id, options: { external_school: school, external_contact: contact } };
+}
+
+/** Both fields hold something besides blanks. */
+export function canSaveExternal(school: string, contact: string): boolean {
+  return school.trim() !== '' && contact.trim() !== '';
+}
+
+/** The day part of an interval; an interval without times counts as a whole day. */
+export function dayPartText(interval: BookedInterval | null | undefined): DayPart {
+  if (!interval || typeof interval.start_time !== 'number' || typeof interval.end_time !== 'number') return 'Full Day';
+  return dayPartOf(interval);
+}
+
+/**
+ * The dialer address of a phone number: "tel:" with a leading "+" when the number starts with
+ * one, then its digits only. Undefined when no digit is left.
+ */
+export function telUrl(phone: unknown): string | undefined {
+  const text = typeof phone === 'string' ? phone.trim() : typeof phone === 'number' ? String(phone) : '';
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+export type InfoRow = { title: string; value: string };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The information rows of a booking that hold a text, in their fixed order. */
+export function bookingInfoRows(interval: BookedInterval | null | undefined, isNonTeacher: boolean): InfoRow[] {
+  const info = interval?.booking?.information;
+  const rows: InfoRow[] = [
+    { title: isNonTeacher ? 'Additional Info 1' : 'Class Being Covered', value: textOf(info?.class_being_covered) },
+    { title: isNonTeacher ? 'Additional Info 2' : 'Teacher Covered', value: textOf(info?.provider_being_covered) },
+    { title: 'Notes', value: textOf(info?.notes) },
+  ];
+  return rows.filter((row) => row.value !== '');
+}
+
+export type ListedInterval = { interval: BookedInterval; position: number };
+
+/**
+ * The intervals of the listed day that carry a booking, and those that carry an outside
+ * booking, each with its position in the day. A day the list lacks lists nothing.
+ */
+export function listedIntervals(days: readonly (AvailabilityDay | null | undefined)[] | null | undefined, dayIndex: number) {
+  const day = Array.isArray(days) && Number.isInteger(dayIndex) && dayIndex >= 0 ? days[dayIndex] : undefined;
+  const all: readonly (BookedInterval | null | undefined)[] = Array.isArray(day?.intervals) ? day.intervals : [];
+  const intervals = all
+    .map((interval, position) => ({ interval, position }))
+    .filter((entry): entry is ListedInterval => !!entry.interval && typeof entry.interval === 'object');
+  return {
+    bookings: intervals.filter((e) => e.interval.booking),
+    externals: intervals.filter((e) => e.interval.external_booking),
+  };
+}
