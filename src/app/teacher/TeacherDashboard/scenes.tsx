@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { BookingList } from '@/app/teacher/BookingList/BookingList';
 import { DashboardScreen } from '@/app/teacher/DashboardScreen/DashboardScreen';
 import { Account } from '@/app/teacher/placeholders/Account';
-import { CalendarScreen } from '@/app/teacher/placeholders/CalendarScreen';
+import { CalendarScreen } from '@/app/teacher/CalendarScreen/CalendarScreen';
 import { JobDashboard } from '@/app/teacher/placeholders/JobDashboard';
 import { TeacherShlDashboard } from '@/app/teacher/placeholders/TeacherShlDashboard';
 
