@@ -1,33 +1,240 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
+import { getDashboardDetails, getTcrCalendarData } from '@/common/actions/TeacherActions';
+import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
+import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
+import { InlineSnackbar } from '@/common/components/InlineSnackbar';
+import { Loader } from '@/common/components/Loader';
+import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
 import { Color } from '@/common/constants/CommonConstants';
+import { StorageUtils } from '@/common/storage/StorageUtils';
+import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import type { ProviderBookingRequest } from '@/common/types/teacher';
 
+import { BookingCard } from './BookingCard';
+import {
+  ANSWER_FAILED_MESSAGE,
+  answerBody,
+  answerMessage,
+  type AnswerOutcome,
+  type BookingAnswerBody,
+  DECLINE_DELAY_MS,
+  DECLINE_DIALOG,
+  sendBookingAnswer,
+} from './bookingAnswer';
+import {
+  type BookingChips,
+  DEFAULT_CHIPS,
+  getShownChips,
+  isBookingPageLoading,
+  loadNextBookingPage,
+  reloadBookingRequests,
+  setShownChips,
+} from './bookingRequests';
 import { ChipButton } from './ChipButton';
 
-export type BookingListProps = {
-  // The tab's own record from the tab shell; read once the list loads.
-  route?: unknown;
-  jumpTo?: (key: string) => void;
-};
+export const EMPTY_BOOKINGS_TEXT = "You don't have any recent bookings";
+/** A delayed refresh waits this long. */
+export const REFRESH_DELAY_MS = 2000;
+/** After a decline (here or on the offer screen) the list is reloaded once more this much later. */
+export const SECOND_REFRESH_MS = 6000;
 
-/** The Bookings tab: booking requests sent to the teacher. */
-export function BookingList(_props: BookingListProps) {
-  const [chips, setChips] = useState({ isBooked: true, isNotBooked: true, isDeclined: false });
+let client: ApiClient | undefined;
+
+const CHIP_DEFS: { code: 'B' | 'NB' | 'D'; title: string; key: keyof BookingChips; color: string }[] = [
+  { code: 'B', title: 'Booked', key: 'isBooked', color: Color.GREEN_DARK },
+  { code: 'NB', title: 'Not Booked', key: 'isNotBooked', color: Color.GRAY },
+  { code: 'D', title: 'Declined', key: 'isDeclined', color: Color.RED },
+];
+
+type Snack = { message: string; color: string };
+
+/** The Bookings tab: booking requests sent to the teacher, filtered by status, answered here. */
+export function BookingList({ route }: Partial<TabSceneProps>) {
+  const navigation = route?.navigation;
+  const cameFromDecline = route?.route?.params?.response === true;
+  const dispatch = useAppDispatch();
+  const tcrBookingData = useAppSelector((state) => state.TcrTabData.tcrBookingData) as ProviderBookingRequest[];
+
+  const [chips, setChips] = useState<BookingChips>({ ...DEFAULT_CHIPS });
+  const [loading, setLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const [menuVis, setMenuVis] = useState(false);
+  const [isNonTeacher, setIsNonTeacher] = useState(false);
+  // The request whose answer is on its way: its buttons stay disabled until the outcome.
+  const [answering, setAnswering] = useState(false);
+  const item = useRef<ProviderBookingRequest | null>(null);
+  const listRef = useRef<FlatList<ProviderBookingRequest>>(null);
+  const declineRef = useRef<MessageModalHandle<unknown, unknown>>(null);
+  // Only the latest load the screen started ends its busy state.
+  const latestLoad = useRef(0);
+
+  const applyChips = useCallback((next: BookingChips) => {
+    setShownChips(next);
+    setChips(next);
+  }, []);
+
+  const getBookingRequests = useCallback(
+    async (isReset: boolean, reloadOthers = false) => {
+      const mine = ++latestLoad.current;
+      if (isReset) await dispatch(reloadBookingRequests());
+      else await dispatch(loadNextBookingPage());
+      if (mine === latestLoad.current) {
+        setLoading(false);
+        setIsRefreshing(false);
+      }
+      if (reloadOthers) {
+        void dispatch(getDashboardDetails());
+        void dispatch(getTcrCalendarData());
+      }
+    },
+    [dispatch],
+  );
+
+  const onRefresh = useCallback(
+    (delayed = false) => {
+      const run = () => void getBookingRequests(true, true);
+      if (delayed) setTimeout(run, REFRESH_DELAY_MS);
+      else run();
+    },
+    [getBookingRequests],
+  );
+
+  useEffect(() => {
+    void StorageUtils.getIsNonTeacher().then(setIsNonTeacher, () => undefined);
+    void getLoggedinClient().then((c) => {
+      client = c;
+    });
+    setShownChips(DEFAULT_CHIPS);
+    void getBookingRequests(true);
+    if (cameFromDecline) setTimeout(() => onRefresh(true), SECOND_REFRESH_MS);
+    // Reloads from outside use the defaults again once the list is gone.
+    return () => setShownChips(DEFAULT_CHIPS);
+    // Mount only: the shell creates the scene once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleLoadMore = () => {
+    // One page at a time: the next page is asked for only once the last one has come.
+    if (isBookingPageLoading()) return;
+    setLoading(true);
+    void getBookingRequests(false);
+  };
+
+  const statusChange = (code: 'B' | 'NB' | 'D') => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    const def = CHIP_DEFS.find((chip) => chip.code === code)!;
+    const shown = getShownChips();
+    applyChips({ ...shown, [def.key]: !shown[def.key] });
+    setLoading(true);
+    setIsRefreshing(true);
+    void getBookingRequests(true);
+  };
+
+  const afterBookingResponse = (outcome: AnswerOutcome, isDecline: boolean) => {
+    setLoading(false);
+    setAnswering(false);
+    if (outcome.kind === 'error') {
+      setSnack({ message: ANSWER_FAILED_MESSAGE, color: Color.RED });
+      onRefresh();
+      return;
+    }
+    const { status } = outcome.reply;
+    const message = answerMessage(outcome.reply);
+    if (message !== '') setSnack({ message, color: status ? Color.GREEN_DARK : Color.RED });
+    // The Declined chip follows the answer, whatever the teacher had chosen.
+    applyChips({ ...getShownChips(), isDeclined: isDecline });
+    onRefresh();
+    if (isDecline) setTimeout(() => onRefresh(), SECOND_REFRESH_MS);
+  };
+
+  const bookingResponse = async (body: BookingAnswerBody, isDecline: boolean) => {
+    setAnswering(true);
+    setLoading(true);
+    const outcome = await sendBookingAnswer(client ?? (await getLoggedinClient()), body);
+    afterBookingResponse(outcome, isDecline);
+  };
+
+  const acceptFUN = (request: ProviderBookingRequest) => {
+    void bookingResponse(answerBody(request.booking?.unique_code, request.booking?.id), false);
+  };
+
+  const declineBtnClickFUN = (request: ProviderBookingRequest) => {
+    item.current = request;
+    declineRef.current?.handleShow();
+  };
+
+  const declineFUN = (reason: string) => {
+    const request = item.current;
+    if (!request) return;
+    setAnswering(true);
+    setTimeout(() => void bookingResponse(answerBody(request.booking?.unique_code, request.booking?.id, { reason }), true), DECLINE_DELAY_MS);
+  };
+
+  const hideSnack = useCallback(() => setSnack(null), []);
+  const list = Array.isArray(tcrBookingData) ? tcrBookingData : [];
+
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
         <Appbar.Content title="Booking" titleStyle={styles.appBarTitle} />
+        <Appbar.Action icon="menu" color={Color.WHITE} size={25} onPress={() => setMenuVis(true)} accessibilityLabel="Menu" />
       </Appbar.Header>
+      {navigation ? (
+        <AccLogoutCard
+          menuVis={menuVis}
+          nav={navigation as unknown as HeaderMenuNavigation}
+          close={() => {
+            setMenuVis(false);
+            setLoading(false);
+          }}
+          loadingStr={() => setLoading(true)}
+        />
+      ) : null}
       <View style={styles.chips}>
-        <ChipButton title="Booked" bgColor={chips.isBooked ? Color.GREEN_DARK : Color.WHITE} onPress={() => setChips((c) => ({ ...c, isBooked: !c.isBooked }))} />
-        <ChipButton title="Not Booked" bgColor={chips.isNotBooked ? Color.GRAY : Color.WHITE} onPress={() => setChips((c) => ({ ...c, isNotBooked: !c.isNotBooked }))} />
-        <ChipButton title="Declined" bgColor={chips.isDeclined ? Color.RED : Color.WHITE} onPress={() => setChips((c) => ({ ...c, isDeclined: !c.isDeclined }))} />
+        {CHIP_DEFS.map((chip) => (
+          <ChipButton
+            key={chip.code}
+            title={chip.title}
+            bgColor={chips[chip.key] ? chip.color : Color.WHITE}
+            onPress={() => statusChange(chip.code)}
+          />
+        ))}
       </View>
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>You don&apos;t have any recent bookings</Text>
-      </View>
+      <FlatList
+        ref={listRef}
+        data={list}
+        keyExtractor={(request, index) => `${String(request?.booking?.id ?? 'booking')}-${index}`}
+        renderItem={({ item: request }) => (
+          <BookingCard
+            item={request}
+            isNonTeacher={isNonTeacher}
+            disabled={answering}
+            onAcceptPress={() => acceptFUN(request)}
+            onDeclinePress={() => declineBtnClickFUN(request)}
+          />
+        )}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.4}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => onRefresh()} />}
+        contentContainerStyle={list.length === 0 ? styles.emptyHolder : styles.listContent}
+        ListEmptyComponent={
+          loading || isRefreshing ? null : <Text style={styles.emptyText}>{EMPTY_BOOKINGS_TEXT}</Text>
+        }
+        accessibilityLabel="Booking requests"
+      />
+      <InlineSnackbar
+        visible={snack !== null}
+        message={snack?.message ?? ''}
+        color={snack?.color}
+        onDismiss={hideSnack}
+      />
+      <Loader loading={loading} />
+      <MessageModal ref={declineRef} {...DECLINE_DIALOG} declineFUN={(message) => declineFUN(message)} />
     </View>
   );
 }
@@ -39,6 +246,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: Color.PRIMARY },
   appBarTitle: { color: Color.WHITE },
   chips: { flexDirection: 'row', backgroundColor: Color.WHITE, paddingHorizontal: 6, paddingVertical: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Color.BLACK, fontSize: 15 },
+  listContent: { paddingBottom: 16 },
+  emptyHolder: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Color.BLACK, fontSize: 15, textAlign: 'center' },
 });

@@ -11,6 +11,9 @@ export const DECLINE_DELAY_MS = 1000;
 /** Shown when the answer never reached the server, so the teacher knows to try again. */
 export const ANSWER_FAILED_MESSAGE = 'Your answer could not be sent. Check your connection and try again.';
 
+/** Shown for a refusal that came without the server's own words. */
+export const ANSWER_REFUSED_MESSAGE = 'Your answer could not be recorded. Please check the booking and try again.';
+
 export const DECLINE_DIALOG = {
   title: 'Decline Booking',
   titleMessage: 'Are you sure you want to decline this booking?',
@@ -44,6 +47,12 @@ export async function sendBookingAnswer(client: ApiClient, body: BookingAnswerBo
   } catch {
     return { kind: 'error' };
   }
+}
+
+/** The text to show for a reply: the server's words, or a notice for a refusal without any. */
+export function answerMessage(reply: ApiReply): string {
+  if (reply.message !== '') return reply.message;
+  return reply.status ? '' : ANSWER_REFUSED_MESSAGE;
 }
 
 /**
