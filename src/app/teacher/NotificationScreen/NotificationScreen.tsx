@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ANSWER_FAILED_MESSAGE, answerBody, DECLINE_DELAY_MS, DECLINE_DIALOG, isSetFlag, sendBookingAnswer, type BookingAnswerBody } from '@/app/teacher/BookingList/bookingAnswer';
+import { ANSWER_FAILED_MESSAGE, answerBody, answerMessage, DECLINE_DELAY_MS, DECLINE_DIALOG, isSetFlag, sendBookingAnswer, type BookingAnswerBody } from '@/app/teacher/BookingList/bookingAnswer';
 import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
@@ -84,7 +84,8 @@ export function NotificationScreen({ navigation, route }: NativeStackScreenProps
       setSending(false);
       return;
     }
-    const { status, message } = outcome.reply;
+    const { status } = outcome.reply;
+    const message = answerMessage(outcome.reply);
     if (message === '') {
       reDirectToSplash(isDecline);
       return;
