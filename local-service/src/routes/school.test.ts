@@ -1,0 +1,93 @@
+import { startTestService, type TestService } from '../testing';
+import type { AvailabilityDay } from '../../../src/common/types/calendar';
+import type { RequesterBookingRequest, SchoolDashboardData } from '../../../src/common/types/school';
+import { schoolData } from './school';
+import { dayKey, today } from './teacher';
+
+let svc: TestService;
+
+beforeAll(async () => {
+  svc = await startTestService();
+});
+afterAll(() => svc.close());
+beforeEach(() => svc.reset());
+
+function client(username: string) {
+  const { access_token } = svc.ctx.issueTokens(svc.ctx.userByLogin(username)!.id);
+  return async <T = any>(path: string): Promise<[number, T]> => {
+    const reply = await fetch(svc.url + path, { headers: { authorization: `Bearer ${access_token}` } });
+    return [reply.status, (await reply.json()) as T];
+  };
+}
+const admin = () => client('admin@school.test');
+
+describe('the school dashboard', () => {
+  it.each([
+    ['admin@school.test', true, 'Hilltop Public School'],
+    ['staff@school.test', false, 'Riverside High School'],
+  ])('for %s says whether the user administers the school', async (username, isAdmin, name) => {
+    const [, reply] = await client(username)<{ status: boolean; data: SchoolDashboardData }>('/web/api/v3/school_dashboard');
+    expect(reply.status).toBe(true);
+    expect(reply.data).toMatchObject({ is_admin: isAdmin, school: { name } });
+  });
+
+  it("works out this month's figures and the upcoming bookings from the bookings", async () => {
+    const [, { data }] = await admin()<{ data: SchoolDashboardData }>('/web/api/v3/school_dashboard');
+    const month = dayKey(today()).slice(0, 7);
+    const intervals = Object.entries(schoolData(svc.ctx, 201).bookings).filter(([k]) => k.startsWith(month)).flatMap(([, l]) => l);
+    expect(data.total_booking).toBe(intervals.length);
+    expect(data.total_booking_minutes).toBe(intervals.reduce((sum, i) => sum + Math.round((i.end_time - i.start_time) / 60), 0));
+    expect(data.upcoming_booking!.length).toBeGreaterThan(0);
+    expect(data.upcoming_booking![0]).toMatchObject({ id: expect.any(Number), full_name: expect.any(String), start_time: expect.stringMatching(/^\d{2}:\d{2} [AP]M$/) });
+    expect(data.new_teacher!.map((t) => t.teacher_id)).toEqual([111, 113, 115, 116]);
+  });
+
+  it('answers a teacher account with a refusal', async () => {
+    const [, reply] = await client('teacher@rostavel.test')('/web/api/v3/school_dashboard');
+    expect(reply).toMatchObject({ status: false });
+  });
+});
+
+describe('the booking request history', () => {
+  it('runs over three pages, newest first, with each invited teacher', async () => {
+    const get = admin();
+    const pages: RequesterBookingRequest[][] = [];
+    for (let page = 1; page <= 4; page += 1) pages.push((await get<{ items: RequesterBookingRequest[] }>(`/api/requester/booking-requests?page=${page}`))[1].items);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    const all = pages.flat();
+    expect(all.map((r) => r.id)).toEqual([...all.map((r) => r.id)].sort((a, b) => Number(b) - Number(a)));
+    expect(new Set(all.map((r) => r.status?.message))).toEqual(new Set(['In Progress', 'Partially Booked', 'Booked', 'Cancelled', 'Not Booked']));
+    for (const r of all) {
+      expect(r.is_open).toBe(r.status?.message === 'In Progress' || r.status?.message === 'Partially Booked');
+      expect(r.providers_booked).toBe(r.booking_providers!.filter((p) => p.status?.message === 'Accepted').length);
+      expect(r.booking_providers!.every((p) => typeof p.provider?.user?.full_name === 'string')).toBe(true);
+    }
+  });
+
+  it('refuses a teacher account', async () => {
+    expect((await client('teacher@rostavel.test')('/api/requester/booking-requests?page=1'))[0]).toBe(403);
+  });
+});
+
+describe('the month of bookings', () => {
+  it('lists only days with bookings inside the range, by date, each booking with its teacher', async () => {
+    const [status, reply] = await admin()<{ dto_date_time_intervals: AvailabilityDay[] }>('/api/requester/bookings?start=01-02-2028&end=29-02-2028');
+    expect(status).toBe(200);
+    const days = reply.dto_date_time_intervals;
+    expect(days.length).toBeGreaterThan(5);
+    expect(days.map((d) => d.date)).toEqual([...days.map((d) => d.date)].sort());
+    expect(days.every((d) => d.date >= '2028-02-01' && d.date <= '2028-02-29' && d.intervals.length > 0)).toBe(true);
+    for (const interval of days.flatMap((d) => d.intervals)) {
+      expect(interval.booking?.provider?.user?.full_name).toBeTruthy();
+      expect(interval.date).toMatch(/^2028-02-\d{2}$/);
+    }
+  });
+
+  it.each([
+    ['no end', 'start=01-02-2028'],
+    ['the 30th of February', 'start=01-02-2028&end=30-02-2028'],
+    ['more than two months', 'start=01-01-2028&end=31-03-2028'],
+  ])('refuses %s', async (_name, query) => {
+    expect((await admin()(`/api/requester/bookings?${query}`))[0]).toBe(400);
+  });
+});
