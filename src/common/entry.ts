@@ -1,0 +1,26 @@
+// What runs once per process before any screen: the background push handler, which can
+// run without a user interface at all.
+import { push } from '@/common/platform/push';
+import { localNotifications } from '@/common/platform/localNotifications';
+
+import { markStartup } from './navigation/startupMarks';
+
+export { displayNotification } from './push/displayNotification';
+
+export async function raiseBadge(): Promise<void> {
+  const count = await localNotifications.getBadgeCount();
+  await localNotifications.setBadgeCount(count + 1);
+}
+
+export function installEntry(): void {
+  markStartup('app:bundle-loaded');
+  try {
+    push.setBackgroundMessageHandler(async () => {
+      // The message itself stays out of the log: it can carry personal data.
+      console.info('Message handled in the background!');
+      await raiseBadge().catch(() => undefined);
+    });
+  } catch {
+    // no push messaging on this device
+  }
+}
