@@ -39,7 +39,7 @@ const external = (over: Partial<BookedInterval> = {}, meta: Record<string, strin
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const input = (label: string) => screen.getAllByLabelText(label).find((node) => node.type === 'TextInput')!;
+const input = (label: string) => screen.getAllByLabelText(label).find((node) => (node.type as unknown) === 'TextInput')!;
 
 beforeEach(() => jest.mocked(urlOpener.openURL).mockClear());
 

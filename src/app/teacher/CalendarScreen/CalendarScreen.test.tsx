@@ -30,7 +30,7 @@ jest.mock('@/common/platform/urlOpener', () => ({ urlOpener: { openURL: jest.fn(
 const mockDays: Record<string, BookedInterval[]> = {};
 const mockGets: string[] = [];
 const mockPost = jest.fn();
-const mockHeld: Record<string, Promise<unknown>> = {};
+const mockHeld: Partial<Record<string, Promise<unknown>>> = {};
 jest.mock('@/common/api/ApiUtils', () => ({
   getLoggedinClient: async () => ({
     get: async (url: string) => {
@@ -363,7 +363,7 @@ describe('outside bookings', () => {
     await open();
     press(day(8));
     fireEvent.press(externalRows()[0]);
-    const name = screen.getAllByLabelText('School name').find((n) => n.type === 'TextInput')!;
+    const name = screen.getAllByLabelText('School name').find((n) => (n.type as unknown) === 'TextInput')!;
     expect(name.props.value).toBe('Summit Coaching');
     fireEvent.changeText(name, 'Summit College');
     press('Update');

@@ -42,7 +42,7 @@ const press = (name: string, role: 'button' | 'radio' | 'checkbox' | 'tab' = 'bu
 const settle = () => act(async () => undefined);
 const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
 const tabOpen = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
-const field = (label: string) => screen.getAllByLabelText(label).find((node) => node.type === 'TextInput')!;
+const field = (label: string) => screen.getAllByLabelText(label).find((node) => (node.type as unknown) === 'TextInput')!;
 
 async function choose(dropDown: string, entry: string) {
   press(dropDown);
