@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import type { PushMessage, PushMessaging, Unsubscribe } from './types';
+import type { PushMessage, PushMessaging } from './types';
 
 // Web build and tests: the local service's push stand-in hands out device tokens and
 // delivers messages as a server-sent event stream per token. A message that arrives
@@ -186,19 +186,25 @@ export const push: PushMessaging = {
   onTokenRefresh(listener) {
     tokenListeners.add(listener);
     connectStored();
-    return (() => tokenListeners.delete(listener)) as Unsubscribe;
+    return () => {
+      tokenListeners.delete(listener);
+    };
   },
   onMessage(listener) {
     messageListeners.add(listener);
     connectStored();
-    return (() => messageListeners.delete(listener)) as Unsubscribe;
+    return () => {
+      messageListeners.delete(listener);
+    };
   },
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
   },
   onNotificationOpenedApp(listener) {
     openedListeners.add(listener);
-    return (() => openedListeners.delete(listener)) as Unsubscribe;
+    return () => {
+      openedListeners.delete(listener);
+    };
   },
   // A page is never started by a push notification.
   getInitialNotification: async () => null,
