@@ -46,7 +46,7 @@ export function BookingExternalShortInfo({ object, bookingIndex, onPress, disabl
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       accessibilityLabel={['Booked Externally', school, `${dayNumber} ${weekday}`.trim(), part].filter(Boolean).join(', ')}
       style={styles.row}
     >

@@ -171,9 +171,9 @@ describe('opening the tab', () => {
     mockPost.mockResolvedValue({ status: true, message: '', data: [{ return_date: '2026-01-12', show_date: 'Mon 12 Jan 2026' }] });
     await open();
     press('Update availability');
-    expect(screen.getByRole('tab', { name: 'Recurring' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Recurring' }).props.accessibilityState?.selected).toBe(true);
     expect(screen.getAllByText('12 Jan 2026')).toHaveLength(2);
-    expect(screen.getByRole('checkbox', { name: 'Monday' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Monday' }).props.accessibilityState?.checked).toBe(true);
     press('Review');
     await settle();
     expect(JSON.stringify(mockPost.mock.calls[0])).toBe(

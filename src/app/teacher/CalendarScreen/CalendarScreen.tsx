@@ -277,7 +277,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
         style={[styles.fab, { backgroundColor: Color.SECONDARY, opacity: writing ? 0.6 : 1 }]}
         accessibilityRole="button"
         accessibilityLabel="Update availability"
-        accessibilityState={{ disabled: writing }}
+        aria-disabled={writing}
       >
         <Text style={styles.fabText}>Update</Text>
       </Pressable>

@@ -153,7 +153,7 @@ describe('the review', () => {
     press('Starts on');
     press('14 January 2026');
     press('Occurences', 'radio');
-    expect(screen.getByRole('radio', { name: 'Ends on' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Ends on' }).props.accessibilityState?.checked).toBe(false);
     fireEvent.changeText(field('Occurences'), ' 03');
     press('Review');
     await settle();

@@ -65,7 +65,7 @@ export function DropDown({ title = '', value = '', onPress, style, isRadio, icon
       style={styles.caption}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: !!iconValue }}
+      aria-checked={!!iconValue}
     >
       <AppIcon
         set="Ionicons"
@@ -92,7 +92,7 @@ export function DropDown({ title = '', value = '', onPress, style, isRadio, icon
           returnKeyType="done"
           editable={!!iconValue}
           accessibilityLabel={title}
-          accessibilityState={{ disabled: !iconValue }}
+          aria-disabled={!iconValue}
           style={[styles.box, styles.inputText]}
         />
       ) : (
@@ -328,7 +328,7 @@ export function RecurringUpdateModal({ selectedDates, onUpdate, onRemoveSelected
               style={styles.weekday}
               accessibilityRole="checkbox"
               accessibilityLabel={box.name}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
             >
               <Text style={styles.weekdayText}>{box.title}</Text>
               <AppIcon
@@ -424,7 +424,7 @@ export function RecurringUpdateModal({ selectedDates, onUpdate, onRemoveSelected
         style={[styles.tab, open ? styles.tabOpen : null]}
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected: open }}
+        aria-selected={open}
       >
         <Text style={[styles.tabText, { color: open ? Color.BLACK : Color.GRAY }]}>{label}</Text>
       </Pressable>

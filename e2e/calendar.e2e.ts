@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import type { ServiceContext } from '../local-service/src/context';
+import { addDays, dayKey, ensureTeacherMonth, teacherData, today } from '../local-service/src/routes/teacher';
+import { DEMO, expect, test } from './fixtures';
+import { expectRoute, signIn, userId } from './shellHelpers';
+
+const TEACHER = DEMO.teacher;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+// The bar colours of the month grid.
+const AVAILABLE = 'rgb(111, 207, 151)';
+const UNAVAILABLE = 'rgb(255, 0, 0)';
+const BOOKED_EXTERNALLY = 'rgb(73, 11, 102)';
+const NOT_INDICATED = 'rgb(255, 174, 0)';
+
+const UPDATE_PATH = '/web/api/v3/update/availablity';
+const DELETE_PATH = '/web/api/v3/delete/booked_externally';
+
+/** The first Monday after today, and the Tuesday after it. */
+function nextWeek(): { monday: Date; tuesday: Date } {
+  const now = today();
+  const monday = addDays(now, ((8 - now.getDay()) % 7) || 7);
+  return { monday, tuesday: addDays(monday, 1) };
+}
+
+/** Both days start plainly available, whatever the generated month holds. */
+function availableDays(ctx: ServiceContext, days: Date[]) {
+  const id = userId(ctx, TEACHER.username);
+  for (const d of days) {
+    ensureTeacherMonth(ctx, id, d);
+    const key = dayKey(d);
+    teacherData(ctx, id).calendar[key] = [{ id: 777000 + d.getDate(), date: key, start_time: 28800, end_time: 55800, availability_state: 'available' }];
+  }
+}
+
+const cell = (page: Page, d: Date) => page.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true });
+const bar = (page: Page, d: Date) => page.getByTestId(`calendar-bar-${d.getDate()}-0`);
+const barColour = (page: Page, d: Date) => bar(page, d).evaluate((el) => getComputedStyle(el).backgroundColor);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Moves the grid on to the month of `d` (at most one month ahead here). */
+async function showMonthOf(page: Page, d: Date) {
+  const title = `${MONTHS[d.getMonth()]} \u00A0${d.getFullYear()}`;
+  if (!(await page.getByText(title, { exact: true }).isVisible())) await button(page, 'Next month').click();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+}
+
+async function chooseAvailability(page: Page, title: string) {
+  await button(page, 'Availability').click();
+  await page.getByRole('checkbox', { name: title, exact: true }).click();
+  await button(page, 'OK').click();
+}
+
+// The web build's web base is relative to the page ("/web/"), and the API client resolves such a
+// path against its API base ("/api/web/..."). Until the client resolves it, this flow sends those
+// requests on to the web base, as the home dashboard's flows do.
+test.beforeEach(async ({ page }) => {
+  await page.route(/\/api\/web\//, (route) => route.continue({ url: route.request().url().replace('/api/web/', '/web/') }));
+});
+
+test('the teacher marks next Monday unavailable, then adds and removes a booking made outside the service for Tuesday', async ({ page, openApp, service }) => {
+  const { ctx } = service;
+  const { monday, tuesday } = nextWeek();
+  ctx.users.find((u) => u.username === TEACHER.username)!.profile.terms_accepted = true;
+  teacherData(ctx, userId(ctx, TEACHER.username)).dashboard.profile_complete = true;
+  availableDays(ctx, [monday, tuesday]);
+
+  await openApp();
+  await signIn(page, TEACHER.username, TEACHER.password);
+  await expectRoute(page, 'TeacherDashboard');
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+  await expect
+    .poll(() => service.calls('analytics').filter((c) => c.op === 'track').map((c) => c.args[1]))
+    .toContain('Calendar page view');
+
+  // Monday: unavailable.
+  await showMonthOf(page, monday);
+  await expect.poll(() => barColour(page, monday)).toBe(AVAILABLE);
+  await cell(page, monday).click();
+  await button(page, 'Update availability').click();
+  await expect(page.getByRole('tab', { name: 'Availability' })).toHaveAttribute('aria-selected', 'true');
+  await chooseAvailability(page, 'Unavailable');
+  await button(page, 'Update').click();
+  await expect.poll(() => service.requests({ method: 'POST', path: UPDATE_PATH }).map((r) => r.body)).toEqual([
+    { days: [dayKey(monday)], options: { type: 'full-day', status: 'unavailable', external_school: '', external_contact: '' } },
+  ]);
+  await expect(page.getByText('Your availability has been updated')).toBeVisible();
+  await expect.poll(() => barColour(page, monday)).toBe(UNAVAILABLE);
+
+  // Tuesday: a booking with a school outside the service.
+  await showMonthOf(page, tuesday);
+  await cell(page, tuesday).click();
+  await button(page, 'Update availability').click();
+  await chooseAvailability(page, 'Booked Externally');
+  await expect(button(page, 'Update')).toBeDisabled();
+  await page.getByRole('textbox', { name: 'School name' }).fill('Greenfield Tutoring Centre');
+  await page.getByRole('textbox', { name: 'School contact' }).fill('0400 111 222');
+  await button(page, 'Update').click();
+  await expect.poll(() => barColour(page, tuesday)).toBe(BOOKED_EXTERNALLY);
+  expect(service.requests({ method: 'POST', path: UPDATE_PATH })[1].body).toEqual({
+    days: [dayKey(tuesday)],
+    options: { type: 'full-day', status: 'booked_externally', external_school: 'Greenfield Tutoring Centre', external_contact: '0400 111 222' },
+  });
+
+  // ... and removing it again.
+  await cell(page, tuesday).click();
+  const row = page.getByRole('button', { name: /^Booked Externally, Greenfield Tutoring Centre/ });
+  await row.click();
+  await expect(page.getByText('Update External Booking')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'School contact' })).toHaveValue('0400 111 222');
+  await button(page, 'Delete').click();
+  await expect.poll(() => service.requests({ method: 'POST', path: DELETE_PATH }).map((r) => r.body)).toEqual([
+    { id: expect.stringMatching(/^\d+$/) },
+  ]);
+  await expect(row).toHaveCount(0);
+  await expect.poll(() => barColour(page, tuesday)).toBe(NOT_INDICATED);
+  await expect(page.getByText('The external booking has been deleted')).toBeVisible();
+});
