@@ -6,6 +6,7 @@ import auth from './auth';
 import availability from './availability';
 import bookingAnswers from './bookingAnswers';
 import dev from './dev';
+import highlights from './highlights';
 import profile from './profile';
 import push from './push';
 import school from './school';
@@ -21,4 +22,4 @@ export type RouteModule = {
 };
 
 // Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, school, bookingAnswers, availability, dev];
+export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, school, bookingAnswers, highlights, availability, dev];

@@ -267,8 +267,14 @@ function paintElement(painter: Painter, element: Element, alpha: number): void {
 
   const clips = style.overflow !== 'visible' || style.overflowX !== 'visible' || style.overflowY !== 'visible';
   if (clips) {
+    // Content is clipped to the inside of the border, whose corners are rounder by its width.
+    const [top, right, bottom, left] = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth].map(
+      (w) => parseFloat(w) || 0,
+    );
+    const inner = { x: box.x + left, y: box.y + top, w: Math.max(box.w - left - right, 0), h: Math.max(box.h - top - bottom, 0) };
+    const innerRadii = radii.map((r, i) => Math.max(r - Math.max([top, right, bottom, left][i], [left, top, right, bottom][i]), 0)) as Radii;
     ctx.save();
-    roundedPath(ctx, box, radii);
+    roundedPath(ctx, inner, innerRadii);
     ctx.clip();
   }
   for (const child of Array.from(element.childNodes)) {

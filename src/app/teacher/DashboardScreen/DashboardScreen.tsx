@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils'
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
+import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -208,7 +209,9 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
         {jobsOnly ? (
           <View style={styles.barSide} />
         ) : (
-          <Appbar.Action icon="menu" color={Color.WHITE} size={25} onPress={() => setMenuVis(true)} accessibilityLabel="Menu" accessibilityRole="button" />
+          <Pressable onPress={() => setMenuVis(true)} style={styles.barSide} accessibilityLabel="Menu" accessibilityRole="button" hitSlop={6}>
+            <AppIcon set="MaterialCommunityIcons" name="menu" size={25} color={Color.WHITE} />
+          </Pressable>
         )}
       </Appbar.Header>
       {jobsOnly || !navigation ? null : (
@@ -383,7 +386,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.GRAY_THIN },
   appBar: { backgroundColor: Color.PRIMARY, elevation: 0 },
   appBarContent: { alignItems: 'center' },
-  barSide: { width: 48 },
+  barSide: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { color: Color.WHITE, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   scroll: { flex: 1 },
   content: { paddingTop: 12, paddingBottom: 24, flexGrow: 1 },

@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { getIsNonTeacherFlag } from '@/app/teacher/TeacherDashboard/nonTeacherFlag';
 import type { ShellNavigation, TabRoute } from '@/app/teacher/TeacherDashboard/types';
+import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { IconTitleCard } from '@/common/components/Cards';
+import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import { appStore, supportChat } from '@/common/platform';
+import { appStore, connectivity, supportChat } from '@/common/platform';
+import { logoutFUN, type LogoutNavigation } from '@/common/session/logout';
 import { useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -51,6 +55,29 @@ export function Account({ route, navigation }: AccountProps) {
 
   const nav = asTab ? (tabNavigation(route) ?? navigation) : (navigation ?? tabNavigation(route));
   const open = (name: string) => nav?.navigate(name);
+  const [busy, setBusy] = useState(false);
+  const [offline, setOffline] = useState(false);
+
+  const logout = async () => {
+    if (busy || !nav?.reset) return;
+    let online = false;
+    try {
+      online = await connectivity.fetchIsConnected();
+    } catch {
+      online = false;
+    }
+    if (!online) {
+      setOffline(true);
+      return;
+    }
+    // A failed sign-out leaves the screen as it was.
+    await logoutFUN({
+      navigation: nav as LogoutNavigation,
+      showBusy: () => setBusy(true),
+      endBusy: () => setBusy(false),
+      resetAnalytics: true,
+    }).catch(() => setBusy(false));
+  };
 
   return (
     <View style={styles.screen}>
@@ -60,7 +87,12 @@ export function Account({ route, navigation }: AccountProps) {
         <IconTitleCard icon="comments" info="Live Support Chat" onPress={() => void supportChat.present()} />
         <IconTitleCard icon="star" info="Rate App" onPress={() => void appStore.requestReview()} />
         <IconTitleCard icon="cog" info="My Settings" onPress={() => open(Constant.SETTINGS_SCREEN)} />
+        <ButtonRegular name="Logout" caps={false} color={Color.ACCENT} onPress={() => void logout()} disabled={busy} style={styles.logout} />
       </ScrollView>
+      <Snackbar visible={offline} onDismiss={() => setOffline(false)} duration={2500} style={styles.offline}>
+        <Text style={styles.offlineText}>No Internet!! Check your internet connection and try again later</Text>
+      </Snackbar>
+      <Loader loading={busy} />
     </View>
   );
 }
@@ -69,4 +101,7 @@ export default Account;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.GRAY_WHITE },
+  logout: { margin: 20 },
+  offline: { backgroundColor: Color.RED },
+  offlineText: { color: Color.WHITE, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { Color } from '@/common/constants/CommonConstants';
 export function TabAppBar({ title }: { title: string }) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.Content title={title} titleStyle={styles.title} accessibilityRole="header" />
+      <Appbar.Content title={title} titleStyle={styles.title} />
     </Appbar.Header>
   );
 }
