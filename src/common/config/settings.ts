@@ -17,10 +17,22 @@ function fromEnvironment(): BuildSettings {
   return makeConfig({ config: {} }).extra.settings;
 }
 
+// An address given relative to the page ("/api/") is made whole against the page's
+// origin, so clients that join paths never mistake it for a path of their own.
+function absolute(settings: BuildSettings): BuildSettings {
+  const origin = typeof window !== 'undefined' && window.location?.origin ? window.location.origin : undefined;
+  if (!origin) return settings;
+  const entries = Object.entries(settings).map(([key, value]) => [
+    key,
+    typeof value === 'string' && value.startsWith('/') ? origin + value : value,
+  ]);
+  return Object.fromEntries(entries) as BuildSettings;
+}
+
 const baked = fromBundle();
 
 export const Settings: Readonly<BuildSettings> = baked
-  ? Object.freeze({ ...baked })
+  ? Object.freeze(absolute(baked))
   : (new Proxy({} as BuildSettings, {
       get: (_target, key: string) => fromEnvironment()[key as keyof BuildSettings],
       ownKeys: () => Reflect.ownKeys(fromEnvironment()),
