@@ -51,13 +51,6 @@ async function chooseAvailability(page: Page, title: string) {
   await button(page, 'OK').click();
 }
 
-// The web build's web base is relative to the page ("/web/"), and the API client resolves such a
-// path against its API base ("/api/web/..."). Until the client resolves it, this flow sends those
-// requests on to the web base, as the home dashboard's flows do.
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/api\/web\//, (route) => route.continue({ url: route.request().url().replace('/api/web/', '/web/') }));
-});
-
 test('the teacher marks next Monday unavailable, then adds and removes a booking made outside the service for Tuesday', async ({ page, openApp, service }) => {
   const { ctx } = service;
   const { monday, tuesday } = nextWeek();
