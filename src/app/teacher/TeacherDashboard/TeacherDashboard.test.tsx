@@ -141,6 +141,20 @@ describe('changes while the shell is open', () => {
     expect(selected()).toBe('Calendar');
   });
 
+  it('keeps the newer flag when the build at mount finishes last', async () => {
+    let finishMountRead: (value: boolean) => void = () => undefined;
+    const slow = jest.spyOn(StorageUtils, 'getIsJobTeacher').mockReturnValueOnce(new Promise((done) => (finishMountRead = done)));
+    const { store } = await open();
+    await act(async () => {
+      store.dispatch({ type: UPDATE_IS_JOB_TCR, payload: true });
+    });
+    expect(tabNames()).toEqual(['Jobs', 'Home', 'Account']);
+    await act(async () => finishMountRead(false));
+    await act(async () => undefined);
+    expect(tabNames()).toEqual(['Jobs', 'Home', 'Account']);
+    slow.mockRestore();
+  });
+
   it('answers a jump-to-Jobs request once: reload, select Jobs, clear after 200 ms', async () => {
     jest.useFakeTimers();
     try {
