@@ -18,7 +18,9 @@ export function ChipButton({ title, bgColor, onPress, disabled }: ChipButtonProp
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on, disabled: !!disabled }}
+      // The aria form reaches browsers as well as the phone platforms.
+      aria-checked={on}
+      aria-disabled={!!disabled}
       style={[styles.chip, { backgroundColor: bgColor, borderColor: on ? bgColor : Color.GRAY_MEDIUM }]}
     >
       <Text style={[styles.title, { color: on ? Color.WHITE : Color.BLACK }]} numberOfLines={1}>
