@@ -24,6 +24,8 @@ const settings = {
   MIXPANEL_TEACHER_ID: env('MIXPANEL_TEACHER_ID', 'local-teacher-project'),
   MIXPANEL_SCHOOL_ID: env('MIXPANEL_SCHOOL_ID', 'local-school-project'),
   UXCAM_APP_ID: env('UXCAM_APP_ID', 'local-uxcam-key'),
+  // Per-request time-out of the API client; only fault tests shorten it.
+  API_TIMEOUT_MS: env('API_TIMEOUT_MS', '60000'),
   ANDROID_BUNDLE_ID_ROSTAVEL: env('ANDROID_BUNDLE_ID_ROSTAVEL', 'com.rostavel.app'),
   ANDROID_BUNDLE_ID_TINDREL: env('ANDROID_BUNDLE_ID_TINDREL', 'com.tindrel.app'),
   IOS_BUNDLE_ID_ROSTAVEL: env('IOS_BUNDLE_ID_ROSTAVEL', '1000000001'),

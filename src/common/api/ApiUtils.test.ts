@@ -160,3 +160,16 @@ describe('multipart uploads', () => {
     expect(String(svc.requests({ path: '/api/upload-probe' })[0].headers['content-type'])).toMatch(/^multipart\/form-data/);
   });
 });
+
+describe('time-out', () => {
+  it('fails a call that gets no answer in time, without a refresh', async () => {
+    jest.resetModules();
+    process.env.API_TIMEOUT_MS = '300';
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./ApiUtils') as typeof import('./ApiUtils');
+    svc.fault({ route: 'GET /api/profile', kind: 'delay', delayMs: 1000 });
+    await expect((await fresh.getLoggedinClient()).get('profile')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    expect(tokenCalls()).toHaveLength(0);
+    delete process.env.API_TIMEOUT_MS;
+  });
+});

@@ -31,6 +31,7 @@ export const ApiUtils = {
 export const webUrl = (path: string): string => ApiUtils.IMAGE_BASE_URL + path;
 
 export const TIMEOUT_MS = 60000;
+const requestTimeout = () => Number(Settings.API_TIMEOUT_MS) || TIMEOUT_MS;
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
 // ---------------------------------------------------------------------------------------
@@ -155,7 +156,7 @@ async function onFailure(error: AxiosError): Promise<unknown> {
 function createApiClient(): ApiClient {
   const http = createAxios({
     baseURL: ApiUtils.API_BASE_URL,
-    timeout: TIMEOUT_MS,
+    timeout: requestTimeout(),
     headers: { Accept: 'application/json', 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache' },
   });
   http.interceptors.response.use((reply) => reply.data, onFailure);
