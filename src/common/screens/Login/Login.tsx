@@ -85,7 +85,7 @@ export function Login({ navigation }: Props) {
       return;
     }
     // Best effort: a device that cannot be registered still signs in.
-    await registerPushDevice();
+    await registerPushDevice().catch(() => undefined);
     await storeRoleFlags(role, profile);
     await identifyAnalytics(profile);
     const landing = landingFor(role, profile, isDefaultBrandOnlyFeatureOn());

@@ -109,7 +109,7 @@ export function SplashScreen({ navigation, route }: Props) {
       }
       if (!alive.current) return;
       await identifySupportChat(profile);
-      void registerPushDevice();
+      registerPushDevice().catch(() => undefined);
       if (linkParts.length > 0) return linkRoad(profile);
       return roleDecision(profile);
     }
