@@ -3,12 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RenderButton } from '@/app/teacher/DashboardScreen/RenderButton';
 import { type ApiClient, type ApiReply, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 
-import { RenderButton } from './RenderButton';
 
 /** A school's nudge, from the data of a "Nudge" push message. */
 export type NudgePush = {
