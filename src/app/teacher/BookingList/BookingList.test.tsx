@@ -14,14 +14,8 @@ import { ANSWER_FAILED_MESSAGE } from './bookingAnswer';
 import { FLEXI_BOOKING_NOTICE } from './BookingCard';
 
 // The real store, through the CommonJS builds of its libraries.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-redux', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('react-redux')));
-jest.mock('@reduxjs/toolkit', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('@reduxjs/toolkit')));
-jest.mock('redux', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('redux')));
-jest.mock('redux-thunk', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('redux-thunk')));
-jest.mock('immer', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('immer')));
-jest.mock('reselect', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('reselect')));
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
+ 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({

@@ -13,15 +13,8 @@ import type { BookedInterval } from '@/common/types/calendar';
 import { WRITE_FAILED_MESSAGE } from './calendarWrites';
 import { CalendarScreen } from './CalendarScreen';
 
-// The store libraries load from their CommonJS builds (see cjsModules).
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-redux', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('react-redux')));
-jest.mock('@reduxjs/toolkit', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('@reduxjs/toolkit')));
-jest.mock('redux', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('redux')));
-jest.mock('redux-thunk', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('redux-thunk')));
-jest.mock('immer', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('immer')));
-jest.mock('reselect', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('reselect')));
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
+ 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
 jest.mock('@/common/platform/urlOpener', () => ({ urlOpener: { openURL: jest.fn(async () => true) } }));

@@ -11,15 +11,8 @@ import { getIsNonTeacherFlag } from './nonTeacherFlag';
 import { TeacherDashboard } from './TeacherDashboard';
 import type { TabSceneProps } from './types';
 
-// The store libraries load from their CommonJS builds (see cjsModules).
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-redux', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('react-redux')));
-jest.mock('@reduxjs/toolkit', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('@reduxjs/toolkit')));
-jest.mock('redux', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('redux')));
-jest.mock('redux-thunk', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('redux-thunk')));
-jest.mock('immer', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('immer')));
-jest.mock('reselect', () => jest.requireActual(require('@/app/teacher/TeacherDashboard/cjsModules').commonJsEntry('reselect')));
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
+ 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 const mockLoads: string[] = [];
