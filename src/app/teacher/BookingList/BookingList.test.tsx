@@ -13,9 +13,6 @@ import { BookingList, EMPTY_BOOKINGS_TEXT } from './BookingList';
 import { ANSWER_FAILED_MESSAGE } from './bookingAnswer';
 import { FLEXI_BOOKING_NOTICE } from './BookingCard';
 
-// The real store, through the CommonJS builds of its libraries.
- 
- 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({
