@@ -33,6 +33,7 @@ const settings = {
   FIND_NOW_URL: env('FIND_NOW_URL', `${LOCAL}/web/en/schools/join`),
   SCHOOL_TRIAL_URL: env('SCHOOL_TRIAL_URL', `${LOCAL}/web/en/schools/free-trial`),
   ADDI_DOC_TIP_URL: env('ADDI_DOC_TIP_URL', `${LOCAL}/web/en/help/profile-tips`),
+  PRODUCT_SITE_URL: env('PRODUCT_SITE_URL', 'https://www.rostavel.com'),
   TERMS_URL: env('TERMS_URL', `${LOCAL}/web/en/terms`),
   PRIVACY_URL: env('PRIVACY_URL', `${LOCAL}/web/en/privacy`),
   STORE_LOOKUP_URL: env('STORE_LOOKUP_URL', `${LOCAL}/store/`),
