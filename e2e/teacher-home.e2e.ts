@@ -32,7 +32,7 @@ function clearBookings(ctx: ServiceContext) {
 /** The dashboard reply as the service gives it, with the profile reported complete. */
 async function withCompleteProfile(page: Page) {
   await page.route('**/web/api/v3/mob/teacher-dashboard', async (route) => {
-    const response = await route.fetch({ url: onWebBase(route.request().url()) });
+    const response = await route.fetch();
     const body = await response.json();
     if (body?.data) body.data.profile_complete = true;
     await route.fulfill({ response, json: body });
@@ -49,14 +49,6 @@ async function signInTeacher(page: Page, ctx: ServiceContext, openApp: (path?: s
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 // Hidden tabs stay in the page, moved out of sight.
 const homeShown = (page: Page) => page.getByRole('heading', { name: 'Dashboard' });
-
-// The web build's web base is a path on the page's own server ("/web/"); the API client joins
-// such a path to its API base ("/api/web/..."). Until the client resolves it, the flows send
-// those requests where the web base points.
-const onWebBase = (url: string) => url.replace('/api/web/', '/web/');
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/api\/web\//, (route) => route.continue({ url: onWebBase(route.request().url()) }));
-});
 
 test.describe('home dashboard', () => {
   test('the demo teacher lands on Home with the fixture cards', async ({ page, openApp, service }) => {

@@ -26,8 +26,7 @@ let mixpanel: MixpanelManager | undefined;
 let mixpanelReady: Promise<void> = Promise.resolve();
 
 export function productSiteUrl(): string {
-  const named = (Settings as unknown as Record<string, unknown>).PRODUCT_SITE_URL;
-  return typeof named === 'string' && named !== '' ? named : DEFAULT_SITE_URL;
+  return Settings.PRODUCT_SITE_URL || DEFAULT_SITE_URL;
 }
 
 export function shareText(year: number): string {
