@@ -15,6 +15,17 @@ test.describe('start-up', () => {
     expect(await shownRoutes(page)).toEqual(['NotificationScreen', 'SplashScreen', 'Login']);
     expect(service.requests({ path: '/api/health' })).toHaveLength(0);
     expect(service.requests({ path: '/store/lookup' })).toHaveLength(1);
+    await expect.poll(() => service.calls('sessionRecording').map((c) => c.op)).toEqual(['optIn', 'start']);
+    const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+    expect(marks).toEqual(expect.arrayContaining(['app:bundle-loaded', 'app:navigation-ready', 'app:first-screen-ready']));
+  });
+
+  test('a notice on the profile still opens the teacher tab shell, without the support chat', async ({ page, openApp, service }) => {
+    service.ctx.users.find((u) => u.username === DEMO.staffTeacher.username)!.profile.message = 'Your documents expire soon';
+    await seedSession(page, service.ctx, DEMO.staffTeacher.username);
+    await openApp();
+    await expectRoute(page, 'TeacherDashboard', { from: 'Init' });
+    expect(service.calls('supportChat').filter((c) => c.op !== 'sendTokenToIntercom')).toEqual([]);
   });
 
   test('a user with both roles is sent to sign-in silently and keeps the tokens', async ({ page, openApp, service }) => {
@@ -60,6 +71,35 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('HistoryList tab')).toBeVisible();
     expect(await shownRoutes(page)).toEqual(['SplashScreen', 'SchoolDashboard']);
     expect(service.requests({ path: '/api/health' })).toHaveLength(1);
+  });
+});
+
+test.describe('deep links at start', () => {
+  for (const [name, user, link, route, params, stackNames] of [
+    ['a teacher-only user with a school link goes to sign-in', DEMO.staffTeacher.username, 'School_his', 'Login', undefined, ['Login']],
+    ['a user with both roles passes with the school role', DEMO.bothRoles.username, 'School_his', 'SchoolDashboard', { tapIndex: 4 }, ['SchoolDashboard']],
+    ['a user with both roles passes with the teacher role', DEMO.bothRoles.username, 'Teacher_cal', 'TeacherDashboard', { tapIndex: 1, from: null }, ['TeacherDashboard']],
+    ['a teacher who has not accepted the terms sees them first', DEMO.teacher.username, 'Teacher_cal', 'TermsAndConditions', { type: 'Teacher' }, ['TermsAndConditions']],
+    ['route names open as a stack, the last one showing', DEMO.staffTeacher.username, 'Teacher_TeacherDashboard_AccountDetailsScreen', 'AccountDetailsScreen', undefined, ['TeacherDashboard', 'AccountDetailsScreen']],
+    ['the role alone opens that role\'s tab shell', DEMO.hubAdmin.username, 'School', 'SchoolDashboard', undefined, ['SchoolDashboard']],
+  ] as const) {
+    test(name, async ({ page, openApp, service }) => {
+      await seedSession(page, service.ctx, user);
+      await openApp(`/app/${link}`);
+      await expectRoute(page, route, params as Record<string, unknown> | undefined);
+      expect((await stack(page))!.routes.map((r) => r.name)).toEqual(stackNames);
+      expect(service.requests().map((e) => e.path).filter((p) => /health|profile|lookup/.test(p))).toEqual([
+        '/store/lookup',
+        '/api/health',
+        '/api/profile',
+      ]);
+    });
+  }
+
+  test('a link without a stored session goes to sign-in', async ({ openApp, service }) => {
+    const page = await openApp('/app/School_his');
+    await expectRoute(page, 'Login');
+    expect(service.requests({ path: '/api/health' })).toHaveLength(0);
   });
 });
 

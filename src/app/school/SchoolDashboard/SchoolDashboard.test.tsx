@@ -5,10 +5,6 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { SchoolDashboard } from './SchoolDashboard';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-redux', () => jest.requireActual(require('path').join(process.cwd(), 'node_modules/react-redux/dist/cjs/index.js')));
-jest.mock('redux', () => jest.requireActual(require('path').join(process.cwd(), 'node_modules/redux/dist/cjs/redux.cjs')));
-/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/app/school/placeholders/SchoolScenePlaceholder', () => {
   const { Text } = jest.requireActual('react-native');
   return {

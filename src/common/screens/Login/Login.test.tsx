@@ -11,12 +11,6 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { Login } from './Login';
 import { LOGIN_TEXTS } from './loginMessages';
 
-// The component runner picks the ES module builds of the store libraries; their CommonJS
-// builds are the same code.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-redux', () => jest.requireActual(require('path').join(process.cwd(), 'node_modules/react-redux/dist/cjs/index.js')));
-jest.mock('redux', () => jest.requireActual(require('path').join(process.cwd(), 'node_modules/redux/dist/cjs/redux.cjs')));
-/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/common/components/icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppIcon: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
