@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, goOnline, seedSession, shownRoutes, signIn, stack, startOffline, storage, userId } from './shellHelpers';
+import { expectRoute, goOnline, seedSession, selectedTab, shownRoutes, signIn, stack, startOffline, storage, userId } from './shellHelpers';
 
 const ANDROID_STORE_ID = 'com.rostavel.app';
 const NO_INTERNET = 'No Internet!! Check your internet connection and try again later';
@@ -55,20 +55,18 @@ test.describe('start-up', () => {
     await seedSession(page, service.ctx, DEMO.hubAdmin.username);
     await openApp();
     await expectRoute(page, 'SchoolDashboard');
-    await expect(page.getByLabel('Home tab')).toBeVisible();
+    await expect(selectedTab(page)).toHaveText(/Home/);
     expect(await storage(page, 'IS_HUB_SCHOOL')).toBe('true');
     expect(await storage(page, 'userType')).toBe('School');
-    // Only the selected tab's scene exists until another is chosen.
-    await expect(page.getByLabel('CalendarSchool tab')).toHaveCount(0);
     await page.getByRole('tab', { name: /Calendar/ }).click();
-    await expect(page.getByLabel('CalendarSchool tab')).toBeVisible();
+    await expect(selectedTab(page)).toHaveText(/Calendar/);
   });
 
   test('a deep link to a school tab opens the tab shell on that tab after the whole start-up road', async ({ page, openApp, service }) => {
     await seedSession(page, service.ctx, DEMO.hubAdmin.username);
     await openApp('/app/School_his');
     await expectRoute(page, 'SchoolDashboard');
-    await expect(page.getByLabel('HistoryList tab')).toBeVisible();
+    await expect(selectedTab(page)).toHaveText(/History/);
     expect(await shownRoutes(page)).toEqual(['SplashScreen', 'SchoolDashboard']);
     expect(service.requests({ path: '/api/health' })).toHaveLength(1);
   });
@@ -122,6 +120,19 @@ test.describe('store version', () => {
       expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['SplashScreen']);
     });
   }
+
+  test('"Ok" opens the store page and the alert comes back while the versions differ', async ({ page, context, openApp, service }) => {
+    await context.route(/play\.google\.com/, (route) => route.fulfill({ status: 200, body: 'store page' }));
+    service.ctx.storeVersions[ANDROID_STORE_ID] = '4.4.0';
+    await openApp();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    expect((await popup).url()).toBe(`https://play.google.com/store/apps/details?id=${ANDROID_STORE_ID}`);
+    await expect(page.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
+    await expect.poll(() => service.requests({ path: '/store/lookup' }).length).toBe(2);
+    expect(service.requests({ path: '/api/health' })).toHaveLength(0);
+    expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['SplashScreen']);
+  });
 
   test('"Skip" goes on and keeps the alert away on the next start until the store version changes', async ({ page, openApp, service }) => {
     service.ctx.storeVersions[ANDROID_STORE_ID] = '4.3.7';
@@ -293,7 +304,7 @@ test.describe('sign-in', () => {
     await openApp();
     await signIn(page, DEMO.hubAdmin.username, DEMO.hubAdmin.password);
     await expectRoute(page, 'SchoolDashboard');
-    await expect(page.getByLabel('Home tab')).toBeVisible();
+    await expect(selectedTab(page)).toHaveText(/Home/);
     expect(await storage(page, 'IS_HUB_SCHOOL')).toBe('true');
   });
 

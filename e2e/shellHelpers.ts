@@ -24,6 +24,9 @@ export async function expectRoute(page: Page, name: string, params?: Record<stri
   }
 }
 
+/** The tab of a tab shell that is selected now. */
+export const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+
 export const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 export const userId = (ctx: ServiceContext, username: string) => ctx.users.find((u) => u.username === username)!.id;

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Color } from '@/common/constants/CommonConstants';
@@ -14,6 +14,12 @@ import { initialTabIndex, SCHOOL_TABS } from './schoolTabs';
 import type { SchoolSceneProps, SchoolTabRoute } from './schoolTabTypes';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+type TabTouchableProps = Parameters<NonNullable<React.ComponentProps<typeof BottomNavigation<SchoolTabRoute>>['renderTouchable']>>[0];
+
+// The selected tab says so in the form browsers read as well.
+function TabTouchable({ key, accessibilityState, ...props }: TabTouchableProps) {
+  return <TouchableRipple key={key} {...props} accessibilityState={accessibilityState} aria-selected={accessibilityState?.selected === true} />;
+}
 
 /** The school user's tab shell: bookings, teachers, home, calendar and history. */
 export function SchoolDashboard({ navigation, route }: Props) {
@@ -61,6 +67,8 @@ export function SchoolDashboard({ navigation, route }: Props) {
       activeColor={Color.PRIMARY}
       inactiveColor={Color.GRAY_DARK}
       sceneAnimationEnabled={false}
+      getAccessibilityLabel={({ route: tab }) => tab.title}
+      renderTouchable={TabTouchable}
     />
   );
 }
