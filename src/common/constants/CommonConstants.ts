@@ -1,4 +1,5 @@
 import { Settings } from '@/common/config/settings';
+import { STORAGE_KEYS } from './storageKeys';
 
 export const DEFAULT_BRAND_NAME = 'Rostavel';
 export const SECOND_BRAND_NAME = 'Tindrel';
@@ -138,26 +139,6 @@ const CALENDAR_NAMES = {
   WEEKDAYS: Object.freeze(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const),
 } as const;
 
-const STORAGE_KEYS = {
-  ACCESS_TOKEN: 'AccessToken',
-  REFRESH_TOKEN: 'RefreshToken',
-  KEY_TAGS: 'keyTags',
-  KEY_REQUESTER: 'keyRequester',
-  KEY_PRO_EXP_TREE: 'keyProExpTree',
-  KEY_PRO_TYPES: 'keyProTypes',
-  KEY_ABS_REASONS: 'keyAbsReasons',
-  KEY_COUNTRIES: 'keyCountries',
-  KEY_CONSUMER_TYPE: 'keyConsumerType',
-  KEY_FIREBASE_TOKEN: 'keyFirebaseToken',
-  KEY_UPDATED_VERSION: 'keyUpdatedVersion',
-  KEY_DOE_STATUS: 'DOEStatus',
-  USER_TYPE: 'userType',
-  IS_NON_TEACHER: 'isNonTeacher',
-  IS_JOB_TEACHER: 'isJobTeacher',
-  IS_STUDNET_TEACHER: 'IS_STUDNET_TEACHER',
-  MESSAGE_INIT: 'messageInit',
-  IS_HUB_SCHOOL: 'IS_HUB_SCHOOL',
-} as const;
 
 // The product word in these texts stays "Rostavel" in both brands.
 const TEXTS = {

@@ -1,29 +1,9 @@
 import { getLoggedinClient } from '../api/ApiUtils';
+import { STORAGE_KEYS } from '../constants/storageKeys';
 import { keyValueStore, secureStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
 
-// Key names match the app's storage constants; kept here as well so this module has no
-// dependency on the brand tables.
-export const StorageKeys = {
-  ACCESS_TOKEN: 'AccessToken',
-  REFRESH_TOKEN: 'RefreshToken',
-  KEY_TAGS: 'keyTags',
-  KEY_REQUESTER: 'keyRequester',
-  KEY_PRO_EXP_TREE: 'keyProExpTree',
-  KEY_PRO_TYPES: 'keyProTypes',
-  KEY_ABS_REASONS: 'keyAbsReasons',
-  KEY_COUNTRIES: 'keyCountries',
-  KEY_CONSUMER_TYPE: 'keyConsumerType',
-  KEY_FIREBASE_TOKEN: 'keyFirebaseToken',
-  KEY_UPDATED_VERSION: 'keyUpdatedVersion',
-  KEY_DOE_STATUS: 'DOEStatus',
-  USER_TYPE: 'userType',
-  IS_NON_TEACHER: 'isNonTeacher',
-  IS_JOB_TEACHER: 'isJobTeacher',
-  IS_STUDNET_TEACHER: 'IS_STUDNET_TEACHER',
-  MESSAGE_INIT: 'messageInit',
-  IS_HUB_SCHOOL: 'IS_HUB_SCHOOL',
-} as const;
+export const StorageKeys = STORAGE_KEYS;
 
 type Key = (typeof StorageKeys)[keyof typeof StorageKeys];
 
