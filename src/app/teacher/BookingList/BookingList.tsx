@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
 import { getDashboardDetails, getTcrCalendarData } from '@/common/actions/TeacherActions';
 import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
 import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
+import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
@@ -182,7 +183,9 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
     <View style={styles.screen}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
         <Appbar.Content title="Booking" titleStyle={styles.appBarTitle} />
-        <Appbar.Action icon="menu" color={Color.WHITE} size={25} onPress={() => setMenuVis(true)} accessibilityLabel="Menu" />
+        <Pressable onPress={() => setMenuVis(true)} style={styles.menuButton} accessibilityLabel="Menu" accessibilityRole="button" hitSlop={6}>
+          <AppIcon set="MaterialCommunityIcons" name="menu" size={25} color={Color.WHITE} />
+        </Pressable>
       </Appbar.Header>
       {navigation ? (
         <AccLogoutCard
@@ -245,6 +248,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.GRAY_LIGHT },
   appBar: { backgroundColor: Color.PRIMARY },
   appBarTitle: { color: Color.WHITE },
+  menuButton: { paddingHorizontal: 12, justifyContent: 'center' },
   chips: { flexDirection: 'row', backgroundColor: Color.WHITE, paddingHorizontal: 6, paddingVertical: 10 },
   listContent: { paddingBottom: 16 },
   emptyHolder: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
