@@ -26,7 +26,15 @@ export function SchoolScenePlaceholder({ route, title }: SchoolSceneProps & { ti
     <View style={styles.screen} accessibilityLabel={`${route.key} tab`}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.Content title={title} titleStyle={styles.title} />
-        <Appbar.Action icon="menu" color={Color.WHITE} size={25} onPress={() => setMenuVis(true)} accessibilityLabel="Menu" />
+        <Appbar.Action
+          icon="menu"
+          color={Color.WHITE}
+          // The MD2 surface would otherwise paint a white disc behind the icon.
+          containerColor="transparent"
+          size={25}
+          onPress={() => setMenuVis(true)}
+          accessibilityLabel="Menu"
+        />
       </Appbar.Header>
       <AccLogoutCard
         menuVis={menuVis}
