@@ -336,6 +336,20 @@ describe('messages', () => {
     ]);
   });
 
+  it('reloads the booking requests with the status chips the list shows', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { setShownChips, DEFAULT_CHIPS } = require('@/app/teacher/BookingList/bookingRequests') as typeof import('@/app/teacher/BookingList/bookingRequests');
+    setShownChips({ isBooked: false, isNotBooked: false, isDeclined: true });
+    try {
+      await signIn('teacher');
+      device.listeners.message!({ ...cancel, data: { ...cancel.data, pushType: 'RequestATeacher' } });
+      await waitForRequests(1);
+      expect(reloads()).toEqual(['GET /api/provider/booking-requests?page=1&status=D']);
+    } finally {
+      setShownChips(DEFAULT_CHIPS);
+    }
+  });
+
   it('shows every message on the one default channel, a repeated id replacing the earlier one', async () => {
     await signIn('school');
     device.listeners.message!(cancel);
