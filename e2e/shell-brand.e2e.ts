@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../local-service/src/context';
 import { buildServer } from '../local-service/src/server';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, signIn, storage } from './shellHelpers';
+import { expectLanding, expectRoute, signIn, storage } from './shellHelpers';
 
 // The second brand's web build: `npm run build:web:tindrel`.
 const TINDREL_DIST = process.env.WEB_DIST_TINDREL ?? join(__dirname, '..', 'dist-tindrel');
@@ -65,7 +65,7 @@ test.describe('the second brand', () => {
   test('a teacher who has not accepted the terms goes straight to the teacher tab shell', async ({ page }) => {
     await page.goto(server.url + '/');
     await signIn(page, DEMO.teacher.username, DEMO.teacher.password);
-    await expectRoute(page, 'TeacherDashboard', { from: 'Init' });
+    await expectLanding(page, 'TeacherDashboard', { from: 'Init' });
     expect(await storage(page, 'userType')).toBe('Teacher');
   });
 

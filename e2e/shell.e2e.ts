@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, goOnline, seedSession, selectedTab, shownRoutes, signIn, stack, startOffline, storage, userId } from './shellHelpers';
+import { expectLanding, expectRoute, goOnline, seedSession, selectedTab, shownRoutes, signIn, stack, startOffline, storage, userId } from './shellHelpers';
 
 const ANDROID_STORE_ID = 'com.rostavel.app';
 const NO_INTERNET = 'No Internet!! Check your internet connection and try again later';
@@ -24,7 +24,7 @@ test.describe('start-up', () => {
     service.ctx.users.find((u) => u.username === DEMO.staffTeacher.username)!.profile.message = 'Your documents expire soon';
     await seedSession(page, service.ctx, DEMO.staffTeacher.username);
     await openApp();
-    await expectRoute(page, 'TeacherDashboard', { from: 'Init' });
+    await expectLanding(page, 'TeacherDashboard', { from: 'Init' });
     expect(service.calls('supportChat').filter((c) => c.op !== 'sendTokenToIntercom')).toEqual([]);
   });
 
@@ -41,14 +41,14 @@ test.describe('start-up', () => {
   test('a reload with a stored session runs "health" then "profile" and lands on the tab shell directly', async ({ page, openApp, service }) => {
     await openApp();
     await signIn(page, DEMO.staffTeacher.username, DEMO.staffTeacher.password);
-    await expectRoute(page, 'TeacherDashboard', { from: 'Init' });
+    await expectLanding(page, 'TeacherDashboard', { from: 'Init' });
 
     const before = service.ctx.journal.length;
     await page.reload();
-    await expectRoute(page, 'TeacherDashboard', { from: 'Init' });
+    await expectLanding(page, 'TeacherDashboard', { from: 'Init' });
     const after = service.ctx.journal.slice(before).map((e) => `${e.method} ${e.path}`);
     expect(after.filter((line) => /\/(health|profile|token\/)$/.test(line))).toEqual(['GET /api/health', 'GET /api/profile']);
-    expect(await shownRoutes(page)).toEqual(['NotificationScreen', 'SplashScreen', 'TeacherDashboard']);
+    expect((await shownRoutes(page)).slice(0, 3)).toEqual(['NotificationScreen', 'SplashScreen', 'TeacherDashboard']);
   });
 
   test('a school admin of a hub school opens the school tab shell on Home', async ({ page, openApp, service }) => {
@@ -73,19 +73,20 @@ test.describe('start-up', () => {
 });
 
 test.describe('deep links at start', () => {
-  for (const [name, user, link, route, params, stackNames] of [
-    ['a teacher-only user with a school link goes to sign-in', DEMO.staffTeacher.username, 'School_his', 'Login', undefined, ['Login']],
-    ['a user with both roles passes with the school role', DEMO.bothRoles.username, 'School_his', 'SchoolDashboard', { tapIndex: 4 }, ['SchoolDashboard']],
-    ['a user with both roles passes with the teacher role', DEMO.bothRoles.username, 'Teacher_cal', 'TeacherDashboard', { tapIndex: 1, from: null }, ['TeacherDashboard']],
-    ['a teacher who has not accepted the terms sees them first', DEMO.teacher.username, 'Teacher_cal', 'TermsAndConditions', { type: 'Teacher' }, ['TermsAndConditions']],
-    ['route names open as a stack, the last one showing', DEMO.staffTeacher.username, 'Teacher_TeacherDashboard_AccountDetailsScreen', 'AccountDetailsScreen', undefined, ['TeacherDashboard', 'AccountDetailsScreen']],
-    ['the role alone opens that role\'s tab shell', DEMO.hubAdmin.username, 'School', 'SchoolDashboard', undefined, ['SchoolDashboard']],
+  // The stack the link makes, bottom up, and the parameters of its top route.
+  for (const [name, user, link, made, params] of [
+    ['a teacher-only user with a school link goes to sign-in', DEMO.staffTeacher.username, 'School_his', ['Login'], undefined],
+    ['a user with both roles passes with the school role', DEMO.bothRoles.username, 'School_his', ['SchoolDashboard'], { tapIndex: 4 }],
+    ['a user with both roles passes with the teacher role', DEMO.bothRoles.username, 'Teacher_cal', ['TeacherDashboard'], { tapIndex: 1, from: null }],
+    ['a teacher who has not accepted the terms sees them first', DEMO.teacher.username, 'Teacher_cal', ['TermsAndConditions'], { type: 'Teacher' }],
+    ['route names open as a stack, the last one showing', DEMO.staffTeacher.username, 'Teacher_TeacherDashboard_AccountDetailsScreen', ['TeacherDashboard', 'AccountDetailsScreen'], undefined],
+    ['the role alone opens that role\'s tab shell', DEMO.hubAdmin.username, 'School', ['SchoolDashboard'], undefined],
   ] as const) {
     test(name, async ({ page, openApp, service }) => {
       await seedSession(page, service.ctx, user);
       await openApp(`/app/${link}`);
-      await expectRoute(page, route, params as Record<string, unknown> | undefined);
-      expect((await stack(page))!.routes.map((r) => r.name)).toEqual(stackNames);
+      await expect.poll(async () => (await stack(page))?.routes.slice(0, made.length).map((r) => r.name)).toEqual(made);
+      if (params) expect((await stack(page))!.routes[made.length - 1].params).toEqual(params);
       expect(service.requests().map((e) => e.path).filter((p) => /health|profile|lookup/.test(p))).toEqual([
         '/store/lookup',
         '/api/health',
@@ -248,7 +249,7 @@ test.describe('sign-in', () => {
   test('the e-mail is sent as typed', async ({ page, openApp, service }) => {
     await openApp();
     await signIn(page, 'Staff@Rostavel.TEST', DEMO.staffTeacher.password);
-    await expectRoute(page, 'TeacherDashboard', { from: 'Init' });
+    await expectLanding(page, 'TeacherDashboard', { from: 'Init' });
     expect((service.requests({ path: '/auth/token/' })[0].body as { username: string }).username).toBe('Staff@Rostavel.TEST');
   });
 

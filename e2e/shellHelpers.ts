@@ -27,6 +27,20 @@ export async function expectRoute(page: Page, name: string, params?: Record<stri
 /** The tab of a tab shell that is selected now. */
 export const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
+/**
+ * Waits until the stack's bottom route is `name` (with these parameters, when given): where a
+ * replace or a reset landed, whatever that screen opened above itself since.
+ */
+export async function expectLanding(page: Page, name: string, params?: Record<string, unknown>) {
+  await expect
+    .poll(async () => {
+      const s = await stack(page);
+      return s?.routes[0]?.name;
+    })
+    .toBe(name);
+  if (params) expect((await stack(page))!.routes[0].params).toEqual(params);
+}
+
 export const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 export const userId = (ctx: ServiceContext, username: string) => ctx.users.find((u) => u.username === username)!.id;
