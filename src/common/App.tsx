@@ -10,10 +10,11 @@ import { onSessionEnded } from './api/ApiUtils';
 import { AppIcon, iconFontsToLoad } from './components/icons';
 import { Settings } from './config/settings';
 import { Color } from './constants/CommonConstants';
+import { ErrorBoundary } from './errors/ErrorBoundary';
 import { linkingConfig } from './navigation/linking';
 import { Navigation } from './navigation/Navigation';
 import { resetToLogin } from './navigation/navigationRef';
-import { connectivity, localNotifications, sessionRecording, urlOpener } from './platform';
+import { connectivity, localNotifications, NotificationBanner, sessionRecording, urlOpener } from './platform';
 import { AppStore } from './store/AppStore';
 import { resetAllData } from './store/sessionActions';
 
@@ -55,15 +56,21 @@ export default function App() {
     let unsubscribeConnectivity: (() => void) | undefined;
     let unsubscribeUrl: (() => void) | undefined;
     let live = true;
+    // The banner follows the connection whatever happens to the steps below: a failed
+    // recorder start must not leave it saying offline for the rest of the process.
+    try {
+      unsubscribeConnectivity = connectivity.subscribe((isConnected) => live && setConnection(isConnected));
+      // The browser reports changes only; one look gives the state at start.
+      connectivity.fetchIsConnected().then((isConnected) => live && setConnection(isConnected), () => undefined);
+    } catch {
+      // no monitor: the banner stays as it is
+    }
     // One guard: a failing step ends the sequence there, quietly.
     (async () => {
       try {
         await localNotifications.setBadgeCount(0);
         await sessionRecording.optIn();
         await sessionRecording.start(Settings.UXCAM_APP_ID);
-        unsubscribeConnectivity = connectivity.subscribe((isConnected) => live && setConnection(isConnected));
-        // The browser reports changes only; one look gives the state at start.
-        connectivity.fetchIsConnected().then((isConnected) => live && setConnection(isConnected), () => undefined);
         // Links are routed by the navigation container; the address itself is not logged.
         unsubscribeUrl = urlOpener.onURL(() => console.info('Link opened'));
       } catch {
@@ -89,7 +96,10 @@ export default function App() {
           <SafeAreaView style={styles.safeArea}>
             <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
               <View style={styles.fill}>
-                <Navigation linking={linkingConfig} />
+                {/* The last line of defence: a fault outside any screen shows "Try again", never a blank app. */}
+                <ErrorBoundary where="app">
+                  <Navigation linking={linkingConfig} />
+                </ErrorBoundary>
               </View>
               {!connection ? (
                 <View style={styles.banner} accessibilityRole="alert">
@@ -97,6 +107,8 @@ export default function App() {
                 </View>
               ) : null}
             </KeyboardAvoidingView>
+            {/* The browser build's notification tray; phones use the system's. */}
+            <NotificationBanner />
           </SafeAreaView>
         </PaperProvider>
       </SafeAreaProvider>
