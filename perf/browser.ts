@@ -18,6 +18,8 @@ export function launch(): Promise<Browser> {
 /** A fresh page with the CPU slowed down, as on a mid-range phone. */
 export async function slowPage(browser: Browser, cpuSlowdown = 4): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The script runner names functions with a helper of its own; callbacks sent to the page need it too.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -34,6 +36,43 @@ export async function markTime(page: Page, name: string, timeoutMs = 60000): Pro
   return (await handle.jsonValue()) as number;
 }
 
+/** The same, or undefined when the mark does not come in time (a figure is then missing, not the run). */
+export async function markTimeOrNone(page: Page, name: string, timeoutMs = 60000): Promise<number | undefined> {
+  try {
+    return await markTime(page, name, timeoutMs);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Arms an observer in the page that notes when the first element matching `selector`
+ * appears and the frame after it is painted. The returned function waits for that time
+ * (page clock, ms since navigation start).
+ */
+export async function watchFirstMatch(page: Page, selector: string, timeoutMs = 60000): Promise<() => Promise<number>> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __firstMatch?: number };
+    delete w.__firstMatch;
+    const seen = () => {
+      if (w.__firstMatch !== undefined || !document.querySelector(sel)) return false;
+      // Two frames: the one that lays the rows out, then the one after it is painted.
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.__firstMatch = performance.now())));
+      return true;
+    };
+    if (seen()) return;
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  return async () => {
+    const handle = await page.waitForFunction(() => (window as unknown as { __firstMatch?: number }).__firstMatch, undefined, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    return (await handle.jsonValue()) as number;
+  };
+}
+
 /** Starts recording long tasks in the page; the returned function reads those over the threshold. */
 export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(() => {
@@ -46,7 +85,18 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number[]
   return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
 }
 
-export const median = (values: number[]): number => {
+/** Puts a signed-in session into the page's storage before the app starts, as the app itself stores it. */
+export async function seedTokens(page: Page, tokens: { access_token: string; refresh_token: string }): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('perf-seeded')) return;
+    sessionStorage.setItem('perf-seeded', '1');
+    localStorage.setItem('secure.AccessToken', seed.access_token);
+    localStorage.setItem('secure.RefreshToken', seed.refresh_token);
+  }, tokens);
+}
+
+export const median = (values: number[]): number | undefined => {
+  if (values.length === 0) return undefined;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

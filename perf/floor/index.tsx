@@ -6,7 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 import { Button, MD2LightTheme, PaperProvider, Text, TextInput } from 'react-native-paper';
@@ -16,7 +16,7 @@ if (typeof performance !== 'undefined' && performance.mark) performance.mark('ap
 
 const slice = createSlice({ name: 'floor', initialState: { title: 'Sign in' }, reducers: {} });
 const store = configureStore({ reducer: { floor: slice.reducer } });
-const client = axios.create({ baseURL: '/api/' });
+const client = createAxios({ baseURL: '/api/' });
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 

@@ -113,6 +113,15 @@ describe('booking requests', () => {
     expect(all.total_items).toBe(teacherData(svc.ctx, 101).bookingRequests.length);
   });
 
+  it('pages ten at a time unless the area sets another page size', async () => {
+    const get = await as('teacher');
+    const total = teacherData(svc.ctx, 101).bookingRequests.length;
+    expect((await get<Page>('/api/provider/booking-requests?page=1'))[1].items).toHaveLength(10);
+    (svc.ctx.data.teacher as { bookingPageSize?: number }).bookingPageSize = total;
+    expect((await get<Page>('/api/provider/booking-requests?page=1'))[1].items).toHaveLength(total);
+    expect((await get<Page>('/api/provider/booking-requests?page=2'))[1].items).toEqual([]);
+  });
+
   it('lists the waiting requests first, with answer fields only and no internal status', async () => {
     const get = await as('teacher');
     const [, reply] = await get<Page>('/api/provider/booking-requests?page=1&status=B&status=NB');

@@ -178,6 +178,8 @@ export type TeacherArea = {
   users: Record<string, TeacherUserData>;
   schools: SchoolRecord[];
   jobs: JobRecord[];
+  /** Booking requests per page; unset is PAGE_SIZE. Long-list measurements raise it. */
+  bookingPageSize?: number;
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -505,7 +507,8 @@ function bookingRequestsPage(ctx: ServiceContext, user: User, query: Record<stri
   const page = pageOf(query.page) ?? 1;
   const statuses = 'status' in query ? queryList(query.status).filter((s) => s !== '') : undefined;
   const list = teacherData(ctx, user.id).bookingRequests.filter((r) => matchesStatus(r, statuses));
-  const items = pageSlice(list, page).map(({ list_status: _hidden, ...request }) => {
+  const size = teacherArea(ctx).bookingPageSize ?? PAGE_SIZE;
+  const items = list.slice((page - 1) * size, page * size).map(({ list_status: _hidden, ...request }) => {
     const copy = clone(request);
     delete (copy.booking as { urgent?: boolean }).urgent;
     return copy;

@@ -1,4 +1,4 @@
-export type StartupMark = 'app:bundle-loaded' | 'app:navigation-ready' | 'app:first-screen-ready';
+export type StartupMark = 'app:bundle-loaded' | 'app:navigation-ready' | 'app:first-screen-ready' | 'app:teacher-home-ready';
 
 const marked = new Set<string>();
 

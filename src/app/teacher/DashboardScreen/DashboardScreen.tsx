@@ -12,6 +12,7 @@ import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/he
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import { markStartup } from '@/common/navigation/startupMarks';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { useAppDispatch, useAppSelector, type RootState } from '@/common/store/AppStore';
 import { STATUS_SAVE_FAILED_TEXT } from '@/common/store/tcrAccDetailReducer';
@@ -198,6 +199,10 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
 
   const shown = cardVisibility(data, { nonTeacher: isNonTeacher, jobsOnly });
   const ready = hasRecord(data);
+  // Start-up timing: the first time the cards are drawn.
+  useEffect(() => {
+    if (ready) markStartup('app:teacher-home-ready');
+  }, [ready]);
   const year = highlightsYear(data.highlights);
 
   return (
