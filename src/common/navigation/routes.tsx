@@ -1,29 +1,25 @@
 import type { ComponentType } from 'react';
 
-import { SchoolDashboard } from '@/app/school/SchoolDashboard/SchoolDashboard';
-import { EndOfYearHighlight } from '@/app/teacher/EndOfYearHighlight/EndOfYearHighlight';
 import { NotificationScreen } from '@/app/teacher/NotificationScreen/NotificationScreen';
-import { NudgeScreen } from '@/app/teacher/NudgeScreen/NudgeScreen';
-import { TeacherDashboard } from '@/app/teacher/TeacherDashboard/TeacherDashboard';
-import { UpdateAvailabilityScreen } from '@/app/teacher/UpdateAvailabilityScreen/UpdateAvailabilityScreen';
 import type { RouteName } from '@/common/constants/CommonConstants';
-import { ForgotPassword } from '@/common/screens/ForgotPassword/ForgotPassword';
 import { Login } from '@/common/screens/Login/Login';
-import { SignUpScreen } from '@/common/screens/SignUpScreen/SignUpScreen';
 import { SplashScreen } from '@/common/screens/SplashScreen/SplashScreen';
-import { TermsAndConditions } from '@/common/screens/TermsAndConditions/TermsAndConditions';
 
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SchoolDashboard, TeacherDashboard, TermsAndConditions } from './signedInScreens';
 
 type Screen = ComponentType<any>;
 
 // Route name -> screen. A screen that is not built yet shows a placeholder; its entry
-// becomes a one-line change when the screen lands.
+// becomes a one-line change when the screen lands. Only the screens of the start-up road are
+// in the first file the web build loads; every other screen is loaded when it is first shown,
+// so a new screen comes in as `lazyScreen(() => import('<its module>'), '<its export>')`.
 export const routeScreens: Record<RouteName, Screen> = {
   NotificationScreen: NotificationScreen,
   SplashScreen: SplashScreen,
   Login: Login,
-  ForgotPassword: ForgotPassword,
+  ForgotPassword: lazyScreen(() => import('@/common/screens/ForgotPassword/ForgotPassword'), 'ForgotPassword'),
   TermsAndConditions: TermsAndConditions,
   TeacherDashboard: TeacherDashboard,
   MySchool: PlaceholderScreen,
@@ -32,13 +28,13 @@ export const routeScreens: Record<RouteName, Screen> = {
   JobDetailsScreen: PlaceholderScreen,
   JobFilterScreen: PlaceholderScreen,
   AppliedJobsList: PlaceholderScreen,
-  UpdateAvailabilityScreen: UpdateAvailabilityScreen,
+  UpdateAvailabilityScreen: lazyScreen(() => import('@/app/teacher/UpdateAvailabilityScreen/UpdateAvailabilityScreen'), 'UpdateAvailabilityScreen'),
   Account: PlaceholderScreen,
   TeacherSclInviteScreen: PlaceholderScreen,
   SchoolDetailsScreen: PlaceholderScreen,
   TeacherSclRequestScreen: PlaceholderScreen,
   AccountDetailsScreen: PlaceholderScreen,
-  EndOfYearHighlight: EndOfYearHighlight,
+  EndOfYearHighlight: lazyScreen(() => import('@/app/teacher/EndOfYearHighlight/EndOfYearHighlight'), 'EndOfYearHighlight'),
   SchoolDashboard: SchoolDashboard,
   AccountSchool: PlaceholderScreen,
   HistoryDetails: PlaceholderScreen,
@@ -59,7 +55,7 @@ export const routeScreens: Record<RouteName, Screen> = {
   BookingSummary: PlaceholderScreen,
   ScheduleScreen: PlaceholderScreen,
   SchoolEndOfYearHighlight: PlaceholderScreen,
-  SignUpScreen: SignUpScreen,
+  SignUpScreen: lazyScreen(() => import('@/common/screens/SignUpScreen/SignUpScreen'), 'SignUpScreen'),
   EditProfileSec0Screen: PlaceholderScreen,
   EditProfileSec1Screen: PlaceholderScreen,
   EditProfileSec2Screen: PlaceholderScreen,
@@ -73,7 +69,7 @@ export const routeScreens: Record<RouteName, Screen> = {
   EditProfileSec10Screen: PlaceholderScreen,
   ChangePasswordScreen: PlaceholderScreen,
   ChangeEmailScreen: PlaceholderScreen,
-  NudgeScreen: NudgeScreen,
+  NudgeScreen: lazyScreen(() => import('@/app/teacher/NudgeScreen/NudgeScreen'), 'NudgeScreen'),
   NudgeInActiveScreen: PlaceholderScreen,
   SmartGroupScreen: PlaceholderScreen,
   HubSpokeSchool: PlaceholderScreen,

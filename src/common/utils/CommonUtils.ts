@@ -6,7 +6,8 @@
 // 86400000 ms, so a daylight-saving change cannot move a date. Times of day are plain
 // arithmetic on seconds after midnight and never pass through a Date.
 
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 

@@ -1,7 +1,10 @@
 // Reading days and intervals: the AM/PM boundary, the order of a day's two intervals, the
 // month queries of each source and reading a month's list by position.
 
-import { addMonths, format, lastDayOfMonth, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { lastDayOfMonth } from 'date-fns/lastDayOfMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { NOON_SECONDS, type AvailabilityDay, type BookedInterval, type DayPart } from '@/common/types/calendar';
 
 type Timed = Pick<BookedInterval, 'start_time' | 'end_time'>;

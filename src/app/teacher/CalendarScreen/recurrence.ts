@@ -1,7 +1,7 @@
 // The recurrence form of the availability update: its defaults, its checks and the review body;
 // and the choices and labels of the "Availability" tab.
 
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import type { CalendarKey, PickerDate } from '@/common/types/calendar';

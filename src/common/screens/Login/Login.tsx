@@ -12,6 +12,7 @@ import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
+import { preloadSignedInScreens } from '@/common/navigation/signedInScreens';
 import { markStartup } from '@/common/navigation/startupMarks';
 import { connectivity, sessionRecording, urlOpener } from '@/common/platform';
 import { registerPushDevice } from '@/common/push';
@@ -139,7 +140,11 @@ export function Login({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onLayout={() => markStartup('app:first-screen-ready')}
+        onLayout={() => {
+          markStartup('app:first-screen-ready');
+          // The screens after sign-in load while the user types.
+          preloadSignedInScreens();
+        }}
       >
         <Image source={BrandImages.logo_full} accessibilityLabel="Logo" style={styles.logo} resizeMode="contain" />
 

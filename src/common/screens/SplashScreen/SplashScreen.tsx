@@ -7,6 +7,7 @@ import { getLoggedinClient } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
+import { preloadSignedInScreens } from '@/common/navigation/signedInScreens';
 import { appStore, connectivity, urlOpener } from '@/common/platform';
 import { consumeTapRouted, deepLinkToScreen, handleInitialPush, installPushHandling, registerPushDevice } from '@/common/push';
 import {
@@ -117,6 +118,8 @@ export function SplashScreen({ navigation, route }: Props) {
     async function isApiHealthy() {
       const token = await StorageUtils.getAccessToken();
       if (!token) return leave('Login');
+      // The screen a session leads to loads while the session is checked.
+      preloadSignedInScreens();
       try {
         await (await getLoggedinClient()).get('health');
       } catch {
