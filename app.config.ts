@@ -1,64 +1,68 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Every build-time setting comes from the environment. Unset, they point at the local
-// service so that a plain build runs against `npm start`.
-// Empty: addresses relative to the page, i.e. the local service that serves the web build.
-const LOCAL = process.env.LOCAL_SERVICE_URL ?? '';
-
+// Every build-time setting comes from the environment, read each time the config is made.
+// Unset, they point at the local service so that a plain build runs against `npm start`:
+// with LOCAL_SERVICE_URL empty, addresses are relative to the page that the service serves.
 const env = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };
 
-const APP_NAME = env('APP_NAME', 'Rostavel');
-const isSecondBrand = APP_NAME === 'Tindrel';
+function readSettings() {
+  const LOCAL = process.env.LOCAL_SERVICE_URL ?? '';
+  const APP_NAME = env('APP_NAME', 'Rostavel');
+  return {
+    APP_NAME,
+    API_BASE_URL: env('API_BASE_URL', `${LOCAL}/api/`),
+    IMAGE_BASE_URL: env('IMAGE_BASE_URL', `${LOCAL}/web/`),
+    AUTH_API_BASE_URL: env('AUTH_API_BASE_URL', `${LOCAL}/auth/`),
+    // The local service's own development credentials; real builds set their own.
+    AUTH_API_CLIENT_ID: env('AUTH_API_CLIENT_ID', 'local-dev-client'),
+    AUTH_API_CLIENT_SECRET: env('AUTH_API_CLIENT_SECRET', 'local-dev-secret'),
+    MIXPANEL_TEACHER_ID: env('MIXPANEL_TEACHER_ID', 'local-teacher-project'),
+    MIXPANEL_SCHOOL_ID: env('MIXPANEL_SCHOOL_ID', 'local-school-project'),
+    UXCAM_APP_ID: env('UXCAM_APP_ID', 'local-uxcam-key'),
+    // Per-request time-out of the API client; only fault tests shorten it.
+    API_TIMEOUT_MS: env('API_TIMEOUT_MS', '60000'),
+    ANDROID_BUNDLE_ID_ROSTAVEL: env('ANDROID_BUNDLE_ID_ROSTAVEL', 'com.rostavel.app'),
+    ANDROID_BUNDLE_ID_TINDREL: env('ANDROID_BUNDLE_ID_TINDREL', 'com.tindrel.app'),
+    IOS_BUNDLE_ID_ROSTAVEL: env('IOS_BUNDLE_ID_ROSTAVEL', '1000000001'),
+    IOS_BUNDLE_ID_TINDREL: env('IOS_BUNDLE_ID_TINDREL', '1000000002'),
+    FIND_NOW_URL: env('FIND_NOW_URL', `${LOCAL}/web/en/schools/join`),
+    SCHOOL_TRIAL_URL: env('SCHOOL_TRIAL_URL', `${LOCAL}/web/en/schools/free-trial`),
+    ADDI_DOC_TIP_URL: env('ADDI_DOC_TIP_URL', `${LOCAL}/web/en/help/profile-tips`),
+    PRODUCT_SITE_URL: env('PRODUCT_SITE_URL', 'https://www.rostavel.com'),
+    TERMS_URL: env('TERMS_URL', `${LOCAL}/web/en/terms`),
+    PRIVACY_URL: env('PRIVACY_URL', `${LOCAL}/web/en/privacy`),
+    STORE_LOOKUP_URL: env('STORE_LOOKUP_URL', `${LOCAL}/store/`),
+    PUSH_SERVICE_URL: env('PUSH_SERVICE_URL', `${LOCAL}/push/`),
+    DEV_JOURNAL_URL: env('DEV_JOURNAL_URL', `${LOCAL}/dev/`),
+  };
+}
 
-const settings = {
-  APP_NAME,
-  API_BASE_URL: env('API_BASE_URL', `${LOCAL}/api/`),
-  IMAGE_BASE_URL: env('IMAGE_BASE_URL', `${LOCAL}/web/`),
-  AUTH_API_BASE_URL: env('AUTH_API_BASE_URL', `${LOCAL}/auth/`),
-  // The local service's own development credentials; real builds set their own.
-  AUTH_API_CLIENT_ID: env('AUTH_API_CLIENT_ID', 'local-dev-client'),
-  AUTH_API_CLIENT_SECRET: env('AUTH_API_CLIENT_SECRET', 'local-dev-secret'),
-  MIXPANEL_TEACHER_ID: env('MIXPANEL_TEACHER_ID', 'local-teacher-project'),
-  MIXPANEL_SCHOOL_ID: env('MIXPANEL_SCHOOL_ID', 'local-school-project'),
-  UXCAM_APP_ID: env('UXCAM_APP_ID', 'local-uxcam-key'),
-  // Per-request time-out of the API client; only fault tests shorten it.
-  API_TIMEOUT_MS: env('API_TIMEOUT_MS', '60000'),
-  ANDROID_BUNDLE_ID_ROSTAVEL: env('ANDROID_BUNDLE_ID_ROSTAVEL', 'com.rostavel.app'),
-  ANDROID_BUNDLE_ID_TINDREL: env('ANDROID_BUNDLE_ID_TINDREL', 'com.tindrel.app'),
-  IOS_BUNDLE_ID_ROSTAVEL: env('IOS_BUNDLE_ID_ROSTAVEL', '1000000001'),
-  IOS_BUNDLE_ID_TINDREL: env('IOS_BUNDLE_ID_TINDREL', '1000000002'),
-  FIND_NOW_URL: env('FIND_NOW_URL', `${LOCAL}/web/en/schools/join`),
-  SCHOOL_TRIAL_URL: env('SCHOOL_TRIAL_URL', `${LOCAL}/web/en/schools/free-trial`),
-  ADDI_DOC_TIP_URL: env('ADDI_DOC_TIP_URL', `${LOCAL}/web/en/help/profile-tips`),
-  PRODUCT_SITE_URL: env('PRODUCT_SITE_URL', 'https://www.rostavel.com'),
-  TERMS_URL: env('TERMS_URL', `${LOCAL}/web/en/terms`),
-  PRIVACY_URL: env('PRIVACY_URL', `${LOCAL}/web/en/privacy`),
-  STORE_LOOKUP_URL: env('STORE_LOOKUP_URL', `${LOCAL}/store/`),
-  PUSH_SERVICE_URL: env('PUSH_SERVICE_URL', `${LOCAL}/push/`),
-  DEV_JOURNAL_URL: env('DEV_JOURNAL_URL', `${LOCAL}/dev/`),
+export type BuildSettings = ReturnType<typeof readSettings>;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  const APP_NAME = settings.APP_NAME;
+  const isSecondBrand = APP_NAME === 'Tindrel';
+  return {
+    ...config,
+    name: APP_NAME,
+    slug: isSecondBrand ? 'tindrel' : 'rostavel',
+    scheme: isSecondBrand ? 'tindrel' : 'rostavel',
+    version: isSecondBrand ? '1.0.0' : '4.3.2',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: isSecondBrand ? settings.ANDROID_BUNDLE_ID_TINDREL : settings.ANDROID_BUNDLE_ID_ROSTAVEL,
+      supportsTablet: false,
+    },
+    android: {
+      package: isSecondBrand ? settings.ANDROID_BUNDLE_ID_TINDREL : settings.ANDROID_BUNDLE_ID_ROSTAVEL,
+    },
+    web: { bundler: 'metro', output: 'single', name: APP_NAME },
+    plugins: ['expo-secure-store', 'expo-notifications'],
+    extra: { settings },
+  };
 };
-
-export type BuildSettings = typeof settings;
-
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: APP_NAME,
-  slug: isSecondBrand ? 'tindrel' : 'rostavel',
-  scheme: isSecondBrand ? 'tindrel' : 'rostavel',
-  version: isSecondBrand ? '1.0.0' : '4.3.2',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: isSecondBrand ? settings.ANDROID_BUNDLE_ID_TINDREL : settings.ANDROID_BUNDLE_ID_ROSTAVEL,
-    supportsTablet: false,
-  },
-  android: {
-    package: isSecondBrand ? settings.ANDROID_BUNDLE_ID_TINDREL : settings.ANDROID_BUNDLE_ID_ROSTAVEL,
-  },
-  web: { bundler: 'metro', output: 'single', name: APP_NAME },
-  plugins: ['expo-secure-store', 'expo-notifications'],
-  extra: { settings },
-});
