@@ -7,6 +7,7 @@ import { AccLogoutCard } from '@/common/components/headerMenu/AccLogoutCard';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
+import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 
 /** Stands in for a school tab scene that is not built yet; it hosts the header menu as the real ones do. */
 export function SchoolScenePlaceholder({ route, title }: SchoolSceneProps & { title: string }) {
@@ -26,15 +27,7 @@ export function SchoolScenePlaceholder({ route, title }: SchoolSceneProps & { ti
     <View style={styles.screen} accessibilityLabel={`${route.key} tab`}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.Content title={title} titleStyle={styles.title} />
-        <Appbar.Action
-          icon="menu"
-          color={Color.WHITE}
-          // The MD2 surface would otherwise paint a white disc behind the icon.
-          containerColor="transparent"
-          size={25}
-          onPress={() => setMenuVis(true)}
-          accessibilityLabel="Menu"
-        />
+        <HeaderMenuButton onPress={() => setMenuVis(true)} />
       </Appbar.Header>
       <AccLogoutCard
         menuVis={menuVis}

@@ -32,6 +32,7 @@ import {
 } from './calendarWrites';
 import type { AvailabilityStatus, TimeCommitment } from './recurrence';
 import { RecurringUpdateModal } from './RecurringUpdateModal';
+import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 
 const SNACK_MS = 2500;
 
@@ -233,14 +234,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
         <View style={styles.barSide} />
         <Appbar.Content title="Calendar" titleStyle={styles.appBarTitle} style={styles.appBarContent} />
-        <Appbar.Action
-          icon="menu"
-          color={Color.WHITE}
-          size={25}
-          onPress={() => setMenuVis(true)}
-          accessibilityLabel="Menu"
-          accessibilityRole="button"
-        />
+        <HeaderMenuButton onPress={() => setMenuVis(true)} />
       </Appbar.Header>
       {navigation ? (
         <AccLogoutCard

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -9,7 +9,6 @@ import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils'
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
-import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { markStartup } from '@/common/navigation/startupMarks';
@@ -36,6 +35,7 @@ import {
 import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, highlightsYear, isOn, listOf, safeWebUrl } from './dashboardLogic';
 import { RenderButton } from './RenderButton';
 import { RenderUpdate } from './RenderUpdate';
+import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 
 export { RenderButton } from './RenderButton';
 export { RenderUpdate } from './RenderUpdate';
@@ -214,9 +214,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
         {jobsOnly ? (
           <View style={styles.barSide} />
         ) : (
-          <Pressable onPress={() => setMenuVis(true)} style={styles.barSide} accessibilityLabel="Menu" accessibilityRole="button" hitSlop={6}>
-            <AppIcon set="MaterialCommunityIcons" name="menu" size={25} color={Color.WHITE} />
-          </Pressable>
+          <HeaderMenuButton onPress={() => setMenuVis(true)} style={styles.barSide} />
         )}
       </Appbar.Header>
       {jobsOnly || !navigation ? null : (
