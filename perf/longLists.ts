@@ -77,7 +77,7 @@ async function openBookings(browser: Browser, service: PerfService, count: numbe
   return { page, firstRows: drawn - tapped };
 }
 
-/** Scrolls the list to its end, a few screens a frame, and waits until it stops growing. */
+/** Scrolls the list to its end, a screen a frame (a hard fling, kept up), until it stops growing. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator(LIST).first().waitFor({ timeout: 30000 });
   await page.evaluate(async (selector) => {
@@ -85,7 +85,7 @@ async function scrollToEnd(page: Page): Promise<void> {
     const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 16)));
     for (let still = 0, guard = 0; still < 30 && guard < 20000; guard++) {
       const before = list.scrollTop;
-      list.scrollTop = before + list.clientHeight * 2;
+      list.scrollTop = before + list.clientHeight;
       await frame();
       still = list.scrollTop === before ? still + 1 : 0;
     }

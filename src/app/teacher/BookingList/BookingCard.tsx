@@ -20,14 +20,15 @@ export function bookingDateText(booking: Partial<ProviderBookingRequest['booking
 
 export type BookingCardProps = {
   item: ProviderBookingRequest;
-  onAcceptPress?: () => void;
-  onDeclinePress?: () => void;
+  /** Called with the card's request, so the list can hand every card the same function. */
+  onAccept?: (item: ProviderBookingRequest) => void;
+  onDecline?: (item: ProviderBookingRequest) => void;
   isNonTeacher?: boolean;
   /** While an answer is on its way, neither answer can be sent again. */
   disabled?: boolean;
 };
 
-export function BookingCard({ item, onAcceptPress, onDeclinePress, isNonTeacher = false, disabled = false }: BookingCardProps) {
+export function BookingCard({ item, onAccept, onDecline, isNonTeacher = false, disabled = false }: BookingCardProps) {
   // Server records can lack parts; a missing part shows as empty, never as a crash.
   const booking: Partial<ProviderBookingRequest['booking']> = item?.booking ?? {};
   const info = booking.information ?? {};
@@ -70,7 +71,7 @@ export function BookingCard({ item, onAcceptPress, onDeclinePress, isNonTeacher 
           <View style={styles.buttons}>
             <Button
               mode="outlined"
-              onPress={onDeclinePress}
+              onPress={() => onDecline?.(item)}
               disabled={disabled}
               textColor={Color.RED}
               style={[styles.button, { borderColor: Color.RED }]}
@@ -81,7 +82,7 @@ export function BookingCard({ item, onAcceptPress, onDeclinePress, isNonTeacher 
             </Button>
             <Button
               mode="contained"
-              onPress={onAcceptPress}
+              onPress={() => onAccept?.(item)}
               disabled={disabled}
               buttonColor={Color.SECONDARY}
               textColor={Color.WHITE}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { ProviderBookingRequest } from '@/common/types/teacher';
 
-import { BookingCard } from './BookingCard';
+import { BookingCard, type BookingCardProps } from './BookingCard';
 import {
   ANSWER_FAILED_MESSAGE,
   answerBody,
@@ -53,12 +53,72 @@ const CHIP_DEFS: { code: 'B' | 'NB' | 'D'; title: string; key: keyof BookingChip
 
 type Snack = { message: string; color: string };
 
+/** Deep equality of two reply records (plain JSON values). */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && sameRecord((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+// The list draws its mounted cards again whenever its window moves, and every reload brings
+// new objects: a card draws again only when its request's content or its flags changed.
+const BookingRow = memo(
+  BookingCard,
+  (a: BookingCardProps, b: BookingCardProps) =>
+    a.onAccept === b.onAccept &&
+    a.onDecline === b.onDecline &&
+    a.isNonTeacher === b.isNonTeacher &&
+    a.disabled === b.disabled &&
+    sameRecord(a.item, b.item),
+);
+
+const requestKey = (request: ProviderBookingRequest, index: number) => `${String(request?.booking?.id ?? 'booking')}-${index}`;
+
+type BookingRequestsProps = {
+  listRef: RefObject<FlatList<ProviderBookingRequest> | null>;
+  renderItem: (info: { item: ProviderBookingRequest }) => ReactElement;
+  onEndReached: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The empty text shows only once no load is running. */
+  showEmpty: boolean;
+};
+
+/** The list reads the store itself: a reload draws the list and the cards that changed, not the screen. */
+const BookingRequests = memo(function BookingRequests({ listRef, renderItem, onEndReached, refreshing, onRefresh, showEmpty }: BookingRequestsProps) {
+  const tcrBookingData = useAppSelector((state) => state.TcrTabData.tcrBookingData) as ProviderBookingRequest[];
+  const list = Array.isArray(tcrBookingData) ? tcrBookingData : [];
+  return (
+    <FlatList
+      ref={listRef}
+      data={list}
+      keyExtractor={requestKey}
+      renderItem={renderItem}
+      // A short window drawn a few cards at a time keeps each frame short on a slow phone,
+      // however long the list (every mounted card is measured again as the window moves).
+      initialNumToRender={6}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.4}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      contentContainerStyle={list.length === 0 ? styles.emptyHolder : styles.listContent}
+      ListEmptyComponent={showEmpty ? <Text style={styles.emptyText}>{EMPTY_BOOKINGS_TEXT}</Text> : null}
+      accessibilityLabel="Booking requests"
+    />
+  );
+});
+
 /** The Bookings tab: booking requests sent to the teacher, filtered by status, answered here. */
 export function BookingList({ route }: Partial<TabSceneProps>) {
   const navigation = route?.navigation;
   const cameFromDecline = route?.route?.params?.response === true;
   const dispatch = useAppDispatch();
-  const tcrBookingData = useAppSelector((state) => state.TcrTabData.tcrBookingData) as ProviderBookingRequest[];
 
   const [chips, setChips] = useState<BookingChips>({ ...DEFAULT_CHIPS });
   const [loading, setLoading] = useState(true);
@@ -119,12 +179,13 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleLoadMore = () => {
+  const handleLoadMore = useCallback(() => {
     // One page at a time: the next page is asked for only once the last one has come.
     if (isBookingPageLoading()) return;
     setLoading(true);
     void getBookingRequests(false);
-  };
+  }, [getBookingRequests]);
+  const pullToRefresh = useCallback(() => onRefresh(), [onRefresh]);
 
   const statusChange = (code: 'B' | 'NB' | 'D') => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -176,8 +237,21 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
     setTimeout(() => void bookingResponse(answerBody(request.booking?.unique_code, request.booking?.id, { reason }), true), DECLINE_DELAY_MS);
   };
 
+  // The cards get the same two functions on every draw, so unchanged cards are not drawn again.
+  const answers = useRef({ acceptFUN, declineBtnClickFUN });
+  useEffect(() => {
+    answers.current = { acceptFUN, declineBtnClickFUN };
+  });
+  const onAccept = useCallback((request: ProviderBookingRequest) => answers.current.acceptFUN(request), []);
+  const onDecline = useCallback((request: ProviderBookingRequest) => answers.current.declineBtnClickFUN(request), []);
+  const renderItem = useCallback(
+    ({ item: request }: { item: ProviderBookingRequest }) => (
+      <BookingRow item={request} isNonTeacher={isNonTeacher} disabled={answering} onAccept={onAccept} onDecline={onDecline} />
+    ),
+    [isNonTeacher, answering, onAccept, onDecline],
+  );
+
   const hideSnack = useCallback(() => setSnack(null), []);
-  const list = Array.isArray(tcrBookingData) ? tcrBookingData : [];
 
   return (
     <View style={styles.screen}>
@@ -208,27 +282,13 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
           />
         ))}
       </View>
-      <FlatList
-        ref={listRef}
-        data={list}
-        keyExtractor={(request, index) => `${String(request?.booking?.id ?? 'booking')}-${index}`}
-        renderItem={({ item: request }) => (
-          <BookingCard
-            item={request}
-            isNonTeacher={isNonTeacher}
-            disabled={answering}
-            onAcceptPress={() => acceptFUN(request)}
-            onDeclinePress={() => declineBtnClickFUN(request)}
-          />
-        )}
+      <BookingRequests
+        listRef={listRef}
+        renderItem={renderItem}
         onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.4}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => onRefresh()} />}
-        contentContainerStyle={list.length === 0 ? styles.emptyHolder : styles.listContent}
-        ListEmptyComponent={
-          loading || isRefreshing ? null : <Text style={styles.emptyText}>{EMPTY_BOOKINGS_TEXT}</Text>
-        }
-        accessibilityLabel="Booking requests"
+        refreshing={isRefreshing}
+        onRefresh={pullToRefresh}
+        showEmpty={!loading && !isRefreshing}
       />
       <InlineSnackbar
         visible={snack !== null}
