@@ -145,6 +145,62 @@ describe('refresh on 401', () => {
   });
 });
 
+describe('the end of a session', () => {
+  it('without a refresh token there is nothing to refresh: the 401 fails the call and no session ends', async () => {
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    await expect((await getLoggedinClient()).get('profile')).rejects.toMatchObject({ response: { status: 401 } });
+    stop();
+    expect(tokenCalls()).toHaveLength(0);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('ends once although a request sent before the refusal meets its 401 afterwards', async () => {
+    await signIn();
+    svc.ctx.expireAccessTokens();
+    svc.ctx.refreshTokens.clear();
+    // The late one is held back by the service until the refusal is over.
+    svc.fault({ route: 'GET /api/provider/booking-requests', kind: 'delay', delayMs: 400 });
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    const client = await getLoggedinClient();
+    const late = client.get('provider/booking-requests?page=1');
+    await expect(client.get('profile')).rejects.toBeDefined();
+    expect(ended).toHaveBeenCalledTimes(1);
+    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    stop();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(tokenCalls()).toHaveLength(2);
+  });
+});
+
+describe('replies of the wrong shape', () => {
+  it('a cut-off body fails the call instead of resolving with its text', async () => {
+    await signIn();
+    svc.fault({ route: 'GET /api/profile', kind: 'malformed' });
+    await expect((await getLoggedinClient()).get('profile')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 200 } });
+  });
+
+  it('an empty body resolves with nothing to read, for the caller to treat as no record', async () => {
+    await signIn();
+    svc.fault({ route: 'GET /api/profile', kind: 'empty' });
+    await expect((await getLoggedinClient()).get('profile')).resolves.toBe('');
+  });
+
+  it('a cut-off token reply fails the grant', async () => {
+    svc.fault({ route: 'POST /auth/token/', kind: 'malformed' });
+    await expect((await getClient()).passwordGrant(TEACHER.username, TEACHER.password)).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+  });
+
+  it('a refresh that answers without a token fails the call and keeps the session', async () => {
+    const tokens = await signIn();
+    svc.ctx.expireAccessTokens();
+    svc.fault({ route: 'POST /auth/token/', kind: 'empty' });
+    await expect((await getLoggedinClient()).get('profile')).rejects.toThrow('token refresh gave no token');
+    expect(await StorageUtils.getRefreshToken()).toBe(tokens.refresh_token);
+  });
+});
+
 describe('multipart uploads', () => {
   it('do not change the Content-Type of a JSON request sent while they run', async () => {
     await signIn();
@@ -170,6 +226,16 @@ describe('time-out', () => {
     svc.fault({ route: 'GET /api/profile', kind: 'delay', delayMs: 1000 });
     await expect((await fresh.getLoggedinClient()).get('profile')).rejects.toMatchObject({ code: 'ECONNABORTED' });
     expect(tokenCalls()).toHaveLength(0);
+    delete process.env.API_TIMEOUT_MS;
+  });
+
+  it('holds for the token requests too, so a sign-in never waits without end', async () => {
+    jest.resetModules();
+    process.env.API_TIMEOUT_MS = '300';
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./ApiUtils') as typeof import('./ApiUtils');
+    svc.fault({ route: 'POST /auth/token/', kind: 'delay', delayMs: 1000 });
+    await expect((await fresh.getClient()).passwordGrant(TEACHER.username, TEACHER.password)).rejects.toMatchObject({ code: 'ECONNABORTED' });
     delete process.env.API_TIMEOUT_MS;
   });
 });

@@ -31,8 +31,21 @@ export const ApiUtils = {
 export const webUrl = (path: string): string => ApiUtils.IMAGE_BASE_URL + path;
 
 export const TIMEOUT_MS = 60000;
-const requestTimeout = () => Number(Settings.API_TIMEOUT_MS) || TIMEOUT_MS;
+/** The time-out of every request to the service (the build setting, else 60 s). */
+export const requestTimeout = (): number => Number(Settings.API_TIMEOUT_MS) || TIMEOUT_MS;
 const JSON_TYPE = 'application/json; charset=UTF-8';
+
+/**
+ * A reply labelled JSON whose body could not be read as JSON (cut off, or not JSON at all) is
+ * a failed request, not a record: the caller gets an error instead of a text.
+ */
+export function rejectHalfWritten(reply: AxiosResponse): AxiosResponse {
+  const type = String(reply.headers?.['content-type'] ?? '');
+  if (typeof reply.data === 'string' && reply.data.trim() !== '' && /json/i.test(type)) {
+    throw new AxiosError('The reply could not be read', AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);
+  }
+  return reply;
+}
 
 // ---------------------------------------------------------------------------------------
 // Auth client
@@ -48,7 +61,8 @@ let authClient: AuthClient | undefined;
 
 export async function getClient(): Promise<AuthClient> {
   if (!authClient) {
-    const http = createAxios({ baseURL: ApiUtils.AUTH_API_BASE_URL });
+    const http = createAxios({ baseURL: ApiUtils.AUTH_API_BASE_URL, timeout: requestTimeout() });
+    http.interceptors.response.use(rejectHalfWritten);
     // Each token body is built afresh with only the client credentials and its grant's fields.
     authClient = {
       http,
@@ -92,6 +106,7 @@ export type RefreshOutcome = { token: string } | { failure: unknown };
 let apiHttp: AxiosInstance | undefined;
 let apiClient: ApiClient | undefined;
 let refreshInFlight: Promise<string> | undefined;
+const NO_SESSION = new Error('no session to refresh');
 
 const isFormData = (body: unknown): boolean => typeof FormData !== 'undefined' && body instanceof FormData;
 
@@ -114,6 +129,9 @@ function refreshAccessToken(): Promise<string> {
   if (!refreshInFlight) {
     refreshInFlight = (async () => {
       const refreshToken = await StorageUtils.getRefreshToken();
+      // No refresh token: the session has already ended (or never began); there is nothing
+      // to refresh and nothing to end again.
+      if (!refreshToken) throw NO_SESSION;
       let reply: AxiosResponse<TokenReply>;
       try {
         reply = await (await getClient()).refreshGrant(refreshToken);
@@ -127,6 +145,7 @@ function refreshAccessToken(): Promise<string> {
         throw error;
       }
       if (reply.status !== 200) throw new Error(`token refresh answered ${reply.status}`);
+      if (typeof reply.data?.access_token !== 'string' || reply.data.access_token === '') throw new Error('token refresh gave no token');
       await StorageUtils.setToken(reply.data);
       return reply.data.access_token;
     })().finally(() => {
@@ -146,7 +165,13 @@ async function onFailure(error: AxiosError): Promise<unknown> {
   // A refresh that finished after this request was sent already gave a new token.
   const sentWith = String(config.headers?.Authorization ?? '');
   const current = await StorageUtils.getAccessToken();
-  const token = current && bearer(current) !== sentWith && !refreshInFlight ? current : await refreshAccessToken();
+  const token =
+    current && bearer(current) !== sentWith && !refreshInFlight
+      ? current
+      : await refreshAccessToken().catch((refreshError: unknown) => {
+          // Without a session the request fails as it was answered.
+          throw refreshError === NO_SESSION ? error : refreshError;
+        });
 
   config.headers = { ...config.headers, Authorization: bearer(token) } as RetriableConfig['headers'];
   // Marked as retried, the repeat meets no second refresh.
@@ -159,7 +184,7 @@ function createApiClient(): ApiClient {
     timeout: requestTimeout(),
     headers: { Accept: 'application/json', 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache' },
   });
-  http.interceptors.response.use((reply) => reply.data, onFailure);
+  http.interceptors.response.use((reply) => rejectHalfWritten(reply).data, onFailure);
   apiHttp = http;
 
   // Uploads set their multipart type on their own request, never on the shared defaults.

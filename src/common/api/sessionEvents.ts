@@ -12,3 +12,8 @@ export function onSessionEnded(listener: Listener): () => void {
 export function signalSessionEnded(): void {
   listeners.forEach((listener) => listener());
 }
+
+/** True when a listener takes the user to sign-in at a session's end (the app root does). */
+export function sessionEndIsHandled(): boolean {
+  return listeners.size > 0;
+}

@@ -29,7 +29,8 @@ export type MessageModalProps<O = unknown, K = unknown> = {
 };
 
 export type MessageModalHandle<O = unknown, K = unknown> = {
-  handleShow: (obj?: O, type?: K) => void;
+  /** `text`: what the box starts with (a message whose sending failed, given back). */
+  handleShow: (obj?: O, type?: K, text?: string) => void;
   handleClose: () => void;
 };
 
@@ -54,10 +55,13 @@ function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<
   const remembered = useRef<{ obj: O; type: K }>({ obj: undefined as O, type: undefined as K });
 
   useImperativeHandle(ref, () => ({
-    handleShow: (obj?: O, type?: K) => {
+    handleShow: (obj?: O, type?: K, initial?: string) => {
       remembered.current = { obj: obj as O, type: type as K };
-      // A reason typed for one entry must never go out with another.
-      setText('');
+      // A reason typed for one entry must never go out with another: the box starts empty
+      // unless the caller hands back this entry's own unsent text.
+      const given = typeof initial === 'string' ? initial : '';
+      setText(from ? given : given.slice(0, MESSAGE_MAX_LENGTH));
+      if (given !== '') setRadioOn(true);
       setError(false);
       opening.show();
     },

@@ -208,6 +208,14 @@ describe('MessageModal', () => {
     expect(declineFUN).toHaveBeenCalledWith('', { id: 2 }, 'decline');
   });
 
+  it('opens with a text handed back (a reason whose sending failed), the reason row on and the limit kept', () => {
+    const { ref, declineFUN } = setup({ radioMessage: 'Add a reason' });
+    act(() => ref.current!.handleShow({ id: 3 }, 'decline', `Away that day${'!'.repeat(200)}`));
+    expect(screen.getByLabelText('Reason').props.value).toBe(`Away that day${'!'.repeat(137)}`);
+    press('Decline');
+    expect(declineFUN).toHaveBeenCalledWith(`Away that day${'!'.repeat(137)}`, { id: 3 }, 'decline');
+  });
+
   it('the reason row keeps its state from one opening to the next', () => {
     const { open } = setup({ radioMessage: 'Add a reason' });
     open();

@@ -9,9 +9,19 @@ export type RootStackParamList = Record<RouteName, Record<string, unknown> | und
 /** The stack, for code outside the screens (push routing, the end of a session). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Resets the stack to the sign-in screen alone; a no-op before the stack exists. */
+/** True when the stack holds the sign-in screen alone. */
+export function atLoginAlone(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state?.routes.length === 1 && state.routes[0]?.name === 'Login';
+}
+
+/**
+ * Resets the stack to the sign-in screen alone; a no-op before the stack exists, and when
+ * sign-in is already all there is (a new one would drop what the user typed there).
+ */
 export function resetToLogin(): void {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+  if (navigationRef.isReady() && !atLoginAlone()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
 }
 
 export type StackSnapshot = { index: number; routes: { name: string; params?: unknown }[] };
@@ -31,16 +41,25 @@ export function stackSnapshot(state: NavigationState | undefined = navigationRef
 }
 
 const shown: string[] = [];
+// Every screen instance that came to the front, by its route key: two resets to the same
+// screen show as two entries here, though they are one name in `shown`.
+const fronted: { name: string; key: string }[] = [];
 
 /** Notes the screen now in front (kept for the browser build only). */
 export function noteShownRoute(first?: unknown): void {
   if (Platform.OS !== 'web') return;
-  const name = typeof first === 'string' ? first : navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const name = typeof first === 'string' ? first : current?.name;
   if (name && shown[shown.length - 1] !== name) shown.push(name);
+  if (current && !fronted.some((entry) => entry.key === current.key)) fronted.push({ name: current.name, key: current.key });
 }
 
 // The browser build keeps one address for the whole app, so the stack is not visible in
 // it; browser flows read it, and the screens shown so far, from here instead.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  Object.assign(window, { __appStack: () => stackSnapshot(), __appShownRoutes: () => [...shown] });
+  Object.assign(window, {
+    __appStack: () => stackSnapshot(),
+    __appShownRoutes: () => [...shown],
+    __appFrontedScreens: () => fronted.map((entry) => entry.name),
+  });
 }

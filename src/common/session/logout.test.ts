@@ -146,6 +146,20 @@ describe('a failed removal', () => {
     expect(events.slice(-2)).toEqual(['RESET_ALL_DATA', 'reset {"index":0,"routes":[{"name":"Login"}]}']);
   });
 
+  it('after a refused refresh that the app root answers, sign-in opens once: the root has opened it', async () => {
+    await signedInWithDevice();
+    svc.ctx.expireAccessTokens();
+    svc.ctx.refreshTokens.clear();
+    // The app root's listener resets the stack to sign-in when the session ends.
+    const { onSessionEnded } = require('../api/ApiUtils') as Modules['api']; // eslint-disable-line @typescript-eslint/no-require-imports
+    const { options, events } = starter();
+    const stop = onSessionEnded(() => events.push('root opens sign-in'));
+    await expect(logoutFUN(options)).resolves.toBe('signedOut');
+    stop();
+    expect(events.filter((e) => e === 'root opens sign-in' || e.startsWith('reset'))).toEqual(['root opens sign-in']);
+    expect(events).toContain('RESET_ALL_DATA');
+  });
+
   it('has a message for the starting place to show', () => {
     expect(LOGOUT_FAILED).toMatch(/log out/i);
   });

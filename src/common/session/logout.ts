@@ -1,6 +1,7 @@
 // The one sign-out sequence; its starting places differ only in how they show the busy
 // state and whether the analytics identity is reset.
 import { getLoggedinClient } from '@/common/api/ApiUtils';
+import { sessionEndIsHandled } from '@/common/api/sessionEvents';
 import { MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { localNotifications } from '@/common/platform/localNotifications';
 import { supportChat } from '@/common/platform/recorders';
@@ -27,7 +28,7 @@ export type LogoutOutcome = 'signedOut' | 'failed';
 
 const ignore = () => undefined;
 
-async function finish(options: LogoutOptions): Promise<void> {
+async function finish(options: LogoutOptions, { navigate = true }: { navigate?: boolean } = {}): Promise<void> {
   localNotifications.cancelAll().catch(ignore);
   supportChat.logout().catch(ignore);
   if (options.resetAnalytics) {
@@ -43,7 +44,7 @@ async function finish(options: LogoutOptions): Promise<void> {
   await StorageUtils.clearToken();
   // The next user of the device must not find this user's data in memory.
   (options.dispatch ?? AppStore.dispatch)(resetAllData());
-  options.navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  if (navigate) options.navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
 }
 
 /**
@@ -61,7 +62,9 @@ export async function logoutFUN(options: LogoutOptions): Promise<LogoutOutcome> 
       options.endBusy?.();
       // A refused refresh has already ended the session: there is nothing left to keep.
       if (!(await StorageUtils.getAccessToken())) {
-        await finish(options);
+        // The session's end has already opened sign-in where someone listens for it: a second
+        // reset would show it twice.
+        await finish(options, { navigate: !sessionEndIsHandled() });
         return 'signedOut';
       }
       return 'failed';

@@ -6,6 +6,7 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Color } from '@/common/constants/CommonConstants';
+import { ErrorBoundary } from '@/common/errors/ErrorBoundary';
 import { markStartup } from '@/common/navigation/startupMarks';
 import type { RootState } from '@/common/store/AppStore';
 import { UPDATE_SCL_TAB } from '@/common/store/actionTypes';
@@ -53,7 +54,12 @@ export function SchoolDashboard({ navigation, route }: Props) {
     const Scene = SCHOOL_TABS.find((t) => t.key === tab.key)?.scene;
     if (!Scene) return null;
     const props: SchoolSceneProps = { route: tab, jumpTo };
-    return <Scene {...props} />;
+    // A fault in one tab leaves the bar and the other tabs usable.
+    return (
+      <ErrorBoundary where={`${tab.key} tab`}>
+        <Scene {...props} />
+      </ErrorBoundary>
+    );
   };
 
   return (

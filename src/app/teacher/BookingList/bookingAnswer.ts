@@ -38,11 +38,15 @@ export function answerBody(code: unknown, id: unknown, decline?: { reason: strin
 
 export type AnswerOutcome = { kind: 'reply'; reply: ApiReply } | { kind: 'error' };
 
-/** Posts the answer; a reply of any status is an outcome, only a request that failed is "error". */
+/**
+ * Posts the answer; a reply of any status is an outcome. A request that failed, or a reply that
+ * is no record at all (an empty body, a list), is "error": nobody can tell whether it arrived.
+ */
 export async function sendBookingAnswer(client: ApiClient, body: BookingAnswerBody): Promise<AnswerOutcome> {
   try {
     const reply = await client.post<ApiReply>(BOOKING_RESPONSE_PATH, body);
-    const record = (reply && typeof reply === 'object' ? reply : {}) as Partial<ApiReply>;
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'error' };
+    const record = reply as Partial<ApiReply>;
     return { kind: 'reply', reply: { status: record.status === true, message: typeof record.message === 'string' ? record.message : '' } };
   } catch {
     return { kind: 'error' };

@@ -162,11 +162,17 @@ describe('answering a booking request', () => {
     expect(await send(m.answers.answerBody(booking.unique_code, booking.id))).toEqual({ kind: 'error' });
   });
 
-  it('an unreadable reply counts as a refusal, shown with a notice of its own', async () => {
+  // Nobody can tell whether such an answer arrived: the teacher is asked to answer again.
+  it.each([
+    ['a cut-off body', 'malformed'],
+    ['an empty body', 'empty'],
+  ] as const)('%s is an answer that did not arrive', async (_case, kind) => {
     const { booking } = await waiting();
-    svc.fault({ route: 'POST /api/provider/booking/response', kind: 'malformed' });
-    const outcome = await send(m.answers.answerBody(booking.unique_code, booking.id));
-    expect(outcome).toEqual({ kind: 'reply', reply: { status: false, message: '' } });
+    svc.fault({ route: 'POST /api/provider/booking/response', kind });
+    expect(await send(m.answers.answerBody(booking.unique_code, booking.id))).toEqual({ kind: 'error' });
+  });
+
+  it('a refusal without words is shown with a notice of its own', () => {
     expect(m.answers.answerMessage({ status: false, message: '' })).toBe(m.answers.ANSWER_REFUSED_MESSAGE);
     expect(m.answers.answerMessage({ status: true, message: '' })).toBe('');
   });

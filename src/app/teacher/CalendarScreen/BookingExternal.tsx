@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -69,7 +69,8 @@ export function BookingExternalShortInfo({ object, bookingIndex, onPress, disabl
 export type BookingExternalModalProps = {
   title?: string;
   obj?: BookedInterval | null;
-  onExtBokUpdate?: (body: ExternalBookingUpdate) => void;
+  /** Resolving false (the write failed) keeps the typed texts for the next opening of the booking. */
+  onExtBokUpdate?: (body: ExternalBookingUpdate) => void | Promise<boolean>;
   onExtBokDelete?: (body: ExternalBookingDelete) => void;
   ref?: React.Ref<ModalHandle>;
 };
@@ -78,11 +79,18 @@ type Fields = { school: string; contact: string };
 
 /** Changes the school name and contact of an outside booking, or deletes it. */
 export function BookingExternalModal({ title, obj, onExtBokUpdate, onExtBokDelete, ref }: BookingExternalModalProps) {
-  // The fields are filled from the interval each time the modal opens and emptied when it hides.
-  const opening = useOpening<Fields>(() => ({
-    school: textOf(obj?.external_booking?.meta?.school_name),
-    contact: textOf(obj?.external_booking?.meta?.school_contact),
-  }));
+  // An edit not saved yet, kept for its booking until its write succeeds.
+  const unsaved = useRef<{ id: string; fields: Fields } | null>(null);
+  // The fields are filled from the interval each time the modal opens (or with its unsaved
+  // edit) and emptied when it hides.
+  const opening = useOpening<Fields>(() => {
+    const kept = unsaved.current;
+    if (kept && kept.id === externalIdOf(obj)) return { ...kept.fields };
+    return {
+      school: textOf(obj?.external_booking?.meta?.school_name),
+      contact: textOf(obj?.external_booking?.meta?.school_contact),
+    };
+  });
   useImperativeHandle(ref, () => ({ handleShow: opening.show, handleClose: opening.hide }), [opening.show, opening.hide]);
 
   const fields = opening.value ?? { school: '', contact: '' };
@@ -91,8 +99,15 @@ export function BookingExternalModal({ title, obj, onExtBokUpdate, onExtBokDelet
 
   const update = () => {
     if (!canUpdate || id === undefined) return;
-    onExtBokUpdate?.(externalUpdateBody(id, fields.school, fields.contact));
+    const edit = { id, fields: { ...fields } };
+    unsaved.current = edit;
+    const outcome = onExtBokUpdate?.(externalUpdateBody(id, fields.school, fields.contact));
     opening.hide();
+    const settle = (saved: boolean | void) => {
+      if (saved !== false && unsaved.current === edit) unsaved.current = null;
+    };
+    if (outcome instanceof Promise) outcome.then(settle, () => undefined);
+    else settle(outcome);
   };
   const remove = () => {
     if (id === undefined) return;

@@ -323,7 +323,7 @@ describe('the availability update', () => {
     expect(dashboardLoads()).toBe(1);
   });
 
-  it('a failed request says so in red and reloads nothing', async () => {
+  it('a failed request says so in red, reloads nothing and keeps the chosen day for another try', async () => {
     serve(() => new Error('Network Error'));
     await open();
     press(day(13));
@@ -331,7 +331,7 @@ describe('the availability update', () => {
     press('Update');
     await settle();
     expect(backgroundOf(WRITE_FAILED_MESSAGE)).toBe(Color.RED);
-    expect(isSelected(day(13))).toBe(false);
+    expect(isSelected(day(13))).toBe(true);
     expect(monthLoads(monthQuery('01', '02'))).toBe(1);
     expect(dashboardLoads()).toBe(0);
   });
@@ -366,6 +366,31 @@ describe('outside bookings', () => {
       { id: '4712', options: { external_school: 'Summit College', external_contact: '02 9555 0199' } },
     ]);
     expect(screen.getByRole('button', { name: 'Booked Externally, Summit College, 8 Thu, Full Day' })).toBeOnTheScreen();
+  });
+
+  it('an edit whose write failed opens again with what was typed, until a save succeeds', async () => {
+    serve(() => new Error('Network Error'));
+    await open();
+    press(day(8));
+    fireEvent.press(externalRows()[0]);
+    const name = () => screen.getAllByLabelText('School name').find((n) => (n.type as unknown) === 'TextInput')!;
+    fireEvent.changeText(name(), 'Summit College');
+    press('Update');
+    await settle();
+    expect(backgroundOf(WRITE_FAILED_MESSAGE)).toBe(Color.RED);
+    fireEvent.press(externalRows()[0]);
+    expect(name().props.value).toBe('Summit College');
+
+    serve(() => ({ status: true, message: 'The external booking has been updated' }));
+    press('Update');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /^Booked Externally, Summit College/ }));
+    expect(name().props.value).toBe('Summit College');
+    // Another outside booking opens with its own texts.
+    press('Cancel');
+    press(day(7));
+    fireEvent.press(externalRows()[0]);
+    expect(name().props.value).toBe('Hill Tutoring');
   });
 
   it('a deleted one is gone from the rows after the reload, and no day stays selected', async () => {

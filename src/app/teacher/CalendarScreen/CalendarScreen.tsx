@@ -167,24 +167,27 @@ export function CalendarScreen({ route }: TabSceneProps) {
   const showSnack = (message: string, ok: boolean) =>
     setSnack({ visible: true, errorMessage: message, bgColor: ok ? Color.GREEN_DARK : Color.RED });
 
-  const write = async (path: string, body: unknown) => {
+  /** Resolves true once the service has taken the change. */
+  const write = async (path: string, body: unknown): Promise<boolean> => {
     pendingWrites.current += 1;
     setWriting(true);
     try {
       const client = await getLoggedinClient();
       const reply = await client.post<ApiReply<unknown>>(webUrl(path), body);
-      if (!live.current) return;
       const ok = reply?.status === true;
-      setSelectedDates([]);
+      if (!live.current) return ok;
+      // The chosen days stay chosen until the change is saved, so that it can be sent again.
+      if (ok) setSelectedDates([]);
       const message = textOf(reply?.message);
       if (message || !ok) showSnack(message || WRITE_REFUSED_MESSAGE, ok);
       setLoading(false);
       toCalendar();
+      return ok;
     } catch {
-      if (!live.current) return;
-      setSelectedDates([]);
+      if (!live.current) return false;
       setLoading(false);
       showSnack(WRITE_FAILED_MESSAGE, false);
+      return false;
     } finally {
       pendingWrites.current -= 1;
       if (live.current) setWriting(pendingWrites.current > 0);
@@ -192,8 +195,8 @@ export function CalendarScreen({ route }: TabSceneProps) {
   };
 
   const updateAvailabilityFUN = (status: AvailabilityStatus, type: TimeCommitment, days: string[], school: string, contact: string) =>
-    void write(UPDATE_AVAILABILITY_PATH, availabilityUpdateBody(status, type, days, school, contact));
-  const onExtBokUpdate = (body: ExternalBookingUpdate) => void write(UPDATE_EXTERNAL_PATH, body);
+    write(UPDATE_AVAILABILITY_PATH, availabilityUpdateBody(status, type, days, school, contact));
+  const onExtBokUpdate = (body: ExternalBookingUpdate) => write(UPDATE_EXTERNAL_PATH, body);
   const onExtBokDelete = (body: ExternalBookingDelete) => void write(DELETE_EXTERNAL_PATH, body);
 
   const { bookings, externals } = listedIntervals(availabilites, listedDay);

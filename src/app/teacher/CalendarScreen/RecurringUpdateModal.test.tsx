@@ -242,6 +242,23 @@ describe('dates from the grid', () => {
     expect(screen.getByText('Full Day')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a failed write keeps them for the next opening', false, 'Booked Externally', ' Hill Tutoring'],
+    ['a saved write resets them', true, 'Available', undefined],
+  ])('the choices and texts after the host answers: %s', async (_case, saved, shownState, school) => {
+    const { onUpdate, show } = open({ selectedDates: ['2026-01-13'] });
+    onUpdate.mockResolvedValue(saved);
+    await choose('Availability', 'Booked Externally');
+    fireEvent.changeText(field('School name'), ' Hill Tutoring');
+    fireEvent.changeText(field('School contact'), '0400 111 222');
+    press('Update');
+    await settle();
+    show();
+    expect(screen.getByText(shownState)).toBeOnTheScreen();
+    if (school === undefined) expect(screen.queryByLabelText('School name')).toBeNull();
+    else expect(field('School name').props.value).toBe(school);
+  });
+
   it('sends the outside school fields empty once "Available" hides them', async () => {
     const { onUpdate } = open({ selectedDates: ['2026-01-13'] });
     await choose('Availability', 'Booked Externally');

@@ -143,7 +143,8 @@ export type RecurringUpdateModalProps = {
   title?: string;
   /** The host's selection of day keys. */
   selectedDates?: readonly string[] | null;
-  onUpdate?: (status: AvailabilityStatus, type: TimeCommitment, days: string[], school: string, contact: string) => void;
+  /** Resolving false (the write failed) keeps the choices and texts for the next opening. */
+  onUpdate?: (status: AvailabilityStatus, type: TimeCommitment, days: string[], school: string, contact: string) => void | Promise<boolean>;
   /** A date of the host's own selection was removed here. */
   onRemoveSelectedDate?: (day: string) => void;
   ref?: React.Ref<ModalHandle>;
@@ -217,12 +218,15 @@ export function RecurringUpdateModal({ selectedDates, onUpdate, onRemoveSelected
   const showSnack = (message: string) => setSnack({ visible: true, message });
   const hideSnack = useCallback(() => setSnack((s) => ({ ...s, visible: false })), []);
 
-  const closeWithReset = () => {
+  const resetChoices = () => {
     setPage(1);
     setSelectedAvail(AVAIL_STATUS[0]);
     setSelectedTime(TIME_OPTION[0]);
     setExtSchoolName('');
     setExtSchoolContact('');
+  };
+  const closeWithReset = () => {
+    resetChoices();
     setVisible(false);
   };
 
@@ -304,8 +308,18 @@ export function RecurringUpdateModal({ selectedDates, onUpdate, onRemoveSelected
   const updateOpen = canUpdate(dates.list, selectedAvail.id, extSchoolName, extSchoolContact);
   const update = () => {
     if (!updateOpen) return;
-    onUpdate?.(...updateArguments(selectedAvail.id, selectedTime.id, dates.list, extSchoolName, extSchoolContact));
-    closeWithReset();
+    const outcome = onUpdate?.(...updateArguments(selectedAvail.id, selectedTime.id, dates.list, extSchoolName, extSchoolContact));
+    setVisible(false);
+    // What was chosen and typed goes only once it is saved: after a failed write it is all
+    // there again at the next opening.
+    if (outcome instanceof Promise) {
+      outcome.then(
+        (saved) => saved !== false && resetChoices(),
+        () => undefined,
+      );
+    } else {
+      resetChoices();
+    }
   };
 
   const recurringTab = (

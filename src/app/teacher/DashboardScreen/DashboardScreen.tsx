@@ -96,8 +96,9 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
 
   const checkIsComplete = useCallback(() => {
     const record = store.getState().TcrTabData.dashboardData as TeacherDashboardData;
-    // A failed load leaves no record: that says nothing about the profile, so the check waits.
-    if (!hasRecord(record)) return;
+    // A failed load leaves no record, and a record without the flag says nothing either: that
+    // tells nothing about the profile, so the check waits.
+    if (!hasRecord(record) || record.profile_complete === undefined || record.profile_complete === null) return;
     profileCheckDue.current = false;
     if (record.profile_complete !== true) redirectFun(Constant.ACCOUNT_DETAILS_SCREEN, {});
   }, [store, redirectFun]);

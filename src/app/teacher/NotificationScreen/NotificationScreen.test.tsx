@@ -223,3 +223,32 @@ describe('answering', () => {
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a decline that does not get through', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['a failed request', () => mockPost.mockRejectedValueOnce(new Error('Network Error'))],
+    ['an empty reply', () => mockPost.mockResolvedValueOnce('')],
+    ['a list for a reply', () => mockPost.mockResolvedValueOnce([{ status: true }])],
+  ])('%s: stays, says so in red and offers the typed reason again', async (_case, arrange) => {
+    arrange();
+    const navigation = setup(OFFER);
+    await settle();
+    press('Decline');
+    fireEvent.press(screen.getByRole('radio', { name: 'Add a reason for declining (optional)' }));
+    fireEvent.changeText(screen.getByLabelText('Add a message (150 characters)'), 'Away that day');
+    pressInDialog('Decline');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(backgroundOf(ANSWER_FAILED_MESSAGE)).toBe(Color.RED);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    press('Decline');
+    expect(screen.getByLabelText('Add a message (150 characters)').props.value).toBe('Away that day');
+    mockPost.mockResolvedValueOnce({ status: true, message: 'Declined' });
+    pressInDialog('Decline');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(mockPost.mock.calls[1][1]).toEqual({ responseCode: 'NBK1001', id: '55', responseMessage: 'Away that day' });
+  });
+});

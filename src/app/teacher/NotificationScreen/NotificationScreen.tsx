@@ -51,6 +51,8 @@ export function NotificationScreen({ navigation, route }: NativeStackScreenProps
   const [isNonTeacher, setIsNonTeacher] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
   const declineRef = useRef<MessageModalHandle<unknown, unknown>>(null);
+  // A reason whose decline did not get through is offered again with the next decline.
+  const unsentReason = useRef('');
 
   useEffect(() => {
     void StorageUtils.getIsNonTeacher().then(setIsNonTeacher, () => undefined);
@@ -80,10 +82,12 @@ export function NotificationScreen({ navigation, route }: NativeStackScreenProps
     setLoading(false);
     if (outcome.kind === 'error') {
       // The answer never arrived: stay so the teacher can answer again.
+      if (isDecline) unsentReason.current = body.responseMessage ?? '';
       setSnack({ message: ANSWER_FAILED_MESSAGE, color: Color.RED });
       setSending(false);
       return;
     }
+    unsentReason.current = '';
     const { status } = outcome.reply;
     const message = answerMessage(outcome.reply);
     if (message === '') {
@@ -168,7 +172,7 @@ export function NotificationScreen({ navigation, route }: NativeStackScreenProps
             caps={false}
             color={Color.RED}
             disabled={sending || !answerable}
-            onPress={() => declineRef.current?.handleShow()}
+            onPress={() => declineRef.current?.handleShow(undefined, undefined, unsentReason.current)}
             style={styles.button}
           />
           <ButtonRegular

@@ -5,6 +5,7 @@ import { BottomNavigation } from 'react-native-paper';
 import { AppIcon } from '@/common/components/icons';
 import { getDashboardDetails, toJobTab as setToJobTab } from '@/common/actions/TeacherActions';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import { ErrorBoundary } from '@/common/errors/ErrorBoundary';
 import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -32,7 +33,12 @@ async function readFlag(read: () => Promise<boolean>): Promise<boolean> {
 // Each scene draws again only when its own tab record changes, not on every tab switch.
 const SceneHost = memo(function SceneHost({ route, jumpTo }: TabSceneProps) {
   const Scene = sceneComponents[route.key];
-  return Scene ? <Scene route={route} jumpTo={jumpTo} /> : null;
+  // A fault in one tab leaves the bar and the other tabs usable.
+  return Scene ? (
+    <ErrorBoundary where={`${route.key} tab`}>
+      <Scene route={route} jumpTo={jumpTo} />
+    </ErrorBoundary>
+  ) : null;
 });
 
 const renderIcon = ({ route, color }: { route: TabRoute; color: string }) => (

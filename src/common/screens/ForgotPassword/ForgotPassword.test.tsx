@@ -6,7 +6,7 @@ import { showSystemAlert } from '@/common/components/alert';
 import { Settings } from '@/common/config/settings';
 import { Color } from '@/common/constants/CommonConstants';
 
-import { ForgotPassword, REQUEST_FAILED_MESSAGE, RESET_SENT_MESSAGE } from './ForgotPassword';
+import { ForgotPassword, REQUEST_FAILED_MESSAGE, REQUEST_REFUSED_MESSAGE, RESET_SENT_MESSAGE } from './ForgotPassword';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/alert', () => ({ showSystemAlert: jest.fn() }));
@@ -74,6 +74,9 @@ it('sends the text exactly as typed; success shows the alert and the green snack
 it.each([
   ['a refusal shows its message in red', () => mockPost.mockResolvedValue({ status: false, message: 'No such account' }), 'No such account'],
   ['a failed request says so in red', () => mockPost.mockRejectedValue(new Error('offline')), REQUEST_FAILED_MESSAGE],
+  ['a refusal without words gets a notice of its own', () => mockPost.mockResolvedValue({ status: false, message: '' }), REQUEST_REFUSED_MESSAGE],
+  ['an empty reply is no success', () => mockPost.mockResolvedValue(''), REQUEST_REFUSED_MESSAGE],
+  ['a list for a reply is no success', () => mockPost.mockResolvedValue([{ status: true }]), REQUEST_REFUSED_MESSAGE],
 ])('%s, without the alert, keeping the text', async (_what, arrange, message) => {
   arrange();
   setup();

@@ -14,6 +14,8 @@ import { Color, Constant } from '@/common/constants/CommonConstants';
 
 export const RESET_SENT_MESSAGE = 'We just sent you an email with instructions to reset your password.';
 export const REQUEST_FAILED_MESSAGE = 'Could not send the request. Check your internet connection and try again.';
+/** A refusal that came without the server's own words. */
+export const REQUEST_REFUSED_MESSAGE = 'The reset link could not be sent. Please check the e-mail address and try again.';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -58,7 +60,9 @@ export function ForgotPassword({ navigation }: Props) {
       if (!alive.current) return;
       const ok = reply?.status === true;
       if (ok) setAlertDue(true);
-      snack(String(reply?.message ?? ''), ok ? Color.GREEN_DARK : Color.RED);
+      const words = typeof reply?.message === 'string' ? reply.message : '';
+      // A refusal always says why; a success may pass without words.
+      snack(ok ? words : words || REQUEST_REFUSED_MESSAGE, ok ? Color.GREEN_DARK : Color.RED);
     } catch {
       if (alive.current) snack(REQUEST_FAILED_MESSAGE, Color.RED);
     } finally {

@@ -42,6 +42,7 @@ jest.mock('@/common/storage/StorageUtils', () => {
       values,
       setToken: jest.fn(async () => undefined),
       clearToken: jest.fn(async () => undefined),
+      getAccessToken: jest.fn(async () => 'a'),
       getUserType: jest.fn(async () => values.userType),
       setUserType: setter('userType'),
       setIsHubSchool: setter('IS_HUB_SCHOOL'),
@@ -135,7 +136,38 @@ describe('the token request', () => {
   });
 });
 
+describe('a token reply of the wrong shape', () => {
+  it.each([
+    ['an empty body', ''],
+    ['a list', [TOKENS]],
+    ['no data', {}],
+    ['null tokens', { access_token: null, refresh_token: null }],
+  ])('%s signs nobody in: the message, what was typed stays, nothing stored', async (_name, data) => {
+    passwordGrant.mockResolvedValue({ status: 200, data });
+    const { navigation } = renderLogin();
+    await submit('tess@school.test', 'secret');
+    expect(await screen.findByText(LOGIN_TEXTS.SOMETHING_WRONG)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email Address').props.value).toBe('tess@school.test');
+    expect(StorageUtils.setToken).not.toHaveBeenCalled();
+    expect(apiGet).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
 describe('after the tokens', () => {
+  it('a session refused while the device registers stays on sign-in with the message', async () => {
+    (registerPushDevice as jest.Mock).mockImplementation(async () => {
+      // The refused refresh has removed the tokens meanwhile.
+      (StorageUtils.getAccessToken as jest.Mock).mockResolvedValueOnce(undefined);
+    });
+    apiGet.mockResolvedValue({ ...TEACHER, terms_accepted: true });
+    const { navigation } = renderLogin();
+    await submit('tess@school.test', 'secret');
+    expect(await screen.findByText(LOGIN_TEXTS.SOMETHING_WRONG)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('a teacher who has not accepted the terms: tokens, store cleared, role stored, then the terms screen', async () => {
     const { navigation, dispatch } = renderLogin();
     await submit('tess@school.test', 'secret');

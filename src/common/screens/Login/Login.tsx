@@ -21,7 +21,7 @@ import type { UserProfile } from '@/common/session/userProfile';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { resetAllData } from '@/common/store/sessionActions';
 
-import { isTooShort, LOGIN_TEXTS, tokenFailureMessage } from './loginMessages';
+import { hasTokens, isTooShort, LOGIN_TEXTS, tokenFailureMessage } from './loginMessages';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -87,6 +87,13 @@ export function Login({ navigation }: Props) {
     }
     // Best effort: a device that cannot be registered still signs in.
     await registerPushDevice().catch(() => undefined);
+    // A session refused meanwhile (its refresh token turned down) stays here, not in a tab
+    // shell without a session.
+    if (!(await StorageUtils.getAccessToken())) {
+      setBusy(false);
+      showError(LOGIN_TEXTS.SOMETHING_WRONG);
+      return;
+    }
     await storeRoleFlags(role, profile);
     await identifyAnalytics(profile);
     const landing = landingFor(role, profile, isDefaultBrandOnlyFeatureOn());
@@ -106,6 +113,11 @@ export function Login({ navigation }: Props) {
     } catch (error) {
       setBusy(false);
       showError(tokenFailureMessage(error));
+      return;
+    }
+    if (!hasTokens(tokens)) {
+      setBusy(false);
+      showError(LOGIN_TEXTS.SOMETHING_WRONG);
       return;
     }
     await StorageUtils.setToken(tokens);

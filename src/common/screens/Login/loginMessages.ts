@@ -16,3 +16,17 @@ export function tokenFailureMessage(error: unknown): string {
   const status = (error as { response?: { status?: number } } | null)?.response?.status;
   return status === 400 ? LOGIN_TEXTS.WRONG_CREDENTIALS : LOGIN_TEXTS.SOMETHING_WRONG;
 }
+
+/** A token reply that holds both tokens as texts; anything else signs nobody in. */
+export function hasTokens(reply: unknown): reply is { access_token: string; refresh_token: string } {
+  const tokens = reply as { access_token?: unknown; refresh_token?: unknown } | null;
+  return (
+    typeof tokens === 'object' &&
+    tokens !== null &&
+    !Array.isArray(tokens) &&
+    typeof tokens.access_token === 'string' &&
+    tokens.access_token !== '' &&
+    typeof tokens.refresh_token === 'string' &&
+    tokens.refresh_token !== ''
+  );
+}

@@ -13,6 +13,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const mockGrant = jest.fn();
 jest.mock('@/common/api/ApiUtils', () => ({
   TIMEOUT_MS: 60000,
+  requestTimeout: () => 60000,
   webUrl: (path: string) => `https://web.test/${path}`,
   getClient: jest.fn(async () => ({ passwordGrant: (...args: unknown[]) => mockGrant(...args) })),
   getLoggedinClient: jest.fn(async () => ({})),
@@ -130,6 +131,9 @@ it('uses the chosen country for the check and the number', async () => {
 
 it.each([
   ['a refusal shows its message', () => replyWith({ status: false, message: 'Already registered' }), 'Already registered'],
+  ['a refusal without words gets a notice of its own', () => replyWith({ status: false, message: '' }), SIGN_UP_TEXTS.REFUSED],
+  ['a list for a reply is no registration', () => replyWith([{ status: true }]), SIGN_UP_TEXTS.REFUSED],
+  ['a reply without a record is no registration', () => replyWith(null), SIGN_UP_TEXTS.REFUSED],
   ['an error answer says the request failed', () => replyWith({}, false), SIGN_UP_TEXTS.REQUEST_FAILED],
   ['no connection says the request failed', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), SIGN_UP_TEXTS.REQUEST_FAILED],
 ])('%s in red and keeps the form for another try', async (_what, arrange, message) => {
@@ -144,10 +148,13 @@ it.each([
   expect(mockGrant).not.toHaveBeenCalled();
 });
 
-it('a failed sign-in after the registration keeps the form and points to sign-in', async () => {
+it.each([
+  ['a failed sign-in', () => mockGrant.mockRejectedValue(new Error('400'))],
+  ['a token reply without tokens', () => mockGrant.mockResolvedValue({ status: 200, data: '' })],
+])('%s after the registration keeps the form and points to sign-in', async (_case, arrange) => {
   jest.useFakeTimers();
   replyWith({ status: true, message: 'Profile created' });
-  mockGrant.mockRejectedValue(new Error('400'));
+  arrange();
   const navigation = setup();
   fill(GOOD);
   signup();

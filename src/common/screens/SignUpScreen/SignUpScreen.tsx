@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { getClient, TIMEOUT_MS, webUrl, type ApiReply } from '@/common/api/ApiUtils';
+import { getClient, requestTimeout, webUrl, type ApiReply } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { countryCodeLabel, DEFAULT_PHONE_COUNTRY, type PhoneCountry } from '@/common/components/countries';
 import { CountryPickerModal, type CountryPickerModalHandle } from '@/common/components/CountryPickerModal';
@@ -15,11 +15,13 @@ import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
+import { hasTokens } from '../Login/loginMessages';
 import { firstSignUpProblem, registrationBody, type RegistrationBody } from './signUpChecks';
 
 export const SIGN_UP_TEXTS = {
   HEADING: 'Signup for free teacher profile',
   REQUEST_FAILED: 'Could not reach the service. Check your internet connection and try again.',
+  REFUSED: 'Your profile could not be created. Please check your details and try again.',
   SIGN_IN_FAILED: 'Your profile is ready, but signing in failed. Please sign in from the login screen.',
 } as const;
 
@@ -28,7 +30,7 @@ const SIGN_IN_DELAY_MS = 3000;
 /** The registration goes out as a plain request: nobody is signed in yet. */
 export async function postRegistration(body: RegistrationBody): Promise<ApiReply<unknown>> {
   const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
-  const timer = setTimeout(() => abort?.abort(), TIMEOUT_MS);
+  const timer = setTimeout(() => abort?.abort(), requestTimeout());
   try {
     const reply = await fetch(webUrl('api/v3/register'), {
       method: 'POST',
@@ -83,6 +85,7 @@ export function SignUpScreen({ navigation }: Props) {
     setLoading(true);
     try {
       const reply = await (await getClient()).passwordGrant(username, secret);
+      if (!hasTokens(reply.data)) throw new Error('no tokens in the reply');
       await StorageUtils.setToken(reply.data);
       if (!alive.current) return;
       setLoading(false);
@@ -115,7 +118,7 @@ export function SignUpScreen({ navigation }: Props) {
         return;
       }
       setPending(false);
-      snack(String(reply?.message ?? ''));
+      snack(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : SIGN_UP_TEXTS.REFUSED);
     } catch {
       if (!alive.current) return;
       setLoading(false);

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Color } from '@/common/constants/CommonConstants';
 import { logoutFUN } from '@/common/session/logout';
 
-import { ACCEPT_FAILED_MESSAGE, AGREE_TEXT, TermsAndConditions } from './TermsAndConditions';
+import { ACCEPT_FAILED_MESSAGE, ACCEPT_REFUSED_MESSAGE, AGREE_TEXT, TermsAndConditions } from './TermsAndConditions';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/session/logout', () => ({ LOGOUT_FAILED: 'Could not log out', logoutFUN: jest.fn() }));
@@ -97,6 +97,8 @@ it('an unknown type stays after accepting', async () => {
 it.each([
   ['a refusal shows its message', () => mockPost.mockResolvedValue({ status: false, message: 'Not now' }), 'Not now'],
   ['a failed request says so', () => mockPost.mockRejectedValue(new Error('offline')), ACCEPT_FAILED_MESSAGE],
+  ['a refusal without words gets a notice of its own', () => mockPost.mockResolvedValue({ status: false, message: '' }), ACCEPT_REFUSED_MESSAGE],
+  ['an empty reply is no acceptance', () => mockPost.mockResolvedValue(''), ACCEPT_REFUSED_MESSAGE],
 ])('%s in red and stays for another try', async (_what, arrange, message) => {
   arrange();
   const navigation = setup();

@@ -16,6 +16,8 @@ import { LOGOUT_FAILED, logoutFUN } from '@/common/session/logout';
 export const TERMS_TITLE = 'Terms And Conditions';
 export const AGREE_TEXT = 'I read and agree with the terms and conditions.';
 export const ACCEPT_FAILED_MESSAGE = 'Could not accept the terms. Check your internet connection and try again.';
+/** A refusal that came without the server's own words. */
+export const ACCEPT_REFUSED_MESSAGE = 'The terms could not be accepted. Please try again.';
 // A page that never reports the end of its load must not hold the screen.
 const PAGE_LOAD_LIMIT_MS = 20000;
 
@@ -68,7 +70,8 @@ export function TermsAndConditions({ navigation, route }: Props) {
       const reply = await (await getLoggedinClient()).post<ApiReply<unknown>>('terms/accept');
       if (!alive.current) return;
       const ok = reply?.status === true;
-      snack(String(reply?.message ?? ''), ok ? Color.GREEN_DARK : Color.RED);
+      const words = typeof reply?.message === 'string' ? reply.message : '';
+      snack(ok ? words : words || ACCEPT_REFUSED_MESSAGE, ok ? Color.GREEN_DARK : Color.RED);
       setLoading(false);
       if (ok) navigateToScreen();
     } catch {
@@ -112,6 +115,8 @@ export function TermsAndConditions({ navigation, route }: Props) {
             uncheckedColor={Color.BLACK}
             color={Color.SECONDARY}
             accessibilityLabel={AGREE_TEXT}
+            // The browser build reads the ticked state from here.
+            aria-checked={checked}
           />
           <Text style={styles.agree} onPress={() => setChecked((on) => !on)}>
             {AGREE_TEXT}

@@ -1,0 +1,700 @@
+// What the fault walk does on each screen built so far: how it gets there, which loads it
+// faults and which actions it presses (and the routes each of them reaches).
+import type { Locator, Page } from '@playwright/test';
+
+import type { ServiceContext } from '../local-service/src/context';
+import { pushToUser } from '../local-service/src/routes/push';
+import { addDays, dayKey, ensureTeacherMonth, teacherData, today } from '../local-service/src/routes/teacher';
+import { expect, expectWalkTests, type Kind, KINDS, recordTest, test, Walk } from './faultWalk';
+import { DEMO } from './fixtures';
+import { userId } from './shellHelpers';
+
+export type Scenario = {
+  /** The screen (or account tour) as the tally names it. */
+  screen: string;
+  group: 'shell' | 'teacher' | 'accounts';
+  kinds?: readonly Kind[];
+  walk: (w: Walk) => Promise<void>;
+};
+
+const TEACHER = DEMO.teacher;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const VIEW_WIDTH = 390;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The first element of `locator` inside the window: hidden tabs stay in the page, moved aside. */
+export async function inView(locator: Locator): Promise<Locator> {
+  await expect(locator.filter({ visible: true }).first()).toBeAttached();
+  const count = await locator.count();
+  for (let i = 0; i < count; i += 1) {
+    if (!(await locator.nth(i).isVisible())) continue;
+    const box = await locator.nth(i).boundingBox();
+    if (box && box.width > 0 && box.x >= 0 && box.x < VIEW_WIDTH) return locator.nth(i);
+  }
+  throw new Error(`nothing in view for ${String(locator)}`);
+}
+
+const clickInView = async (locator: Locator) => (await inView(locator)).click();
+
+/** The overlay of a load that is still running. */
+async function idle(page: Page) {
+  await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The demo teacher past the terms and with a complete profile, so the tab shell opens on Home. */
+function readyTeacher(ctx: ServiceContext, username = TEACHER.username) {
+  const id = userId(ctx, username);
+  ctx.users.find((u) => u.id === id)!.profile.terms_accepted = true;
+  teacherData(ctx, id).dashboard.profile_complete = true;
+}
+
+async function openTeacher(w: Walk, username = TEACHER.username) {
+  await w.start(username);
+  await w.expectFront('TeacherDashboard');
+  await expect(w.page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
+  await idle(w.page);
+}
+
+async function deviceRegistered(ctx: ServiceContext, username: string) {
+  const id = userId(ctx, username);
+  await expect.poll(() => [...ctx.devices.values()].some((d) => d.userId === id), { timeout: 10_000 }).toBe(true);
+}
+
+/** A text box of the screen in front (the screens under it stay in the page). */
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+
+async function signInWith(page: Page, username: string, password: string) {
+  await field(page, 'Email Address').fill(username);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Login').click();
+}
+
+let unique = 0;
+const freshEmail = () => `walk${Date.now()}${(unique += 1)}@rostavel.test`;
+
+// ---------------------------------------------------------------------------------------
+// The shell
+
+const startUp: Scenario = {
+  screen: 'SplashScreen',
+  group: 'shell',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    w.reopen = async () => {
+      await w.start(TEACHER.username);
+      await w.page.waitForTimeout(300);
+    };
+    await w.load('start-up road', ['GET /store/lookup', 'GET /api/health', 'GET /api/profile'], {
+      shown: false,
+      // Wherever the road ends, it ends: never stuck on the start-up screen.
+      then: async () => {
+        await expect.poll(() => w.front(), { timeout: 12_000 }).not.toBe('SplashScreen');
+      },
+    });
+  },
+};
+
+const login: Scenario = {
+  screen: 'Login',
+  group: 'shell',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page } = w;
+    const email = () => field(page, 'Email Address');
+    const password = () => field(page, 'Password');
+    w.shown = email;
+    w.reopen = async () => {
+      await w.start(null);
+      await w.expectFront('Login');
+    };
+    await w.step('sign in', {
+      routes: ['POST /auth/token/', 'GET /api/profile'],
+      write: true,
+      run: () => signInWith(page, TEACHER.username, TEACHER.password),
+      typed: () => [
+        { locator: email(), value: TEACHER.username },
+        { locator: password(), value: TEACHER.password },
+      ],
+    });
+    // The device registration is best effort: sign-in goes on without it.
+    await w.step('sign in, device registration', {
+      routes: ['PUT /api/user/devices'],
+      shown: () => tab(page, 'Home'),
+      run: async () => {
+        // From the token on, the session counts as begun.
+        w.signedInAs();
+        await signInWith(page, TEACHER.username, TEACHER.password);
+      },
+    });
+    await w.step('sign in as both roles', {
+      routes: ['GET /api/profile'],
+      write: true,
+      run: () => signInWith(page, DEMO.bothRoles.username, DEMO.bothRoles.password),
+      typed: () => [{ locator: email(), value: DEMO.bothRoles.username }],
+    });
+  },
+};
+
+const forgotPassword: Scenario = {
+  screen: 'ForgotPassword',
+  group: 'shell',
+  async walk(w) {
+    const { page } = w;
+    const email = () => field(page, 'Email Address');
+    w.shown = () => page.getByRole('button', { name: /request password reset link/i });
+    w.reopen = async () => {
+      await w.start(null);
+      await w.expectFront('Login');
+      await page.getByRole('link', { name: 'Forgot Password?' }).click();
+      await w.expectFront('ForgotPassword');
+    };
+    await w.step('request a reset link', {
+      routes: ['POST /api/reset-password/init'],
+      write: true,
+      run: async () => {
+        await email().fill(TEACHER.username);
+        await w.shown().click();
+      },
+      typed: () => [{ locator: email(), value: TEACHER.username }],
+    });
+  },
+};
+
+const signUp: Scenario = {
+  screen: 'SignUpScreen',
+  group: 'shell',
+  async walk(w) {
+    const { page } = w;
+    let typed = '';
+    const box = (name: string) => field(page, name);
+    const fill = async () => {
+      typed = freshEmail();
+      await box('Email').fill(typed);
+      await box('Confirm email').fill(typed);
+      await box('Phone number').fill('0412 345 678');
+      await box('Password').fill('Walker#2026');
+      await box('Confirm password').fill('Walker#2026');
+      await button(page, 'Signup').click();
+    };
+    w.shown = () => box('Email');
+    w.reopen = async () => {
+      await w.start(null);
+      await w.expectFront('Login');
+      await page.getByRole('link', { name: 'Create a free teacher profile' }).click();
+      await w.expectFront('SignUpScreen');
+    };
+    await w.step('sign up', {
+      routes: ['POST /web/api/v3/register'],
+      write: true,
+      run: fill,
+      typed: () => [
+        { locator: box('Email'), value: typed },
+        { locator: box('Phone number'), value: '0412 345 678' },
+      ],
+    });
+    await w.step('sign in after signing up', {
+      routes: ['POST /auth/token/'],
+      write: true,
+      offline: false,
+      run: async () => {
+        await fill();
+        // The sign-in follows the registration's confirmation after three seconds.
+        await expect.poll(() => w.ctx.journal.some((e) => e.path === '/auth/token/'), { timeout: 8000 }).toBe(true);
+      },
+    });
+  },
+};
+
+const terms: Scenario = {
+  screen: 'TermsAndConditions',
+  group: 'shell',
+  async walk(w) {
+    const { page } = w;
+    teacherData(w.ctx, userId(w.ctx, TEACHER.username)).dashboard.profile_complete = true;
+    const agree = () => page.getByRole('checkbox', { name: 'I read and agree with the terms and conditions.' });
+    w.shown = () => page.getByRole('heading', { name: 'Terms And Conditions' });
+    w.reopen = async () => {
+      w.ctx.users.find((u) => u.username === TEACHER.username)!.profile.terms_accepted = false;
+      await w.start(TEACHER.username);
+      await w.expectFront('TermsAndConditions');
+      await idle(page);
+    };
+    await w.step('accept the terms', {
+      routes: ['POST /api/terms/accept'],
+      write: true,
+      run: async () => {
+        if (!(await agree().isChecked())) await agree().click();
+        await button(page, 'Accept').click();
+      },
+    });
+    await w.step('back arrow signs out', {
+      routes: ['DELETE /api/user/devices/:token'],
+      write: true,
+      emptyIsDone: true,
+      run: async () => {
+        await deviceRegistered(w.ctx, TEACHER.username);
+        await button(page, 'Back').click();
+      },
+    });
+  },
+};
+
+// ---------------------------------------------------------------------------------------
+// The teacher's screens
+
+const home: Scenario = {
+  screen: 'DashboardScreen',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page } = w;
+    w.shown = () => page.getByRole('heading', { name: 'Dashboard' });
+    w.reopen = () => openTeacher(w);
+    await w.load('home dashboard', ['GET /web/api/v3/mob/teacher-dashboard']);
+    await w.step('turn bookings off', {
+      routes: ['POST /web/api/v3/consumer/save_profile/mob/'],
+      write: true,
+      run: async () => {
+        await clickInView(page.getByRole('button', { name: /^Turn (off|on) bookings$/ }));
+        await button(page, 'Confirm').click();
+        await page.waitForTimeout(1200);
+      },
+    });
+    await w.step('open the calendar from the health check', {
+      routes: ['GET /web/api/v3/teacher_calendardata'],
+      shown: () => page.getByRole('button', { name: 'Update availability', exact: true }),
+      run: async () => {
+        await clickInView(page.getByRole('button', { name: /Update Availability|Quick update your availability/ }));
+      },
+      tidy: async () => {
+        await clickInView(tab(page, 'Home'));
+      },
+    });
+  },
+};
+
+const logout: Scenario = {
+  screen: 'AccLogoutCard',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page } = w;
+    w.shown = () => page.getByRole('heading', { name: 'Dashboard' });
+    w.reopen = async () => {
+      await openTeacher(w);
+      await deviceRegistered(w.ctx, TEACHER.username);
+    };
+    await w.step('log out from the header menu', {
+      routes: ['DELETE /api/user/devices/:token'],
+      write: true,
+      emptyIsDone: true,
+      run: async () => {
+        await clickInView(page.getByRole('button', { name: 'Menu' }));
+        await page.getByRole('menuitem', { name: 'Logout' }).click();
+      },
+    });
+  },
+};
+
+const bookings: Scenario = {
+  screen: 'BookingList',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page } = w;
+    w.shown = () => page.getByRole('checkbox', { name: 'Booked', exact: true });
+    w.reopen = async () => {
+      await openTeacher(w);
+      await clickInView(tab(page, 'Bookings'));
+      await expect(page.getByRole('checkbox', { name: 'Booked', exact: true })).toBeInViewport();
+      await idle(page);
+    };
+    const waiting = () =>
+      teacherData(w.ctx, userId(w.ctx, TEACHER.username)).bookingRequests.filter((r) => r.booking.status?.is_replied === false);
+    await w.load('booking requests', ['GET /api/provider/booking-requests']);
+    await w.step('status chip', {
+      routes: ['GET /api/provider/booking-requests'],
+      run: async () => {
+        await page.getByRole('checkbox', { name: 'Declined', exact: true }).click();
+        await idle(page);
+      },
+    });
+    await w.step('accept a request', {
+      routes: ['POST /api/provider/booking/response'],
+      write: true,
+      run: async () => {
+        const school = waiting()[0].requester.title!;
+        await page.getByRole('button', { name: `Accept booking from ${school}` }).first().click();
+      },
+    });
+    let school = '';
+    const reason = 'Away at a course that day';
+    const reasonBox = () => page.getByRole('textbox', { name: 'Add a message (150 characters)' });
+    await w.step('decline a request with a reason', {
+      routes: ['POST /api/provider/booking/response'],
+      write: true,
+      run: async () => {
+        school = waiting()[0].requester.title!;
+        await page.getByRole('button', { name: `Decline booking from ${school}` }).first().click();
+        await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+        await reasonBox().fill(reason);
+        await button(page, 'Decline').last().click();
+        await page.waitForTimeout(1100);
+      },
+      // Asked again, the dialog still holds the reason.
+      reveal: async () => {
+        await page.getByRole('button', { name: `Decline booking from ${school}` }).first().click();
+        if (!(await reasonBox().isVisible())) await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+      },
+      typed: () => [{ locator: reasonBox(), value: reason }],
+      tidy: async () => {
+        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
+      },
+    });
+  },
+};
+
+/** The first Monday after today and the Tuesday after it, both plainly available. */
+function nextWeek(ctx: ServiceContext) {
+  const now = today();
+  const monday = addDays(now, ((8 - now.getDay()) % 7) || 7);
+  const tuesday = addDays(monday, 1);
+  const id = userId(ctx, TEACHER.username);
+  for (const d of [monday, tuesday]) {
+    ensureTeacherMonth(ctx, id, d);
+    const key = dayKey(d);
+    teacherData(ctx, id).calendar[key] = [{ id: 777000 + d.getDate(), date: key, start_time: 28800, end_time: 55800, availability_state: 'available' }];
+  }
+  return { monday, tuesday };
+}
+
+const calendar: Scenario = {
+  screen: 'CalendarScreen',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page, ctx } = w;
+    const { monday, tuesday } = nextWeek(ctx);
+    const cell = (d: Date) => page.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true });
+    const showMonthOf = async (d: Date) => {
+      const title = page.getByText(`${MONTHS[d.getMonth()]} \u00A0${d.getFullYear()}`, { exact: true });
+      if (!(await title.isVisible())) await button(page, 'Next month').click();
+      await expect(title).toBeVisible();
+      await idle(page);
+    };
+    const school = () => page.getByRole('textbox', { name: 'School name' });
+    const contact = () => page.getByRole('textbox', { name: 'School contact' });
+    // An outside booking on Tuesday, made as the app makes one.
+    const tokens = ctx.issueTokens(userId(ctx, TEACHER.username));
+    const made = await page.request.post(`${w.url}/web/api/v3/update/availablity`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      data: { days: [dayKey(tuesday)], options: { type: 'full-day', status: 'booked_externally', external_school: 'Greenfield Tutoring Centre', external_contact: '0400 111 222' } },
+    });
+    expect(made.ok()).toBe(true);
+
+    w.shown = () => page.getByRole('button', { name: 'Update availability', exact: true });
+    w.reopen = async () => {
+      await openTeacher(w);
+      await clickInView(tab(page, 'Calendar'));
+      await expect(w.shown()).toBeVisible();
+      await idle(page);
+    };
+    await w.load('month', ['GET /web/api/v3/teacher_calendardata']);
+    await w.step('mark a day booked elsewhere', {
+      routes: ['POST /web/api/v3/update/availablity'],
+      write: true,
+      run: async () => {
+        await showMonthOf(monday);
+        await cell(monday).click();
+        await w.shown().click();
+        await button(page, 'Availability').click();
+        await page.getByRole('checkbox', { name: 'Booked Externally', exact: true }).click();
+        await button(page, 'OK').click();
+        await school().fill('Riverside Tutoring');
+        await contact().fill('0400 333 444');
+        await button(page, 'Update').click();
+      },
+      // Opened again, the form still holds what was typed.
+      reveal: async () => {
+        await w.shown().click();
+      },
+      typed: () => [
+        { locator: school(), value: 'Riverside Tutoring' },
+        { locator: contact(), value: '0400 333 444' },
+      ],
+      tidy: async () => {
+        if (await button(page, 'Close').isVisible()) await button(page, 'Close').click();
+      },
+    });
+    const outside = () => page.getByRole('button', { name: /^Booked Externally, Greenfield Tutoring Centre/ });
+    await w.step('change a booking made elsewhere', {
+      routes: ['POST /web/api/v3/update/booked_externally'],
+      write: true,
+      run: async () => {
+        await showMonthOf(tuesday);
+        await cell(tuesday).click();
+        await outside().first().click();
+        await contact().fill('0400 555 666');
+        await button(page, 'Update').click();
+      },
+      reveal: async () => {
+        if (!(await contact().isVisible())) await outside().first().click();
+      },
+      typed: () => [{ locator: contact(), value: '0400 555 666' }],
+      tidy: async () => {
+        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
+      },
+    });
+    await w.step('delete a booking made elsewhere', {
+      routes: ['POST /web/api/v3/delete/booked_externally'],
+      write: true,
+      run: async () => {
+        await showMonthOf(tuesday);
+        await cell(tuesday).click();
+        await outside().first().click();
+        await button(page, 'Delete').click();
+      },
+      tidy: async () => {
+        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
+      },
+    });
+  },
+};
+
+const highlights: Scenario = {
+  screen: 'EndOfYearHighlight',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page } = w;
+    w.shown = () => page.getByRole('button', { name: 'Share', exact: true });
+    w.reopen = async () => {
+      await openTeacher(w);
+      await clickInView(page.getByRole('button', { name: /highlights are here$/ }));
+      await w.expectFront('EndOfYearHighlight');
+    };
+    await w.load('year highlights', ['GET /web/api/v3/provider/year_highlights/']);
+    await w.step('share', {
+      routes: [],
+      run: async () => {
+        await idle(page);
+        await w.shown().click();
+      },
+    });
+  },
+};
+
+const offer: Scenario = {
+  screen: 'NotificationScreen',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page } = w;
+    w.shown = () => page.getByRole('button', { name: 'Accept', exact: true });
+    w.reopen = async () => {
+      await openTeacher(w);
+      await clickInView(page.getByRole('button', { name: 'New booking request' }));
+      await w.expectFront('NotificationScreen');
+    };
+    await w.step('accept the offer', {
+      routes: ['POST /api/provider/booking/response'],
+      write: true,
+      run: () => w.shown().click(),
+    });
+    const reason = 'Already booked that day';
+    const reasonBox = () => page.getByRole('textbox', { name: 'Add a message (150 characters)' });
+    await w.step('decline the offer with a reason', {
+      routes: ['POST /api/provider/booking/response'],
+      write: true,
+      run: async () => {
+        await button(page, 'Decline').click();
+        await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+        await reasonBox().fill(reason);
+        await button(page, 'Decline').last().click();
+        await page.waitForTimeout(1100);
+      },
+      reveal: async () => {
+        await button(page, 'Decline').first().click();
+        if (!(await reasonBox().isVisible())) await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+      },
+      typed: () => [{ locator: reasonBox(), value: reason }],
+      tidy: async () => {
+        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
+      },
+    });
+  },
+};
+
+const weekly: Scenario = {
+  screen: 'UpdateAvailabilityScreen',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page } = w;
+    w.shown = () => page.getByRole('button', { name: 'Available', exact: true });
+    w.reopen = async () => {
+      await openTeacher(w);
+      await clickInView(page.getByRole('button', { name: 'Update your availability for next week' }));
+      await w.expectFront('UpdateAvailabilityScreen');
+    };
+    for (const answer of ['Available', 'Unavailable']) {
+      await w.step(`answer "${answer}"`, {
+        routes: ['POST /web/api/v3/update_weekly_availability'],
+        write: true,
+        run: () => button(page, answer).click(),
+      });
+    }
+  },
+};
+
+const nudge: Scenario = {
+  screen: 'NudgeScreen',
+  group: 'teacher',
+  async walk(w) {
+    readyTeacher(w.ctx);
+    const { page, ctx } = w;
+    w.shown = () => page.getByRole('button', { name: 'Update your availability', exact: true });
+    w.reopen = async () => {
+      await openTeacher(w);
+      await deviceRegistered(ctx, TEACHER.username);
+      pushToUser(ctx, userId(ctx, TEACHER.username), {
+        notification: { title: 'A school nudged you', body: 'Hilltop Public School sent you a nudge' },
+        data: { type: 'Nudge', school_id: '501', id: '31', is_complete: 'false' },
+      });
+      await page.getByRole('button', { name: 'Open notification A school nudged you' }).click();
+      await w.expectFront('NudgeScreen');
+    };
+    await w.load('school profile', ['GET /web/api/v3/school-profile/:schoolId']);
+    await w.step('view the school profile', {
+      routes: [],
+      shown: () => page.getByRole('heading', { name: 'SchoolDetailsScreen' }),
+      run: async () => {
+        await button(page, 'View school profile').click();
+      },
+    });
+  },
+};
+
+// ---------------------------------------------------------------------------------------
+// Every demo account signs in and goes through its tabs and header menu
+
+type Tour = { screen: string; account: { username: string; password: string }; lands: string; tabs: { name: string; mark: (page: Page) => Locator }[] };
+
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
+const TOURS: Tour[] = [
+  {
+    screen: 'TeacherDashboard (teacher)',
+    account: DEMO.teacher,
+    lands: 'TeacherDashboard',
+    tabs: [
+      { name: 'Bookings', mark: (p) => p.getByRole('checkbox', { name: 'Booked', exact: true }) },
+      { name: 'Calendar', mark: (p) => p.getByRole('button', { name: 'Update availability', exact: true }) },
+      { name: 'Home', mark: heading('Dashboard') },
+      { name: 'Schools', mark: heading('Schools') },
+      { name: 'Jobs', mark: (p) => p.getByRole('tab', { name: 'All Jobs' }) },
+    ],
+  },
+  {
+    screen: 'TeacherDashboard (non-teacher)',
+    account: DEMO.staffTeacher,
+    lands: 'TeacherDashboard',
+    tabs: [
+      { name: 'Bookings', mark: (p) => p.getByRole('checkbox', { name: 'Booked', exact: true }) },
+      { name: 'Calendar', mark: (p) => p.getByRole('button', { name: 'Update availability', exact: true }) },
+      { name: 'Home', mark: heading('Dashboard') },
+      { name: 'Schools', mark: heading('Schools') },
+    ],
+  },
+  {
+    screen: 'TeacherDashboard (jobs only)',
+    account: DEMO.jobsTeacher,
+    lands: 'TeacherDashboard',
+    tabs: [
+      { name: 'Jobs', mark: (p) => p.getByRole('tab', { name: 'All Jobs' }) },
+      { name: 'Home', mark: heading('Dashboard') },
+      { name: 'Account', mark: (p) => p.getByRole('button', { name: 'Logout', exact: true }) },
+    ],
+  },
+  {
+    screen: 'SchoolDashboard (hub admin)',
+    account: DEMO.hubAdmin,
+    lands: 'SchoolDashboard',
+    tabs: ['Bookings', 'Teachers', 'Home', 'Calendar', 'History'].map((name) => ({ name, mark: heading(name) })),
+  },
+  {
+    screen: 'SchoolDashboard (school staff)',
+    account: DEMO.schoolStaff,
+    lands: 'SchoolDashboard',
+    tabs: ['Bookings', 'Teachers', 'Home', 'Calendar', 'History'].map((name) => ({ name, mark: heading(name) })),
+  },
+];
+
+const tours: Scenario[] = TOURS.map((t) => ({
+  screen: t.screen,
+  group: 'accounts',
+  async walk(w) {
+    if (t.account === DEMO.teacher) readyTeacher(w.ctx);
+    const { page } = w;
+    w.shown = () => page.getByRole('tab', { name: t.tabs[0].name, exact: true });
+    w.reopen = async () => {
+      await w.start(null);
+      await w.expectFront('Login');
+      await signInWith(page, t.account.username, t.account.password);
+      await w.expectFront(t.lands);
+      await idle(page);
+      w.signedInAs();
+    };
+    await w.step('every tab in turn', {
+      // Every load of the tabs at once, by address.
+      routes: ['* /web/api/', '* /api/provider/', '* /api/requester/'],
+      run: async () => {
+        for (const { name, mark } of t.tabs) {
+          await clickInView(tab(page, name));
+          await expect(await inView(mark(page))).toBeInViewport();
+        }
+        await idle(page);
+      },
+    });
+    await w.step('the header menu', {
+      routes: [],
+      run: async () => {
+        await clickInView(tab(page, t.tabs.find((x) => x.name === 'Home')!.name));
+        const menu = page.getByRole('button', { name: 'Menu' });
+        if ((await menu.count()) === 0) return;
+        await clickInView(menu);
+        await expect(page.getByRole('menuitem', { name: 'Account & Settings' })).toBeVisible();
+        await page.getByRole('button', { name: 'Close menu' }).click();
+      },
+    });
+  },
+}));
+
+export const SCENARIOS: Scenario[] = [startUp, login, forgotPassword, signUp, terms, home, logout, bookings, calendar, highlights, offer, weekly, nudge, ...tours];
+
+export const kindsOf = (s: Scenario): readonly Kind[] => s.kinds ?? KINDS;
+
+/** How many tests the whole walk has: one per screen and fault kind. */
+export const WALK_TESTS = SCENARIOS.reduce((n, s) => n + kindsOf(s).length, 0);
+expectWalkTests(WALK_TESTS);
+
+/** The walk tests of one group: one per screen and fault kind; the tally prints when a worker is done. */
+export function defineWalk(group: Scenario['group']): void {
+  for (const scenario of SCENARIOS.filter((s) => s.group === group)) {
+    for (const kind of kindsOf(scenario)) {
+      test(`${scenario.screen} under ${kind}`, async ({ page, walkServer }) => {
+        test.setTimeout(150_000);
+        const w = new Walk(page, walkServer.url, walkServer.ctx, kind, scenario.screen);
+        try {
+          await scenario.walk(w);
+        } catch (error) {
+          w.fail('walk', `stopped: ${String((error as Error).message).split('\n')[0]}`);
+        } finally {
+          recordTest(test.info().titlePath.join(' > '), { screen: scenario.screen, kind, actions: w.actions, failures: w.failures });
+        }
+        expect(w.failures).toEqual([]);
+      });
+    }
+  }
+}
