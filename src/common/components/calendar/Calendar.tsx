@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/common/components/icons';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { AvailabilityDay } from '@/common/types/calendar';
 
+import { CalendarDay, cellStyles } from './CalendarDay';
 import {
   addMonths,
   barStates,
@@ -51,6 +52,8 @@ export interface CalendarProps {
 }
 
 const NO_SELECTION: readonly string[] = Object.freeze([]);
+// A cell draws again only when its own look changes, not whenever the month's records do.
+const Day = memo(CalendarDay);
 // Monday first; WEEKDAYS starts on Sunday.
 const WEEK_HEADER = [1, 2, 3, 4, 5, 6, 0].map((i) => Constant.WEEKDAYS[i]);
 
@@ -145,47 +148,30 @@ export function Calendar(props: CalendarProps) {
     if (result.report) (getSelectedDates as ((...args: unknown[]) => void) | undefined)?.(...result.report);
   };
 
-  const renderBars = (day: number) =>
-    barStates(availabilites, day).map((state, i) => (
-      <View
-        key={i}
-        testID={`calendar-bar-${day}-${i}`}
-        style={[styles.bar, { backgroundColor: barColor(state, mode) }]}
-      />
-    ));
-
-  const renderMarker = (day: number) => {
-    const count = bookingCounts?.get(day) ?? 0;
-    if (count === 0) return null;
-    return (
-      <>
-        <View testID={`calendar-marker-${day}`} style={[styles.bar, { backgroundColor: Color.SECONDARY }]} />
-        {count > 1 ? <Text style={styles.more}>{`+${count - 1}`}</Text> : null}
-      </>
-    );
-  };
+  // Every cell gets the same press function; it runs the latest press logic.
+  const pressRef = useRef(datePress);
+  useEffect(() => {
+    pressRef.current = datePress;
+  });
+  const onDayPress = useCallback((day: number, column: number) => pressRef.current(day, column), []);
 
   const renderCell = (day: number | null, row: number, column: number) => {
-    const testID = `calendar-cell-${row}-${column}`;
-    if (day === null) return <View key={column} testID={testID} style={styles.cell} />;
-    const key = toDateKey(year, month, day);
-    const selected = selection.includes(key);
+    if (day === null) return <View key={column} testID={`calendar-cell-${row}-${column}`} style={cellStyles.cell} />;
     const weekend = column >= 5;
-    const textColor = weekend ? Color.GRAY_MEDIUM : selected ? Color.WHITE : Color.BLACK;
     return (
-      <Pressable
+      <Day
         key={column}
-        testID={testID}
-        accessibilityRole="button"
+        day={day}
+        row={row}
+        column={column}
         accessibilityLabel={`${day} ${Constant.MONTHS_FULL[month]} ${year}`}
-        accessibilityState={{ selected, disabled: mode === 'readonly' }}
+        selected={selection.includes(toDateKey(year, month, day))}
+        weekend={weekend}
         disabled={mode === 'readonly'}
-        onPress={() => datePress(day, column)}
-        style={[styles.cell, { backgroundColor: selected ? Color.SECONDARY : Color.WHITE }]}
-      >
-        <Text style={[styles.dayText, { color: textColor }]}>{day}</Text>
-        {weekend ? null : mode === 'school' ? renderMarker(day) : renderBars(day)}
-      </Pressable>
+        bars={weekend || mode === 'school' ? undefined : barStates(availabilites, day).map((state) => barColor(state, mode)).join('|')}
+        bookings={mode === 'school' && !weekend ? (bookingCounts?.get(day) ?? 0) : undefined}
+        onPress={onDayPress}
+      />
     );
   };
 
@@ -245,8 +231,4 @@ const styles = StyleSheet.create({
   title: { color: Color.WHITE, fontSize: 17, fontWeight: '600' },
   row: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontWeight: 'bold', paddingVertical: 8 },
-  cell: { flex: 1, minHeight: 45, alignItems: 'center', paddingTop: 6 },
-  dayText: { fontSize: 15 },
-  bar: { height: 6, width: '75%', marginTop: 2, borderRadius: 1 },
-  more: { color: Color.PRIMARY, fontSize: 12 },
 });
