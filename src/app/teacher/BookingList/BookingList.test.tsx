@@ -314,6 +314,29 @@ describe('answering', () => {
     expect(screen.getByRole('button', { name: 'Accept booking from School 1' })).toBeEnabled();
   });
 
+  it('a decline that does not arrive offers its reason again for the same request only', async () => {
+    mockPost.mockRejectedValueOnce(new Error('Network Error'));
+    setup();
+    await settle();
+    const box = () => screen.getByLabelText('Add a message (150 characters)');
+    decline(1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Add a reason for declining (optional)' }));
+    fireEvent.changeText(box(), 'Away at a course');
+    confirmDecline();
+    await advance(1000);
+    expect(backgroundOf(ANSWER_FAILED_MESSAGE)).toBe(Color.RED);
+
+    decline(2);
+    expect(box().props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    decline(1);
+    expect(box().props.value).toBe('Away at a course');
+    mockPost.mockResolvedValueOnce({ status: true, message: 'Declined' });
+    confirmDecline();
+    await advance(1000);
+    expect(mockPost.mock.calls[1][1]).toEqual({ responseCode: 'NRV1', id: 1, responseMessage: 'Away at a course' });
+  });
+
   it('the buttons stay disabled while an answer is on its way', async () => {
     let release: (value: unknown) => void = () => undefined;
     mockPost.mockImplementation(() => new Promise((done) => (release = done)));

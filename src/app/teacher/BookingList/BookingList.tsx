@@ -131,6 +131,8 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   const item = useRef<ProviderBookingRequest | null>(null);
   const listRef = useRef<FlatList<ProviderBookingRequest>>(null);
   const declineRef = useRef<MessageModalHandle<unknown, unknown>>(null);
+  // A reason whose decline did not get through, offered again when that request is declined again.
+  const unsentReason = useRef<{ id: unknown; reason: string } | null>(null);
   // Only the latest load the screen started ends its busy state.
   const latestLoad = useRef(0);
 
@@ -197,14 +199,16 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
     void getBookingRequests(true);
   };
 
-  const afterBookingResponse = (outcome: AnswerOutcome, isDecline: boolean) => {
+  const afterBookingResponse = (outcome: AnswerOutcome, isDecline: boolean, failed?: { id: unknown; reason: string }) => {
     setLoading(false);
     setAnswering(false);
     if (outcome.kind === 'error') {
+      if (isDecline && failed) unsentReason.current = failed;
       setSnack({ message: ANSWER_FAILED_MESSAGE, color: Color.RED });
       onRefresh();
       return;
     }
+    if (isDecline) unsentReason.current = null;
     const { status } = outcome.reply;
     const message = answerMessage(outcome.reply);
     if (message !== '') setSnack({ message, color: status ? Color.GREEN_DARK : Color.RED });
@@ -218,7 +222,7 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
     setAnswering(true);
     setLoading(true);
     const outcome = await sendBookingAnswer(client ?? (await getLoggedinClient()), body);
-    afterBookingResponse(outcome, isDecline);
+    afterBookingResponse(outcome, isDecline, isDecline ? { id: body.id, reason: body.responseMessage ?? '' } : undefined);
   };
 
   const acceptFUN = (request: ProviderBookingRequest) => {
@@ -227,7 +231,9 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
 
   const declineBtnClickFUN = (request: ProviderBookingRequest) => {
     item.current = request;
-    declineRef.current?.handleShow();
+    const unsent = unsentReason.current;
+    const sameRequest = unsent !== null && unsent.id !== undefined && unsent.id === request.booking?.id;
+    declineRef.current?.handleShow(undefined, undefined, sameRequest ? unsent.reason : '');
   };
 
   const declineFUN = (reason: string) => {
