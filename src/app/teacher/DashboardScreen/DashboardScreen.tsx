@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -39,6 +39,26 @@ import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButto
 
 export { RenderButton } from './RenderButton';
 export { RenderUpdate } from './RenderUpdate';
+
+// The cards draw again only when their props change: a reload draws each card once, with its
+// new record, not again for the busy overlay around it.
+const ProfileCardM = memo(ProfileCard);
+const BookingToggleM = memo(BookingToggle);
+const NswAlertM = memo(NswAlert);
+const AvailHealthCheckM = memo(AvailHealthCheck);
+const NextBookingM = memo(NextBooking);
+const SchoolsCardM = memo(SchoolsCard);
+const RenderUpdateM = memo(RenderUpdate);
+
+type Offer = NonNullable<TeacherDashboardData['pendig_request']>[number];
+const OfferUpdate = memo(function OfferUpdate({ offer, onOpen }: { offer: Offer; onOpen: (offer: Offer) => void }) {
+  return <RenderUpdate title={offer?.title} content={offer?.body} type="booking" onPress={() => onOpen(offer)} />;
+});
+
+function openWeb(url: unknown) {
+  const safe = safeWebUrl(url);
+  if (safe) void urlOpener.openURL(safe);
+}
 
 export const SAVE_PROFILE_PATH = 'api/v3/consumer/save_profile/mob/';
 export const CONFIRM_DELAY_MS = 1000;
@@ -193,10 +213,28 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
     jumpTo(Constant.JOB_DASHBOARD);
   };
 
-  const openWeb = (url: unknown) => {
-    const safe = safeWebUrl(url);
-    if (safe) void urlOpener.openURL(safe);
-  };
+  // The cards get the same functions on every draw; each reads the record shown when pressed.
+  const shownRecord = () => store.getState().TcrTabData.dashboardData as TeacherDashboardData;
+  const actions = useRef({ toCalendar, redirectToJobs, redirectFun });
+  useEffect(() => {
+    actions.current = { toCalendar, redirectToJobs, redirectFun };
+  });
+  const go = (name: string, params?: object) => actions.current.redirectFun(name, params);
+  const [on] = useState(() => ({
+    editPhoto: () => go(Constant.EDIT_PROFILE_SEC_1_SCREEN),
+    profile: () => go(Constant.ACCOUNT_DETAILS_SCREEN, {}),
+    toggle: () => alertRef.current?.handleShow(shownRecord().using_rv_to),
+    nesa: () => openWeb(shownRecord().nesa_link),
+    update: () => void actions.current.toCalendar(),
+    nextDetails: () => void actions.current.toCalendar({ calendarMonth: shownRecord().latest_booking?.redirect_date, isBooked: true }),
+    mySchools: () => go(Constant.MY_SCHOOL),
+    highlights: () => go(Constant.END_OF_YEAR_HIGHLIGHT),
+    offer: (offer: Offer) => go(Constant.NOTIFICATION_SCREEN, { data: offer }),
+    weekly: () => go(Constant.UPDATE_AVAILABILITY_SCREEN, { data: shownRecord().update_availability }),
+    jobAlerts: () => go(Constant.SETTINGS_SCREEN, {}),
+    showMore: () => actions.current.redirectToJobs(),
+    job: (job: NonNullable<TeacherDashboardData['jobs_list']>[number]) => go(Constant.JOB_DETAILS_SCREEN, { job }),
+  }));
 
   const shown = cardVisibility(data, { nonTeacher: isNonTeacher, jobsOnly });
   const ready = hasRecord(data);
@@ -237,59 +275,42 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
       >
         {ready ? (
           <>
-            <ProfileCard
-              data={data}
-              jobsOnly={jobsOnly}
-              onEditPhoto={() => redirectFun(Constant.EDIT_PROFILE_SEC_1_SCREEN)}
-              onProfile={() => redirectFun(Constant.ACCOUNT_DETAILS_SCREEN, {})}
-            />
-            <BookingToggle data={data} busy={saving} onToggle={() => alertRef.current?.handleShow(data.using_rv_to)} />
-            {shown.nesaAlert ? <NswAlert data={data} onLearnMore={() => openWeb(data.nesa_link)} /> : null}
-            {shown.healthCheck ? <AvailHealthCheck data={data} onUpdate={() => void toCalendar()} /> : null}
+            <ProfileCardM data={data} jobsOnly={jobsOnly} onEditPhoto={on.editPhoto} onProfile={on.profile} />
+            <BookingToggleM data={data} busy={saving} onToggle={on.toggle} />
+            {shown.nesaAlert ? <NswAlertM data={data} onLearnMore={on.nesa} /> : null}
+            {shown.healthCheck ? <AvailHealthCheckM data={data} onUpdate={on.update} /> : null}
             {shown.nextBooking ? (
               <View style={cardStyles.pair}>
-                <NextBooking
-                  data={data}
-                  onViewDetails={() => void toCalendar({ calendarMonth: data.latest_booking?.redirect_date, isBooked: true })}
-                  onViewCalendar={() => void toCalendar()}
-                />
-                <SchoolsCard data={data} onMySchools={() => redirectFun(Constant.MY_SCHOOL)} />
+                <NextBookingM data={data} onViewDetails={on.nextDetails} onViewCalendar={on.update} />
+                <SchoolsCardM data={data} onMySchools={on.mySchools} />
               </View>
             ) : null}
             {shown.updatesHeading ? <Text style={cardStyles.sectionHeading}>Updates</Text> : null}
             {shown.highlights ? (
-              <RenderUpdate
+              <RenderUpdateM
                 title={`Your ${year} highlights are here`}
                 content="Take a look at your year in review on Rostavel."
                 new
-                onPress={() => redirectFun(Constant.END_OF_YEAR_HIGHLIGHT)}
+                onPress={on.highlights}
               />
             ) : null}
             {shown.pendingOffers
-              ? listOf(data.pendig_request).map((offer, i) => (
-                  <RenderUpdate
-                    key={`offer-${i}`}
-                    title={offer?.title}
-                    content={offer?.body}
-                    type="booking"
-                    onPress={() => redirectFun(Constant.NOTIFICATION_SCREEN, { data: offer })}
-                  />
-                ))
+              ? listOf(data.pendig_request).map((offer, i) => <OfferUpdate key={`offer-${i}`} offer={offer} onOpen={on.offer} />)
               : null}
             {shown.weeklyAvailability ? (
-              <RenderUpdate
+              <RenderUpdateM
                 title={data.update_availability?.quick_heading}
                 content={data.update_availability?.quick_message}
-                onPress={() => redirectFun(Constant.UPDATE_AVAILABILITY_SCREEN, { data: data.update_availability })}
+                onPress={on.weekly}
               />
             ) : null}
             {shown.jobsBlock ? (
               <JobsAndLearning
                 data={data}
                 student={student}
-                onJobAlerts={() => redirectFun(Constant.SETTINGS_SCREEN, {})}
-                onShowMore={redirectToJobs}
-                onJob={(job) => redirectFun(Constant.JOB_DETAILS_SCREEN, { job })}
+                onJobAlerts={on.jobAlerts}
+                onShowMore={on.showMore}
+                onJob={on.job}
                 onOpen={openWeb}
               />
             ) : null}
@@ -318,7 +339,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   );
 }
 
-function JobsAndLearning({
+const JobsAndLearning = memo(function JobsAndLearning({
   data,
   student,
   onJobAlerts,
@@ -382,7 +403,7 @@ function JobsAndLearning({
       )}
     </>
   );
-}
+});
 
 export default DashboardScreen;
 
