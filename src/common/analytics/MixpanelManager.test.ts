@@ -1,4 +1,5 @@
 import { startTestService, type TestService } from '../../../local-service/src/testing';
+import { flushJournal } from '../platform/devJournal';
 import { StorageUtils } from '../storage/StorageUtils';
 import { MixpanelManager } from './MixpanelManager';
 
@@ -10,7 +11,7 @@ afterAll(() => svc.close());
 beforeEach(() => svc.reset());
 
 // The analytics stand-in records its calls asynchronously.
-const settle = () => new Promise((done) => setTimeout(done, 50));
+const settle = () => flushJournal();
 const ops = () => svc.calls('analytics').map((call) => [call.op, ...call.args.slice(1)]);
 const tokens = () => [...new Set(svc.calls('analytics').map((call) => (call.args[0] as { token: string }).token))];
 

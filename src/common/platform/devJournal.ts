@@ -1,18 +1,26 @@
 import { Settings } from '../config/settings';
 
+const pending = new Set<Promise<unknown>>();
+
 // Outside services that cannot run here (analytics, support chat, session recording,
 // store rating) are stood in for by a recorder: each call goes to the local service's
 // journal so tests can see it. Fire and forget; a recorder never fails the caller.
+// Posts go out one after another so the journal keeps the order of the calls.
+let chain: Promise<unknown> = Promise.resolve();
+
 export function journal(facility: string, op: string, args: unknown[] = []): void {
-  const url = `${Settings.DEV_JOURNAL_URL}journal`;
   if (typeof fetch !== 'function') return;
-  try {
-    fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ facility, op, args }),
-    }).catch(() => undefined);
-  } catch {
-    // recording is best effort
-  }
+  const url = `${Settings.DEV_JOURNAL_URL}journal`;
+  const body = JSON.stringify({ facility, op, args });
+  const post = chain
+    .then(() => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }))
+    .catch(() => undefined);
+  chain = post;
+  pending.add(post);
+  void post.finally(() => pending.delete(post));
+}
+
+/** Resolves once every recorded call so far has reached the journal (for tests). */
+export async function flushJournal(): Promise<void> {
+  while (pending.size > 0) await Promise.all([...pending]);
 }

@@ -6,7 +6,12 @@ type Modules = {
   logout: typeof import('./logout');
 };
 
-const settle = () => new Promise((done) => setTimeout(done, 50));
+// The outside-service stand-ins record their calls asynchronously.
+const settle = async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  await (require('../platform/devJournal') as typeof import('../platform/devJournal')).flushJournal();
+  await new Promise((done) => setTimeout(done, 20));
+};
 const SCHOOL = { username: 'admin@school.test', password: 'School#2026' };
 const PUSH_TOKEN = 'fcm/token+1';
 

@@ -1,4 +1,5 @@
 import { startTestService, type TestService } from '../../../local-service/src/testing';
+import { flushJournal } from '../platform/devJournal';
 import { keyValueStore } from '../platform/keyValueStore';
 import { StorageUtils } from '../storage/StorageUtils';
 import {
@@ -19,7 +20,8 @@ afterAll(() => svc.close());
 beforeEach(() => svc.reset());
 
 // Recorder calls are sent without waiting; give them a moment to land.
-const settle = () => new Promise((done) => setTimeout(done, 50));
+// The outside-service stand-ins record their calls asynchronously.
+const settle = () => flushJournal();
 const KEYS = ['userType', 'IS_HUB_SCHOOL', 'isNonTeacher', 'isJobTeacher', 'IS_STUDNET_TEACHER', 'DOEStatus'];
 const stored = async () => Object.fromEntries(await Promise.all(KEYS.map(async (k) => [k, await keyValueStore.getItem(k)])));
 const clearStored = () => Promise.all(KEYS.map((k) => keyValueStore.removeItem(k)));
