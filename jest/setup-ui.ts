@@ -6,5 +6,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // A screen's first render in a test file loads most of the app; on a busy machine that alone
 // can pass Jest's and Testing Library's short defaults.
 jest.setTimeout(30000);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
