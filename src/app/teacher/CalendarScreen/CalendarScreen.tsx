@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -35,6 +35,20 @@ import { RecurringUpdateModal } from './RecurringUpdateModal';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 
 const SNACK_MS = 2500;
+
+// A month reload draws the grid (and in it the days that changed), not the rest of the tab:
+// these parts draw again only when their own props change.
+const AvailableTypeM = memo(AvailableType);
+const AccLogoutCardM = memo(AccLogoutCard);
+const BookingDetailsModalM = memo(BookingDetailsModal);
+const BookingExternalModalM = memo(BookingExternalModal);
+const sameDays = (a?: readonly string[] | null, b?: readonly string[] | null) =>
+  a === b || (!!a && !!b && a.length === b.length && a.every((day, i) => day === b[i]));
+// Every load hands over a new (often empty) selection: the modal compares its days.
+const RecurringUpdateModalM = memo(RecurringUpdateModal, (a, b) => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof typeof a>;
+  return [...keys].every((key) => (key === 'selectedDates' ? sameDays(a.selectedDates, b.selectedDates) : a[key] === b[key]));
+});
 
 // Shared by every instance of the screen and outliving it: the day whose bookings are listed
 // (day of month − 1) and the analytics manager.
@@ -194,10 +208,24 @@ export function CalendarScreen({ route }: TabSceneProps) {
     }
   };
 
-  const updateAvailabilityFUN = (status: AvailabilityStatus, type: TimeCommitment, days: string[], school: string, contact: string) =>
-    write(UPDATE_AVAILABILITY_PATH, availabilityUpdateBody(status, type, days, school, contact));
-  const onExtBokUpdate = (body: ExternalBookingUpdate) => write(UPDATE_EXTERNAL_PATH, body);
-  const onExtBokDelete = (body: ExternalBookingDelete) => void write(DELETE_EXTERNAL_PATH, body);
+  // The modals get the same functions on every draw; each runs the latest write.
+  const writeRef = useRef(write);
+  useEffect(() => {
+    writeRef.current = write;
+  });
+  const updateAvailabilityFUN = useCallback(
+    (status: AvailabilityStatus, type: TimeCommitment, days: string[], school: string, contact: string) =>
+      writeRef.current(UPDATE_AVAILABILITY_PATH, availabilityUpdateBody(status, type, days, school, contact)),
+    [],
+  );
+  const onExtBokUpdate = useCallback((body: ExternalBookingUpdate) => writeRef.current(UPDATE_EXTERNAL_PATH, body), []);
+  const onExtBokDelete = useCallback((body: ExternalBookingDelete) => void writeRef.current(DELETE_EXTERNAL_PATH, body), []);
+  const onRemoveSelectedDate = useCallback((day: string) => setSelectedDates((list) => list.filter((d) => d !== day)), []);
+  const openBusy = useCallback(() => setLoading(true), []);
+  const closeMenu = useCallback(() => {
+    setMenuVis(false);
+    setLoading(false);
+  }, []);
 
   const { bookings, externals } = listedIntervals(availabilites, listedDay);
 
@@ -240,15 +268,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
         <HeaderMenuButton onPress={() => setMenuVis(true)} />
       </Appbar.Header>
       {navigation ? (
-        <AccLogoutCard
-          menuVis={menuVis}
-          nav={navigation as HeaderMenuNavigation}
-          loadingStr={() => setLoading(true)}
-          close={() => {
-            setMenuVis(false);
-            setLoading(false);
-          }}
-        />
+        <AccLogoutCardM menuVis={menuVis} nav={navigation as HeaderMenuNavigation} loadingStr={openBusy} close={closeMenu} />
       ) : null}
       <ScrollView
         style={styles.scroll}
@@ -264,7 +284,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
             getCurrentMonth={getCurrentMonth}
           />
         ) : null}
-        <AvailableType bookedExternally />
+        <AvailableTypeM bookedExternally />
         {isBooked ? bookingCard() : null}
         {isExtBooked ? bookingExternalCard() : null}
       </ScrollView>
@@ -278,20 +298,20 @@ export function CalendarScreen({ route }: TabSceneProps) {
       >
         <Text style={styles.fabText}>Update</Text>
       </Pressable>
-      <BookingDetailsModal ref={detailsRef} title="Booking Details" obj={obj} isNonTeacher={isNonTeacher} />
-      <BookingExternalModal
+      <BookingDetailsModalM ref={detailsRef} title="Booking Details" obj={obj} isNonTeacher={isNonTeacher} />
+      <BookingExternalModalM
         ref={externalRef}
         title="Update External Booking"
         obj={extBookObj}
         onExtBokUpdate={onExtBokUpdate}
         onExtBokDelete={onExtBokDelete}
       />
-      <RecurringUpdateModal
+      <RecurringUpdateModalM
         ref={updateRef}
         title="Update Availability"
         selectedDates={selectedDates}
         onUpdate={updateAvailabilityFUN}
-        onRemoveSelectedDate={(day) => setSelectedDates((list) => list.filter((d) => d !== day))}
+        onRemoveSelectedDate={onRemoveSelectedDate}
       />
       <Snackbar
         visible={snack.visible}
