@@ -65,7 +65,7 @@ export function AccLogoutCard({ menuVis = false, close, nav, loadingStr, isHubSc
   return (
     <View ref={holder} style={styles.holder} collapsable={false}>
       <Modal visible={menuVis} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" accessibilityRole="button" />
         <View style={[styles.menu, { top }]} accessibilityRole="menu">
           {isHubSchool ? <Item label="Hub and Spoke" onPress={() => open(Constant.HUB_SPOKE_SCHOOL)} /> : null}
           <Item
