@@ -99,11 +99,12 @@ const BookingRequests = memo(function BookingRequests({ listRef, renderItem, onE
       data={list}
       keyExtractor={requestKey}
       renderItem={renderItem}
-      // A short window drawn a few cards at a time keeps each frame short on a slow phone,
-      // however long the list (every mounted card is measured again as the window moves).
-      initialNumToRender={6}
-      maxToRenderPerBatch={4}
-      windowSize={5}
+      // A screen of cards above and below, drawn two at a time: each frame stays short on a
+      // slow phone however long the list (the web layer measures every card it mounts). A fast
+      // fling can show blank space ahead for a moment.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
