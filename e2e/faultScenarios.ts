@@ -38,6 +38,15 @@ export async function inView(locator: Locator): Promise<Locator> {
 
 const clickInView = async (locator: Locator) => (await inView(locator)).click();
 
+/** Presses a dialog's closing button while it shows (a dialog on its way out is left to go). */
+async function closeIfOpen(control: Locator) {
+  if (!(await control.isVisible())) return;
+  await control.click({ timeout: 600 }).catch(() => undefined);
+}
+
+/** Closes the decline dialog if it is open. */
+const closeDialog = (page: Page) => closeIfOpen(page.getByRole('button', { name: 'Cancel', exact: true }).last());
+
 /** The overlay of a load that is still running. */
 async function idle(page: Page) {
   await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
@@ -259,7 +268,6 @@ const home: Scenario = {
       run: async () => {
         await clickInView(page.getByRole('button', { name: /^Turn (off|on) bookings$/ }));
         await button(page, 'Confirm').click();
-        await page.waitForTimeout(1200);
       },
     });
     await w.step('open the calendar from the health check', {
@@ -269,7 +277,7 @@ const home: Scenario = {
         await clickInView(page.getByRole('button', { name: /Update Availability|Quick update your availability/ }));
       },
       tidy: async () => {
-        await clickInView(tab(page, 'Home'));
+        if (await tab(page, 'Home').isVisible()) await clickInView(tab(page, 'Home'));
       },
     });
   },
@@ -311,8 +319,6 @@ const bookings: Scenario = {
       await expect(page.getByRole('checkbox', { name: 'Booked', exact: true })).toBeInViewport();
       await idle(page);
     };
-    const waiting = () =>
-      teacherData(w.ctx, userId(w.ctx, TEACHER.username)).bookingRequests.filter((r) => r.booking.status?.is_replied === false);
     await w.load('booking requests', ['GET /api/provider/booking-requests']);
     await w.step('status chip', {
       routes: ['GET /api/provider/booking-requests'],
@@ -321,37 +327,39 @@ const bookings: Scenario = {
         await idle(page);
       },
     });
+    // The list draws only the cards near the window: the walk answers one that is drawn.
     await w.step('accept a request', {
       routes: ['POST /api/provider/booking/response'],
       write: true,
-      run: async () => {
-        const school = waiting()[0].requester.title!;
-        await page.getByRole('button', { name: `Accept booking from ${school}` }).first().click();
-      },
+      run: () => page.getByRole('button', { name: /^Accept booking from / }).first().click(),
     });
-    let school = '';
+    let declineButton = '';
     const reason = 'Away at a course that day';
     const reasonBox = () => page.getByRole('textbox', { name: 'Add a message (150 characters)' });
+    const reasonShown = async () => {
+      if (!(await reasonBox().isVisible())) await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+    };
     await w.step('decline a request with a reason', {
       routes: ['POST /api/provider/booking/response'],
       write: true,
       run: async () => {
-        school = waiting()[0].requester.title!;
-        await page.getByRole('button', { name: `Decline booking from ${school}` }).first().click();
-        await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+        const first = page.getByRole('button', { name: /^Decline booking from / }).first();
+        declineButton = (await first.getAttribute('aria-label')) ?? '';
+        await first.click();
+        await reasonShown();
         await reasonBox().fill(reason);
         await button(page, 'Decline').last().click();
-        await page.waitForTimeout(1100);
       },
-      // Asked again, the dialog still holds the reason.
+      // Asked again, the dialog still holds the reason (unless the late answer got through).
       reveal: async () => {
-        await page.getByRole('button', { name: `Decline booking from ${school}` }).first().click();
-        if (!(await reasonBox().isVisible())) await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+        const again = page.getByRole('button', { name: declineButton, exact: true });
+        if ((await again.count()) === 0) return false;
+        await again.first().click();
+        await reasonShown();
+        return true;
       },
       typed: () => [{ locator: reasonBox(), value: reason }],
-      tidy: async () => {
-        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
-      },
+      tidy: () => closeDialog(page),
     });
   },
 };
@@ -402,13 +410,25 @@ const calendar: Scenario = {
       await idle(page);
     };
     await w.load('month', ['GET /web/api/v3/teacher_calendardata']);
+    // A press on a chosen day unchooses it: the modal tells which it was by listing the day.
+    const openUpdate = async () => {
+      await w.shown().click();
+      await expect(page.getByLabel('Availability update', { exact: true })).toBeVisible();
+    };
+    const chooseMonday = async () => {
+      await showMonthOf(monday);
+      await cell(monday).click();
+      await openUpdate();
+      if (await page.getByRole('button', { name: /^Remove / }).first().isVisible()) return;
+      await button(page, 'Close').click();
+      await cell(monday).click();
+      await openUpdate();
+    };
     await w.step('mark a day booked elsewhere', {
       routes: ['POST /web/api/v3/update/availablity'],
       write: true,
+      prepare: chooseMonday,
       run: async () => {
-        await showMonthOf(monday);
-        await cell(monday).click();
-        await w.shown().click();
         await button(page, 'Availability').click();
         await page.getByRole('checkbox', { name: 'Booked Externally', exact: true }).click();
         await button(page, 'OK').click();
@@ -424,41 +444,37 @@ const calendar: Scenario = {
         { locator: school(), value: 'Riverside Tutoring' },
         { locator: contact(), value: '0400 333 444' },
       ],
-      tidy: async () => {
-        if (await button(page, 'Close').isVisible()) await button(page, 'Close').click();
-      },
+      tidy: () => closeIfOpen(button(page, 'Close')),
     });
     const outside = () => page.getByRole('button', { name: /^Booked Externally, Greenfield Tutoring Centre/ });
+    // Tuesday's rows show while it is chosen; a press on a chosen day hides them.
+    const showOutside = async () => {
+      await showMonthOf(tuesday);
+      for (let i = 0; i < 2 && !(await outside().first().isVisible()); i += 1) await cell(tuesday).click();
+      await outside().first().click();
+    };
     await w.step('change a booking made elsewhere', {
       routes: ['POST /web/api/v3/update/booked_externally'],
       write: true,
+      prepare: showOutside,
       run: async () => {
-        await showMonthOf(tuesday);
-        await cell(tuesday).click();
-        await outside().first().click();
         await contact().fill('0400 555 666');
         await button(page, 'Update').click();
       },
       reveal: async () => {
-        if (!(await contact().isVisible())) await outside().first().click();
+        if (!(await contact().isVisible())) await showOutside();
       },
       typed: () => [{ locator: contact(), value: '0400 555 666' }],
-      tidy: async () => {
-        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
-      },
+      tidy: () => closeIfOpen(button(page, 'Cancel').last()),
     });
     await w.step('delete a booking made elsewhere', {
       routes: ['POST /web/api/v3/delete/booked_externally'],
       write: true,
+      prepare: showOutside,
       run: async () => {
-        await showMonthOf(tuesday);
-        await cell(tuesday).click();
-        await outside().first().click();
         await button(page, 'Delete').click();
       },
-      tidy: async () => {
-        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
-      },
+      tidy: () => closeIfOpen(button(page, 'Cancel').last()),
     });
   },
 };
@@ -501,6 +517,7 @@ const offer: Scenario = {
     await w.step('accept the offer', {
       routes: ['POST /api/provider/booking/response'],
       write: true,
+      leaves: true,
       run: () => w.shown().click(),
     });
     const reason = 'Already booked that day';
@@ -508,21 +525,19 @@ const offer: Scenario = {
     await w.step('decline the offer with a reason', {
       routes: ['POST /api/provider/booking/response'],
       write: true,
+      leaves: true,
       run: async () => {
-        await button(page, 'Decline').click();
-        await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
+        await button(page, 'Decline').first().click();
+        if (!(await reasonBox().isVisible())) await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
         await reasonBox().fill(reason);
         await button(page, 'Decline').last().click();
-        await page.waitForTimeout(1100);
       },
       reveal: async () => {
         await button(page, 'Decline').first().click();
         if (!(await reasonBox().isVisible())) await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
       },
       typed: () => [{ locator: reasonBox(), value: reason }],
-      tidy: async () => {
-        if (await button(page, 'Cancel').isVisible()) await button(page, 'Cancel').click();
-      },
+      tidy: () => closeDialog(page),
     });
   },
 };
@@ -543,6 +558,7 @@ const weekly: Scenario = {
       await w.step(`answer "${answer}"`, {
         routes: ['POST /web/api/v3/update_weekly_availability'],
         write: true,
+        leaves: true,
         run: () => button(page, answer).click(),
       });
     }
@@ -646,26 +662,25 @@ const tours: Scenario[] = TOURS.map((t) => ({
       await idle(page);
       w.signedInAs();
     };
+    await w.step('the header menu', {
+      routes: [],
+      run: async () => {
+        const menu = page.getByRole('button', { name: 'Menu' });
+        if ((await menu.count()) === 0) return;
+        await clickInView(menu);
+        await expect(page.getByRole('menuitem', { name: 'Account & Settings' })).toBeVisible();
+        await page.getByLabel('Close menu', { exact: true }).click();
+      },
+    });
     await w.step('every tab in turn', {
       // Every load of the tabs at once, by address.
-      routes: ['* /web/api/', '* /api/provider/', '* /api/requester/'],
+      routes: ['* /web/api/ + * /api/provider/ + * /api/requester/'],
       run: async () => {
         for (const { name, mark } of t.tabs) {
           await clickInView(tab(page, name));
           await expect(await inView(mark(page))).toBeInViewport();
         }
         await idle(page);
-      },
-    });
-    await w.step('the header menu', {
-      routes: [],
-      run: async () => {
-        await clickInView(tab(page, t.tabs.find((x) => x.name === 'Home')!.name));
-        const menu = page.getByRole('button', { name: 'Menu' });
-        if ((await menu.count()) === 0) return;
-        await clickInView(menu);
-        await expect(page.getByRole('menuitem', { name: 'Account & Settings' })).toBeVisible();
-        await page.getByRole('button', { name: 'Close menu' }).click();
       },
     });
   },

@@ -143,13 +143,16 @@ async function shownInView(locator: Locator): Promise<boolean> {
 export type StepOptions = {
   /** The routes the step's requests go to; the fault is armed on one at a time. */
   routes: string[];
-  /** Does what the user does, from the screen's resting state. */
+  /** Gets the screen ready for the step before the fault is armed (what loads it needs). */
+  prepare?: () => Promise<void>;
+  /** Does what the user does, from the screen's resting state (after `prepare`). */
   run: () => Promise<void>;
   /** The step sends a write: under a failing kind a red message must say why. */
   write?: boolean;
   /** What the user typed, checked after a failed write (`reveal` opens the form again first). */
   typed?: () => Field[];
-  reveal?: () => Promise<void>;
+  /** Resolves false when there is nothing left to check (the record was answered meanwhile). */
+  reveal?: () => Promise<boolean | void>;
   /** Puts the screen back at rest after the checks (closes what `reveal` opened). */
   tidy?: () => Promise<void>;
   /** Where the step ends when it is not a failed write (the screen's own mark otherwise). */
@@ -158,6 +161,8 @@ export type StepOptions = {
   emptyIsDone?: boolean;
   /** false: the step cannot be reached offline (it follows another write). */
   offline?: boolean;
+  /** A write that went through leads elsewhere a moment later. */
+  leaves?: boolean;
 };
 
 export class Walk {
@@ -246,6 +251,8 @@ export class Walk {
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     }, items);
     await this.page.goto(`${this.url}/`);
+    // The stack exists: the app has drawn its first screen.
+    await expect.poll(() => this.front(), { timeout: 10_000 }).not.toBeUndefined();
   }
 
   async front(): Promise<string | undefined> {
@@ -266,7 +273,30 @@ export class Walk {
     return this.page.evaluate(() => [...((window as WindowHooks).__walkRed ?? [])]);
   }
 
+  /** Requests that met the armed fault. */
+  private met = 0;
+  private armedAt = 0;
+
+  /** Whether the armed fault was met by a request of the step. */
+  private async faultMet(route: string): Promise<boolean> {
+    if (this.kind === 'offline' || route === '(no request)') return true;
+    if ((SERVICE_KINDS as readonly string[]).includes(this.kind)) {
+      const matches = route.split(' + ').map(routeMatch);
+      return this.ctx.journal
+        .slice(this.armedAt)
+        .some((e) => matches.some((match) => (match.method === '*' || match.method === e.method) && match.test(e.path)));
+    }
+    return this.met > 0;
+  }
+
+  /** Arms the fault on `route`; "A + B" arms it on several routes at once. */
   private async arm(route: string): Promise<void> {
+    this.met = 0;
+    this.armedAt = this.ctx.journal.length;
+    for (const one of route.split(' + ')) await this.armOne(one);
+  }
+
+  private async armOne(route: string): Promise<void> {
     const kind = this.kind;
     if (kind === 'offline') {
       await this.page.context().setOffline(true);
@@ -281,6 +311,7 @@ export class Walk {
     const match = routeMatch(route);
     const handler = async (r: Route) => {
       if (match.method !== '*' && r.request().method() !== match.method) return r.fallback();
+      this.met += 1;
       let response;
       try {
         response = await r.fetch();
@@ -355,10 +386,11 @@ export class Walk {
       try {
         await this.reopen();
       } catch (error) {
-        if (shown) this.fail(label, `could not be done: ${String((error as Error).message).split('\n')[0]}`);
+        // A session that ends on the way is the expected outcome, checked below.
+        if (shown && !this.endsSession) this.fail(label, `could not be done: ${String((error as Error).message).split('\n')[0]}`);
       }
       // A fresh page: every sign-in screen it shows counts.
-      await this.afterward(label, 0, { shown });
+      await this.afterward(label, 0, { shown, route });
       if (then) {
         try {
           await then();
@@ -383,23 +415,47 @@ export class Walk {
       }
       this.actions += 1;
       const label = `${what} [${route}]`;
+      const began = Date.now();
       const logins = await this.frontedLogins();
+      try {
+        await options.prepare?.();
+      } catch (error) {
+        this.fail(label, `could not get ready: ${String((error as Error).message).split('\n')[0]}`);
+        this.needsReopen = true;
+        continue;
+      }
       await this.page.evaluate(() => (window as WindowHooks).__walkRed?.clear());
+      const t1 = Date.now();
       if (route !== '(no request)') await this.arm(route);
       try {
         await options.run();
       } catch (error) {
-        this.fail(label, `could not be done: ${String((error as Error).message).split('\n')[0]}`);
+        // The rest of the step cannot be done once the session has ended.
+        if (!(this.endsSession && (await this.front()) === 'Login')) {
+          this.fail(label, `could not be done: ${String((error as Error).message).split('\n')[0]}`);
+        }
         this.needsReopen = true;
       }
-      await this.afterward(label, logins, { shown: true, options });
+      const t2 = Date.now();
+      await this.afterward(label, logins, { shown: true, options, route });
+      const t3 = Date.now();
       await this.disarm();
-      if (this.kind === 'offline') await this.backOnline(label, options);
-      try {
-        await options.tidy?.();
-      } catch {
-        this.needsReopen = true;
+      if (process.env.WALK_SHOTS) console.log(`  prepare ${t1 - began} run ${t2 - t1} checks ${t3 - t2} disarm ${Date.now() - t3}`);
+      const tidy = async () => {
+        try {
+          await options.tidy?.();
+        } catch {
+          this.needsReopen = true;
+        }
+      };
+      const t4 = Date.now();
+      await tidy();
+      if (process.env.WALK_SHOTS) console.log(`  tidy ${Date.now() - t4}`);
+      if (this.kind === 'offline') {
+        await this.backOnline(label, options);
+        await tidy();
       }
+      if (process.env.WALK_SHOTS) console.log(`${this.screen} ${this.kind} ${label}: ${Date.now() - began} ms`);
     }
   }
 
@@ -412,13 +468,28 @@ export class Walk {
     return FAILING.includes(this.kind) || (this.kind === 'refusedRefresh' && !this.signedIn);
   }
 
-  private async afterward(label: string, loginsBefore: number, { shown, options }: { shown: boolean; options?: StepOptions }): Promise<void> {
-    if (this.endsSession && label.endsWith('(no request)]')) return this.afterward2(label, shown, options);
+  private async afterward(
+    label: string,
+    loginsBefore: number,
+    { shown, options, route }: { shown: boolean; options?: StepOptions; route: string },
+  ): Promise<void> {
+    // The step's requests may go out a little after its last press (a decline waits a second).
+    const met = await expect
+      .poll(() => this.faultMet(route), { timeout: options?.write ? BUSY_LIMIT_MS : 1000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    // A write that never met its fault proves nothing; a screen that asks nothing there is fine.
+    if (!met && options?.write) this.fail(label, 'no request met the fault');
+    if (!met || route === '(no request)') return this.afterward2(label, shown, options, false);
     if (this.endsSession) {
       // The session is over: sign-in, once, however many requests were waiting.
       try {
         await this.expectFront('Login');
-        await this.page.waitForTimeout(800);
+        // A second reset would follow at once.
+        await this.page.waitForTimeout(500);
         const logins = (await this.frontedLogins()) - loginsBefore;
         if (logins > 1) this.fail(label, `sign-in screen shown ${logins} times`);
       } catch {
@@ -429,12 +500,12 @@ export class Walk {
       this.needsReopen = true;
       return;
     }
-    return this.afterward2(label, shown, options);
+    return this.afterward2(label, shown, options, true);
   }
 
-  private async afterward2(label: string, shown: boolean, options?: StepOptions): Promise<void> {
+  private async afterward2(label: string, shown: boolean, options: StepOptions | undefined, met: boolean): Promise<void> {
     await this.busyEnds(label);
-    const failing = this.failing && !label.endsWith('(no request)]') && !(this.kind === 'empty' && options?.emptyIsDone);
+    const failing = met && this.failing && !(this.kind === 'empty' && options?.emptyIsDone);
     if (options?.write && failing) {
       // The message may come only when the request gives up.
       await expect.poll(async () => (await this.reds()).some((t) => t !== ''), { timeout: BUSY_LIMIT_MS }).toBe(true).catch(() => undefined);
@@ -445,8 +516,8 @@ export class Walk {
       }
       if (options.typed) {
         try {
-          await options.reveal?.();
-          for (const field of options.typed()) {
+          const open = (await options.reveal?.()) !== false;
+          for (const field of open ? options.typed() : []) {
             const value = await field.locator.inputValue({ timeout: 3000 });
             if (value !== field.value) this.fail(label, `typed "${field.value}" became "${value}"`);
           }
@@ -460,7 +531,10 @@ export class Walk {
     const stays = shown && (!options?.write || failing);
     const mark = !options?.write || failing ? (options?.shown ?? this.shown) : this.shown;
     await this.sound(label, stays, mark);
-    if (!stays || options?.shown) this.needsReopen = true;
+    // Somewhere else now, or showing what a reshaped load brought: the next step starts from
+    // the screen again.
+    const left = options?.leaves && !failing;
+    if (left || options?.shown || (met && !options?.write) || (!stays && !(await shownInView(this.shown())))) this.needsReopen = true;
   }
 
   /** Back online: the banner goes and the write goes through. */
@@ -472,6 +546,7 @@ export class Walk {
     }
     const sentBefore = this.ctx.journal.length;
     try {
+      await options.prepare?.();
       await options.run();
     } catch (error) {
       if (process.env.WALK_SHOTS) console.log(String((error as Error).message));
@@ -479,7 +554,7 @@ export class Walk {
       this.needsReopen = true;
       return;
     }
-    const writes = options.routes.map(routeMatch);
+    const writes = options.routes.flatMap((route) => route.split(' + ')).map(routeMatch);
     try {
       await expect
         .poll(

@@ -274,12 +274,27 @@ describe('the bookings switch', () => {
   });
 });
 
+describe('a record of the wrong shape', () => {
+  const nulls = (value: object) => Object.fromEntries(Object.keys(value).map((key) => [key, null]));
+  it.each([
+    ['every field null', nulls(record())],
+    ['the lists and records inside null', record({ latest_booking: null as never, using_rv_to: null as never, jobs_list: null as never, pd_links: null as never, highlights: null as never, pendig_request: null as never })],
+    ['entries of null in its lists', record({ jobs_list: [null] as never, pendig_request: [null] as never, pd_links: [null] as never, nesa_alert: [null] as never })],
+  ])('with %s draws the screen without a crash', async (_name, data) => {
+    await open(data, { from: null });
+    expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
+
 describe('the profile check after sign-in', () => {
   it.each([
     ['an incomplete profile', record({ profile_complete: false }), 'Init', true],
     ['a complete profile', record({ profile_complete: true, profile_percentage: 100 }), 'Init', false],
     ['a shell not opened by sign-in', record({ profile_complete: false }), null, false],
     ['a failed load', {}, 'Init', false],
+    ['a record that does not say (null)', record({ profile_complete: null as never }), 'Init', false],
+    ['a record without the flag', record({ profile_complete: undefined }), 'Init', false],
   ])('with %s', async (_name, data, from, redirected) => {
     await open(data, { from });
     expect(navigation.navigate.mock.calls.some(([name]) => name === 'AccountDetailsScreen')).toBe(redirected);

@@ -151,7 +151,9 @@ export type Visibility = {
   jobsBlock: boolean;
 };
 
-export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+/** The records of a list from the service; a missing list is empty and entries that are no record are left out. */
+export const listOf = <T>(value: T[] | null | undefined): T[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) : [];
 
 export function cardVisibility(data: TeacherDashboardData, { nonTeacher, jobsOnly }: CardFlags): Visibility {
   const pending = listOf(data.pendig_request).length > 0;
