@@ -77,13 +77,17 @@ async function openBookings(browser: Browser, service: PerfService, count: numbe
   return { page, firstRows: drawn - tapped };
 }
 
-/** Scrolls the list to its end, a screen a frame (a hard fling, kept up), until it stops growing. */
+/**
+ * Scrolls the list to its end, a screen a frame (a hard fling, kept up), until it stops growing.
+ * The list lets the scroll go only as far as the cards it has measured, so every card is drawn
+ * on the way.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator(LIST).first().waitFor({ timeout: 30000 });
   await page.evaluate(async (selector) => {
     const list = document.querySelector(selector) as HTMLElement;
-    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 16)));
-    for (let still = 0, guard = 0; still < 30 && guard < 20000; guard++) {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let still = 0, guard = 0; still < 60 && guard < 20000; guard++) {
       const before = list.scrollTop;
       list.scrollTop = before + list.clientHeight;
       await frame();
@@ -104,7 +108,9 @@ export async function measureLongLists(browser: Browser, service: PerfService, r
       (count === BIG ? big : small).push(firstRows);
       if (count === BIG && run === 0) {
         const readTasks = await watchLongTasks(page);
+        const started = Date.now();
         await scrollToEnd(page);
+        console.log(`scrolled 2000 rows in ${((Date.now() - started) / 1000).toFixed(0)} s`);
         const tasks = await readTasks();
         longest = tasks.length ? Math.max(...tasks) : 0;
         longTasks = tasks.length;

@@ -118,6 +118,7 @@ async function timings(rows: Row[]) {
     const toHome: number[] = [];
     const toFloor: number[] = [];
     // App and floor take turns, so a busy moment of the machine hits both.
+    const started = Date.now();
     for (let run = 0; run < RUNS; run++) {
       const app = await appColdStart(browser, appService);
       if (app.toSignIn !== undefined) toSignIn.push(app.toSignIn);
@@ -125,6 +126,7 @@ async function timings(rows: Row[]) {
       const floor = await floorColdStart(browser, floorService);
       if (floor !== undefined) toFloor.push(floor);
     }
+    console.log(`timed ${RUNS} cold starts in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     const signIn = median(toSignIn);
     const floor = median(toFloor);
     rows.push([`cold start to sign-in ready (CPU x4, median of ${RUNS})`, fmtMs(signIn), fmtMs(floor), ratio(signIn, floor)]);
