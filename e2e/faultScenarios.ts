@@ -91,10 +91,7 @@ const startUp: Scenario = {
   group: 'shell',
   async walk(w) {
     readyTeacher(w.ctx);
-    w.reopen = async () => {
-      await w.start(TEACHER.username);
-      await w.page.waitForTimeout(300);
-    };
+    w.reopen = () => w.start(TEACHER.username);
     await w.load('start-up road', ['GET /store/lookup', 'GET /api/health', 'GET /api/profile'], {
       shown: false,
       // Wherever the road ends, it ends: never stuck on the start-up screen.
@@ -261,7 +258,6 @@ const home: Scenario = {
     const { page } = w;
     w.shown = () => page.getByRole('heading', { name: 'Dashboard' });
     w.reopen = () => openTeacher(w);
-    await w.load('home dashboard', ['GET /web/api/v3/mob/teacher-dashboard']);
     await w.step('turn bookings off', {
       routes: ['POST /web/api/v3/consumer/save_profile/mob/'],
       write: true,
@@ -280,6 +276,8 @@ const home: Scenario = {
         if (await tab(page, 'Home').isVisible()) await clickInView(tab(page, 'Home'));
       },
     });
+    // Loads under the fault come last: each needs a fresh start of its own.
+    await w.load('home dashboard', ['GET /web/api/v3/mob/teacher-dashboard']);
   },
 };
 
@@ -319,7 +317,6 @@ const bookings: Scenario = {
       await expect(page.getByRole('checkbox', { name: 'Booked', exact: true })).toBeInViewport();
       await idle(page);
     };
-    await w.load('booking requests', ['GET /api/provider/booking-requests']);
     await w.step('status chip', {
       routes: ['GET /api/provider/booking-requests'],
       run: async () => {
@@ -361,6 +358,8 @@ const bookings: Scenario = {
       typed: () => [{ locator: reasonBox(), value: reason }],
       tidy: () => closeDialog(page),
     });
+    // Loads under the fault come last: each needs a fresh start of its own.
+    await w.load('booking requests', ['GET /api/provider/booking-requests']);
   },
 };
 
@@ -391,6 +390,8 @@ const calendar: Scenario = {
       if (!(await title.isVisible())) await button(page, 'Next month').click();
       await expect(title).toBeVisible();
       await idle(page);
+      // The month's days have arrived (a late arrival would drop a day chosen before it).
+      await expect(page.getByTestId(`calendar-bar-${d.getDate()}-0`)).toBeVisible();
     };
     const school = () => page.getByRole('textbox', { name: 'School name' });
     const contact = () => page.getByRole('textbox', { name: 'School contact' });
@@ -409,7 +410,6 @@ const calendar: Scenario = {
       await expect(w.shown()).toBeVisible();
       await idle(page);
     };
-    await w.load('month', ['GET /web/api/v3/teacher_calendardata']);
     // A press on a chosen day unchooses it: the modal tells which it was by listing the day.
     const openUpdate = async () => {
       await w.shown().click();
@@ -430,10 +430,14 @@ const calendar: Scenario = {
       prepare: chooseMonday,
       run: async () => {
         await button(page, 'Availability').click();
-        await page.getByRole('checkbox', { name: 'Booked Externally', exact: true }).click();
+        const choice = page.getByRole('checkbox', { name: 'Booked Externally', exact: true });
+        await choice.click();
         await button(page, 'OK').click();
+        // The list has gone before the user types into the form under it.
+        await expect(choice).toBeHidden();
         await school().fill('Riverside Tutoring');
         await contact().fill('0400 333 444');
+        await expect(button(page, 'Update')).toBeEnabled();
         await button(page, 'Update').click();
       },
       // Opened again, the form still holds what was typed.
@@ -476,6 +480,8 @@ const calendar: Scenario = {
       },
       tidy: () => closeIfOpen(button(page, 'Cancel').last()),
     });
+    // Loads under the fault come last: each needs a fresh start of its own.
+    await w.load('month', ['GET /web/api/v3/teacher_calendardata']);
   },
 };
 
@@ -491,7 +497,6 @@ const highlights: Scenario = {
       await clickInView(page.getByRole('button', { name: /highlights are here$/ }));
       await w.expectFront('EndOfYearHighlight');
     };
-    await w.load('year highlights', ['GET /web/api/v3/provider/year_highlights/']);
     await w.step('share', {
       routes: [],
       run: async () => {
@@ -499,6 +504,8 @@ const highlights: Scenario = {
         await w.shown().click();
       },
     });
+    // Loads under the fault come last: each needs a fresh start of its own.
+    await w.load('year highlights', ['GET /web/api/v3/provider/year_highlights/']);
   },
 };
 
@@ -582,7 +589,6 @@ const nudge: Scenario = {
       await page.getByRole('button', { name: 'Open notification A school nudged you' }).click();
       await w.expectFront('NudgeScreen');
     };
-    await w.load('school profile', ['GET /web/api/v3/school-profile/:schoolId']);
     await w.step('view the school profile', {
       routes: [],
       shown: () => page.getByRole('heading', { name: 'SchoolDetailsScreen' }),
@@ -590,6 +596,8 @@ const nudge: Scenario = {
         await button(page, 'View school profile').click();
       },
     });
+    // Loads under the fault come last: each needs a fresh start of its own.
+    await w.load('school profile', ['GET /web/api/v3/school-profile/:schoolId']);
   },
 };
 

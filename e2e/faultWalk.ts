@@ -12,9 +12,9 @@ import type { Fault, ServiceContext } from '../local-service/src/context';
 import { buildServer } from '../local-service/src/server';
 import { userId } from './shellHelpers';
 
-/** `npm run build:web:faults`: the app with a 1500 ms request time-out. */
+/** `npm run build:web:faults`: the app with a 2000 ms request time-out. */
 export const FAULTS_DIST = process.env.WEB_DIST_FAULTS ?? join(__dirname, '..', 'dist-faults');
-export const API_TIMEOUT_MS = 1500;
+export const API_TIMEOUT_MS = 2000;
 /** A delayed reply arrives well after the client has given up. */
 const DELAY_MS = API_TIMEOUT_MS + 1000;
 /** How long a busy overlay may last after a step before it counts as stuck. */
@@ -175,6 +175,9 @@ export class Walk {
   // The first step opens the screen.
   private needsReopen = true;
   private signedIn = false;
+  /** Requests that met the armed reshaping, and where the journal stood when the fault was armed. */
+  private met = 0;
+  private armedAt = 0;
   /** Brings the screen up from nothing (set by the scenario). */
   reopen: () => Promise<void> = async () => undefined;
   /** The screen's own mark, visible whenever it is shown and working. */
@@ -227,16 +230,19 @@ export class Walk {
 
   fail(what: string, problem: string): void {
     this.failures.push(`${this.screen} | ${this.kind} | ${what}: ${problem}`);
-    if (process.env.WALK_SHOTS) console.log('FAIL', what, problem, this.page.url());
-    if (process.env.WALK_SHOTS) void this.page.screenshot({ path: `/tmp/walk-${this.screen}-${this.kind}-${this.failures.length}.png` }).catch(() => undefined);
+    // WALK_DEBUG=1: a picture of the page at each failure, in the system's temporary folder.
+    if (process.env.WALK_DEBUG) {
+      const file = join(tmpdir(), `walk-${this.screen}-${this.kind}-${this.failures.length}.png`.replace(/[^\w.-]+/g, '_'));
+      void this.page.screenshot({ path: file }).catch(() => undefined);
+    }
   }
 
-  /** A fresh start of the app with `username` signed in (or nobody); other preferences as given. */
   /** The user signed in during the walk (through the sign-in form). */
   signedInAs(): void {
     this.signedIn = true;
   }
 
+  /** A fresh start of the app with `username` signed in (or nobody); other preferences as given. */
   async start(username: string | null, extra: Record<string, string> = {}): Promise<void> {
     this.signedIn = username !== null;
     const items: Record<string, string> = { ...extra };
@@ -272,10 +278,6 @@ export class Walk {
   private async reds(): Promise<string[]> {
     return this.page.evaluate(() => [...((window as WindowHooks).__walkRed ?? [])]);
   }
-
-  /** Requests that met the armed fault. */
-  private met = 0;
-  private armedAt = 0;
 
   /** Whether the armed fault was met by a request of the step. */
   private async faultMet(route: string): Promise<boolean> {
@@ -357,15 +359,21 @@ export class Walk {
     if ((await this.page.getByText('Something went wrong', { exact: true }).filter({ visible: true }).count()) > 0) {
       this.fail(what, 'error boundary shown');
     }
-    const blank = await this.page.evaluate(
-      () =>
-        document.body.innerText.trim() === '' &&
-        !Array.from(document.querySelectorAll('img, [role="img"]')).some((el) => {
-          const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-        }),
-    );
-    if (blank) this.fail(what, 'blank page');
+    const isBlank = () =>
+      this.page.evaluate(
+        () =>
+          document.body.innerText.trim() === '' &&
+          !Array.from(document.querySelectorAll('img, [role="img"]')).some((el) => {
+            const box = el.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+          }),
+      );
+    // A page between two screens may be empty for a moment; a blank screen stays blank.
+    try {
+      await expect.poll(isBlank, { timeout: 4000 }).toBe(false);
+    } catch {
+      this.fail(what, 'blank page');
+    }
     if (expectShown) {
       try {
         await expect.poll(() => shownInView(mark()), { timeout: 5000 }).toBe(true);
@@ -425,7 +433,6 @@ export class Walk {
         continue;
       }
       await this.page.evaluate(() => (window as WindowHooks).__walkRed?.clear());
-      const t1 = Date.now();
       if (route !== '(no request)') await this.arm(route);
       try {
         await options.run();
@@ -436,11 +443,8 @@ export class Walk {
         }
         this.needsReopen = true;
       }
-      const t2 = Date.now();
       await this.afterward(label, logins, { shown: true, options, route });
-      const t3 = Date.now();
       await this.disarm();
-      if (process.env.WALK_SHOTS) console.log(`  prepare ${t1 - began} run ${t2 - t1} checks ${t3 - t2} disarm ${Date.now() - t3}`);
       const tidy = async () => {
         try {
           await options.tidy?.();
@@ -448,14 +452,12 @@ export class Walk {
           this.needsReopen = true;
         }
       };
-      const t4 = Date.now();
       await tidy();
-      if (process.env.WALK_SHOTS) console.log(`  tidy ${Date.now() - t4}`);
       if (this.kind === 'offline') {
         await this.backOnline(label, options);
         await tidy();
       }
-      if (process.env.WALK_SHOTS) console.log(`${this.screen} ${this.kind} ${label}: ${Date.now() - began} ms`);
+      if (process.env.WALK_DEBUG) console.log(`${this.screen} | ${this.kind} | ${label}: ${Date.now() - began} ms`);
     }
   }
 
@@ -549,7 +551,6 @@ export class Walk {
       await options.prepare?.();
       await options.run();
     } catch (error) {
-      if (process.env.WALK_SHOTS) console.log(String((error as Error).message));
       this.fail(`${label} online again`, `could not be done: ${String((error as Error).message).split('\n')[0]}`);
       this.needsReopen = true;
       return;
