@@ -47,7 +47,7 @@ async function closeIfOpen(control: Locator) {
 /** Closes the decline dialog if it is open. */
 const closeDialog = (page: Page) => closeIfOpen(page.getByRole('button', { name: 'Cancel', exact: true }).last());
 
-/** The overlay of a load that is still running. */
+/** Waits until no busy overlay shows. */
 async function idle(page: Page) {
   await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
 }
@@ -704,6 +704,10 @@ expectWalkTests(WALK_TESTS);
 
 /** The walk tests of one group: one per screen and fault kind; the tally prints when a worker is done. */
 export function defineWalk(group: Scenario['group']): void {
+  test.describe(`fault walk (${group})`, () => defineGroup(group));
+}
+
+function defineGroup(group: Scenario['group']): void {
   for (const scenario of SCENARIOS.filter((s) => s.group === group)) {
     for (const kind of kindsOf(scenario)) {
       test(`${scenario.screen} under ${kind}`, async ({ page, walkServer }) => {
