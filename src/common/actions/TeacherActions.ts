@@ -128,7 +128,7 @@ export function setTcrCalendarData(month?: Date | string | number, isBooked?: bo
   };
 }
 
-type JobListSpec = {
+type JobListKind = {
   list: string;
   path: string;
   load: string;
@@ -146,31 +146,31 @@ export function appliedFilterOf(statuses: unknown): ChoiceEntry[] | undefined {
     .map((entry) => (entry.id === 'L' ? { ...entry, title: 'Open' } : { ...entry }));
 }
 
-function jobListLoad(spec: JobListSpec, isReset?: boolean, query?: string): AppThunk {
+function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): AppThunk {
   return async (dispatch) => {
-    const q = query === undefined || query === null || query === '' ? spec.defaultQuery : query;
-    const current = listRequest(spec.list, isReset === true || queryPage(q) === 1);
-    dispatch({ type: spec.load, payload: {} });
+    const q = query === undefined || query === null || query === '' ? jobList.defaultQuery : query;
+    const current = listRequest(jobList.list, isReset === true || queryPage(q) === 1);
+    dispatch({ type: jobList.load, payload: {} });
     let data: JobListPage | undefined;
     try {
-      data = okData<JobListPage>(await (await getLoggedinClient()).get(webUrl(`${spec.path}?${q}`)));
+      data = okData<JobListPage>(await (await getLoggedinClient()).get(webUrl(`${jobList.path}?${q}`)));
     } catch {
       data = undefined;
     }
     if (!isRecord(data) || !current()) {
-      dispatch({ type: spec.result, payload: {} });
+      dispatch({ type: jobList.result, payload: {} });
       return;
     }
     const pageData = data as JobListPage;
-    const list = pageData[spec.field];
+    const list = pageData[jobList.field];
     dispatch({
-      type: spec.result,
-      payload: { data: Array.isArray(list) ? list : [], ...spec.choices(pageData.choices), isReset },
+      type: jobList.result,
+      payload: { data: Array.isArray(list) ? list : [], ...jobList.choices(pageData.choices), isReset },
     });
   };
 }
 
-const ALL_JOBS: JobListSpec = {
+const ALL_JOBS: JobListKind = {
   list: 'jobs',
   path: 'api/v3/job/jobs',
   load: T.GET_JOB_LOAD,
@@ -179,7 +179,7 @@ const ALL_JOBS: JobListSpec = {
   defaultQuery: DEFAULT_JOB_QUERY,
   choices: (choices) => (isRecord(choices) ? { filter: choices } : {}),
 };
-const SAVED_JOBS: JobListSpec = {
+const SAVED_JOBS: JobListKind = {
   ...ALL_JOBS,
   list: 'savedJobs',
   path: 'api/v3/job/saved-jobs-list',
@@ -187,7 +187,7 @@ const SAVED_JOBS: JobListSpec = {
   result: T.GET__SAVED_JOB,
   field: 'saved_jobs',
 };
-const APPLIED_JOBS: JobListSpec = {
+const APPLIED_JOBS: JobListKind = {
   list: 'appliedJobs',
   path: 'api/v3/job/applied-jobs-list',
   load: T.GET__APPLIED_JOB_LOAD,
