@@ -223,6 +223,23 @@ test.describe('links', () => {
     await expectRoute(page, 'AccountDetailsScreen');
     expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['TeacherDashboard', 'AccountDetailsScreen']);
   });
+
+  test('a notification can be tapped while the loading overlay is up', async ({ page, openApp, service }) => {
+    await seedSession(page, service.ctx, DEMO.staffTeacher.username);
+    await openApp();
+    await expectRoute(page, 'TeacherDashboard');
+    // The booking list's first load hangs, so its overlay stays over the page.
+    service.fault({ route: 'GET /api/provider/booking-requests', kind: 'delay', delayMs: 8000 });
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await sendToUser(service.ctx, DEMO.staffTeacher.username, {
+      notification: { title: 'Your profile', body: 'Have a look' },
+      data: { link: 'rostavel://app/Teacher_TeacherDashboard_AccountDetailsScreen', id: '22' },
+    });
+    // Well before the overlay goes: a covered banner would make the click wait it out.
+    await banner(page, 'Your profile').click({ timeout: 3000 });
+    await expectRoute(page, 'AccountDetailsScreen');
+  });
 });
 
 test.describe('the second brand', () => {
