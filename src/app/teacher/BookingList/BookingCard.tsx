@@ -42,11 +42,7 @@ export function BookingCard({ item, onAccept, onDecline, isNonTeacher = false, d
   return (
     <View style={styles.card} accessibilityLabel={`Booking request from ${school}`}>
       <Text style={styles.school}>{school}</Text>
-      <View style={styles.wrapRow}>
-        <Text style={styles.line}>{bookingDateText(booking)}</Text>
-        <Text style={styles.line}>{' \u2022 '}</Text>
-        <Text style={styles.line}>{time}</Text>
-      </View>
+      <Text style={styles.line}>{`${bookingDateText(booking)} \u2022 ${time}`}</Text>
       <Text style={styles.line}>{`Role : ${text(booking.booking_role_type)}`}</Text>
       <View style={styles.addressRow}>
         <AppIcon name="map-marker" size={16} color={Color.GRAY_DARK} />
@@ -113,7 +109,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   school: { fontWeight: 'bold', fontSize: 16, color: Color.BLACK, marginBottom: 4 },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   line: { fontSize: 14, color: Color.BLACK, marginTop: 3 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   address: { marginLeft: 4, flex: 1, marginTop: 0 },

@@ -182,11 +182,10 @@ describe('the cards', () => {
     setup();
     await settle();
     const first = within(screen.getByLabelText('Booking request from School 1'));
-    expect(first.getByText('2-4 Mar 2026')).toBeOnTheScreen();
-    expect(first.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+    expect(first.getByText('2-4 Mar 2026 \u2022 08:30 AM - 03:00 PM')).toBeOnTheScreen();
     expect(first.getByText('Role : Classroom Teacher')).toBeOnTheScreen();
     expect(first.getByText('12, Ridge Road, Hornsby, NSW 2077')).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('Booking request from School 2')).getByText('Server date text')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Booking request from School 2')).getByText(/^Server date text \u2022 /)).toBeOnTheScreen();
   });
 
   it.each([
