@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
@@ -9,6 +9,7 @@ import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/he
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
+import { LongList } from '@/common/components/LongList';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -94,17 +95,11 @@ const BookingRequests = memo(function BookingRequests({ listRef, renderItem, onE
   const tcrBookingData = useAppSelector((state) => state.TcrTabData.tcrBookingData) as ProviderBookingRequest[];
   const list = Array.isArray(tcrBookingData) ? tcrBookingData : [];
   return (
-    <FlatList
-      ref={listRef}
+    <LongList
+      listRef={listRef}
       data={list}
       keyExtractor={requestKey}
       renderItem={renderItem}
-      // A screen of cards above and below, drawn two at a time: each frame stays short on a
-      // slow phone however long the list (the web layer measures every card it mounts). A fast
-      // fling can show blank space ahead for a moment.
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
-      windowSize={3}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
