@@ -5,14 +5,13 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { SchoolDashboard } from './SchoolDashboard';
 
-jest.mock('@/app/school/placeholders/SchoolScenePlaceholder', () => {
+// Every scene, built or not, as one line that names it.
+function mockScene({ route, jumpTo }: { route: { key: string }; jumpTo: (key: string) => void }) {
   const { Text } = jest.requireActual('react-native');
-  return {
-    SchoolScenePlaceholder: ({ route, jumpTo }: { route: { key: string }; jumpTo: (key: string) => void }) => (
-      <Text onPress={() => jumpTo('BookingMainScreen')}>{`scene:${route.key}`}</Text>
-    ),
-  };
-});
+  return <Text onPress={() => jumpTo('BookingMainScreen')}>{`scene:${route.key}`}</Text>;
+}
+jest.mock('@/app/school/placeholders/SchoolScenePlaceholder', () => ({ SchoolScenePlaceholder: mockScene }));
+jest.mock('@/app/school/HistoryList/HistoryList', () => ({ HistoryList: mockScene }));
 
 type Tab = { isNeedSclTabChange: boolean; tabNumber: number };
 

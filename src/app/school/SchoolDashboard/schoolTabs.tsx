@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BookingMainScreen } from '@/app/school/placeholders/BookingMainScreen';
 import { CalendarSchool } from '@/app/school/placeholders/CalendarSchool';
-import { HistoryList } from '@/app/school/placeholders/HistoryList';
+import { HistoryList } from '@/app/school/HistoryList/HistoryList';
 import { SchoolDashboardScreen } from '@/app/school/placeholders/SchoolDashboardScreen';
 import { TeacherMainScreen } from '@/app/school/placeholders/TeacherMainScreen';
 import { Constant } from '@/common/constants/CommonConstants';

@@ -1,0 +1,228 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { SchoolSceneProps } from '@/app/school/SchoolDashboard/schoolTabTypes';
+import { getBookingHistoryData, updateBookingHisData } from '@/common/actions/SchoolActions';
+import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
+import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { AccLogoutCard } from '@/common/components/headerMenu/AccLogoutCard';
+import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
+import { InlineSnackbar } from '@/common/components/InlineSnackbar';
+import { Loader } from '@/common/components/Loader';
+import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
+import { Color, Constant } from '@/common/constants/CommonConstants';
+import { StorageUtils } from '@/common/storage/StorageUtils';
+import { type AppThunk, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import type { RequesterBookingRequest } from '@/common/types/school';
+
+import { HistoryCard, type HistoryCardProps } from './HistoryCard';
+import { CANCEL_DELAY_MS, CANCEL_DIALOG, cancelNotice, markCancelled, sendCancel } from './historyCancel';
+
+export const HISTORY_TITLE = 'Request History';
+export const MAKE_A_BOOKING = 'Make a Booking';
+
+const EMPTY_PICTURE = require('./img/history_empty.png');
+
+// Shared by every instance of the screen; each mount takes it again.
+let client: ApiClient | undefined;
+
+type Snack = { message: string; color: string };
+
+const historyPage = (): AppThunk<number> => (_dispatch, getState) => getState().sclData.sclHisPageNo;
+const historyList = (): AppThunk<unknown[]> => (_dispatch, getState) => getState().sclData.sclHistoryData;
+
+// The list draws its mounted cards again as its window moves: a card draws again only when
+// its own request or the disabled flag changed (a cancel replaces just that entry).
+const HistoryRow = memo(
+  HistoryCard,
+  (a: HistoryCardProps, b: HistoryCardProps) =>
+    a.item === b.item && a.disabled === b.disabled && a.onPress === b.onPress && a.cancelPress === b.cancelPress,
+);
+
+const requestKey = (request: RequesterBookingRequest, index: number) => `${String(request?.id ?? 'request')}-${index}`;
+
+/** The History tab: the school's booking requests, page by page, each cancellable while it runs. */
+export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
+  const navigation = route?.navigation;
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.sclData.sclHistoryData);
+  const history = (Array.isArray(stored) ? stored : []) as RequesterBookingRequest[];
+
+  const [loading, setLoading] = useState(true);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const [menuVis, setMenuVis] = useState(false);
+  const [isHubSchool, setIsHubSchool] = useState(false);
+  // From the dialog's "Cancel" to the reply: no second cancel can start.
+  const [sending, setSending] = useState(false);
+  const cancelRef = useRef<MessageModalHandle<RequesterBookingRequest['id'], number>>(null);
+  // A message whose cancel did not get through, offered again when that request is cancelled again.
+  const unsent = useRef<{ id: unknown; message: string } | null>(null);
+  // One page at a time; only the latest load this screen started ends its busy state.
+  const pageLoading = useRef(false);
+  const latestLoad = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const getSchBookingRequests = useCallback(
+    async (page: number, isReset: boolean) => {
+      const mine = ++latestLoad.current;
+      pageLoading.current = true;
+      try {
+        await dispatch(getBookingHistoryData(page, isReset));
+      } finally {
+        if (mine === latestLoad.current) {
+          pageLoading.current = false;
+          if (mounted.current) setLoading(false);
+        }
+      }
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void getLoggedinClient().then((c) => {
+      client = c;
+    });
+    // The busy overlay is on from the first draw.
+    void getSchBookingRequests(1, true);
+    void StorageUtils.getIsHubSchool().then((hub) => mounted.current && setIsHubSchool(hub === true), () => undefined);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+    // Mount only: the shell creates the scene once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleLoadMore = useCallback(() => {
+    // Never while a page is on its way; nothing follows an empty first page.
+    if (pageLoading.current || dispatch(historyList()).length === 0) return;
+    setLoading(true);
+    void getSchBookingRequests(dispatch(historyPage()) + 1, false);
+  }, [dispatch, getSchBookingRequests]);
+
+  const onRefresh = useCallback(() => {
+    setLoading(true);
+    void getSchBookingRequests(1, true);
+  }, [getSchBookingRequests]);
+
+  const itemPress = useCallback(
+    (item: RequesterBookingRequest) => {
+      if (!navigation) return;
+      if (navigation.push) navigation.push(Constant.HISTROY_DETAILS, { item });
+      else navigation.navigate(Constant.HISTROY_DETAILS, { item });
+    },
+    [navigation],
+  );
+
+  const onMakeBooking = () => jumpTo(Constant.BOOKING_MAIN_SCREEN);
+
+  const cancelBookingRequests = async (id: unknown, message: string) => {
+    setLoading(true);
+    const outcome = await sendCancel(client ?? (await getLoggedinClient()), id, message);
+    if (!mounted.current) return;
+    if (outcome.kind === 'reply' && outcome.reply.status) {
+      unsent.current = null;
+      await dispatch(updateBookingHisData(markCancelled(dispatch(historyList()), id)));
+    }
+    setLoading(false);
+    setSending(false);
+    setSnack(cancelNotice(outcome));
+  };
+
+  const cancelBooking = (message: string, id: unknown) => {
+    setSending(true);
+    // Kept until the server has taken it: a failed cancel offers it again.
+    unsent.current = { id, message };
+    timer.current = setTimeout(() => void cancelBookingRequests(id, message), CANCEL_DELAY_MS);
+  };
+
+  const openCancel = useCallback((item: RequesterBookingRequest) => {
+    const kept = unsent.current;
+    cancelRef.current?.handleShow(item.id, undefined, kept !== null && kept.id === item.id ? kept.message : '');
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: RequesterBookingRequest }) => (
+      <HistoryRow item={item} onPress={itemPress} cancelPress={openCancel} disabled={sending} />
+    ),
+    [itemPress, openCancel, sending],
+  );
+
+  const hideSnack = useCallback(() => setSnack(null), []);
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        {/* Room for a back arrow, so the title sits in the middle. */}
+        <View style={styles.barSide} />
+        <Appbar.Content title={HISTORY_TITLE} titleStyle={styles.appBarTitle} style={styles.appBarContent} />
+        <HeaderMenuButton onPress={() => setMenuVis(true)} style={styles.barSide} />
+      </Appbar.Header>
+      {navigation ? (
+        <AccLogoutCard
+          menuVis={menuVis}
+          nav={navigation}
+          close={() => {
+            setMenuVis(false);
+            setLoading(false);
+          }}
+          loadingStr={() => setLoading(true)}
+          from={Constant.SCHOOL}
+          isHubSchool={isHubSchool}
+        />
+      ) : null}
+      <FlatList
+        data={history}
+        keyExtractor={requestKey}
+        renderItem={renderItem}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.4}
+        // The busy overlay shows instead of the list's own indicator.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        contentContainerStyle={history.length > 0 ? styles.listContent : styles.emptyHolder}
+        // Inside the list, so a pull can load again after a failed first load.
+        ListEmptyComponent={loading ? null : <EmptyHistory onMakeBooking={onMakeBooking} />}
+        accessibilityLabel="Booking request history"
+      />
+      <InlineSnackbar visible={snack !== null} message={snack?.message ?? ''} color={snack?.color} onDismiss={hideSnack} duration={2500} />
+      <MessageModal ref={cancelRef} {...CANCEL_DIALOG} declineFUN={(message, id) => cancelBooking(message, id)} />
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+function EmptyHistory({ onMakeBooking }: { onMakeBooking: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyTitle} accessibilityRole="header">
+        {Constant.HIS_EMTY_TITLE}
+      </Text>
+      <Text style={styles.emptyText}>{Constant.HIS_EMTY_CON}</Text>
+      <Image source={EMPTY_PICTURE} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <ButtonRegular name={MAKE_A_BOOKING} caps={false} onPress={onMakeBooking} style={styles.emptyButton} />
+    </View>
+  );
+}
+
+export default HistoryList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  appBar: { backgroundColor: Color.PRIMARY, elevation: 0 },
+  appBarContent: { alignItems: 'center' },
+  appBarTitle: { color: Color.WHITE, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  barSide: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: 16 },
+  emptyHolder: { flexGrow: 1, backgroundColor: Color.WHITE },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyTitle: { color: Color.BLACK, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  emptyText: { color: Color.GRAY_DARK, fontSize: 15, textAlign: 'center', marginTop: 10 },
+  emptyPicture: { width: 180, height: 180, marginVertical: 24 },
+  emptyButton: { alignSelf: 'stretch' },
+});
