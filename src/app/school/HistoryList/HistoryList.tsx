@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { SchoolSceneProps } from '@/app/school/SchoolDashboard/schoolTabTypes';
@@ -9,6 +9,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard } from '@/common/components/headerMenu/AccLogoutCard';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
+import { LongList } from '@/common/components/LongList';
 import { Loader } from '@/common/components/Loader';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -174,13 +175,10 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
           isHubSchool={isHubSchool}
         />
       ) : null}
-      <FlatList
+      <LongList
         data={history}
         keyExtractor={requestKey}
         renderItem={renderItem}
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={5}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.4}
         // The busy overlay shows instead of the list's own indicator.
