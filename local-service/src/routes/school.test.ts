@@ -1,7 +1,7 @@
 import { startTestService, type TestService } from '../testing';
 import type { AvailabilityDay } from '../../../src/common/types/calendar';
 import type { RequesterBookingRequest, SchoolDashboardData } from '../../../src/common/types/school';
-import { schoolData } from './school';
+import { CANCEL_TEXTS, schoolData } from './school';
 import { dayKey, today } from './teacher';
 
 let svc: TestService;
@@ -66,6 +66,49 @@ describe('the booking request history', () => {
 
   it('refuses a teacher account', async () => {
     expect((await client('teacher@rostavel.test')('/api/requester/booking-requests?page=1'))[0]).toBe(403);
+  });
+});
+
+describe('cancelling a booking request', () => {
+  function put(username: string) {
+    const { access_token } = svc.ctx.issueTokens(svc.ctx.userByLogin(username)!.id);
+    return async (id: string | number, body: unknown): Promise<[number, any]> => {
+      const reply = await fetch(`${svc.url}/api/requester/booking/requests/${encodeURIComponent(String(id))}/cancel`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return [reply.status, await reply.json()];
+    };
+  }
+  const openRequest = () => schoolData(svc.ctx, 201).history.find((r) => r.is_open === true)!;
+
+  it('marks a running request cancelled, so the history shows it, and keeps the message as sent', async () => {
+    const target = openRequest();
+    const [status, reply] = await put('admin@school.test')(target.id, { cancel_message: 'Teacher is back ' });
+    expect([status, reply]).toEqual([200, { status: true, message: CANCEL_TEXTS.cancelled }]);
+    const items = (await admin()<{ items: RequesterBookingRequest[] }>('/api/requester/booking-requests?page=1'))[1].items;
+    expect(items.find((r) => r.id === target.id)).toMatchObject({ is_open: false, status: { message: 'Cancelled', color: '#FF0000' } });
+    expect(schoolData(svc.ctx, 201).cancellations).toEqual([{ at: expect.any(Number), id: target.id, cancel_message: 'Teacher is back ' }]);
+  });
+
+  it('refuses a request that is no longer open, one that does not exist, and a teacher', async () => {
+    const target = openRequest();
+    await put('admin@school.test')(target.id, { cancel_message: 'once' });
+    expect(await put('admin@school.test')(target.id, { cancel_message: 'twice' })).toEqual([200, { status: false, message: CANCEL_TEXTS.notOpen }]);
+    expect(await put('admin@school.test')('no such/request', { cancel_message: 'x' })).toEqual([404, { status: false, message: CANCEL_TEXTS.notFound }]);
+    expect((await put('teacher@rostavel.test')(target.id, { cancel_message: 'x' }))[0]).toBe(403);
+  });
+
+  it.each([
+    ['no message', {}],
+    ['an empty message', { cancel_message: '' }],
+    ['a message that is no text', { cancel_message: 5 }],
+    ['another field', { cancel_message: 'ok', reason: 'x' }],
+  ])('answers a body with %s with 400 and changes nothing', async (_case, body) => {
+    const target = openRequest();
+    expect((await put('admin@school.test')(target.id, body))[0]).toBe(400);
+    expect(openRequest().id).toBe(target.id);
   });
 });
 

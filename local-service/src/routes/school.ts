@@ -18,6 +18,7 @@
  *     bookings: { ["YYYY-MM-DD"]: BookedInterval[] }   // only days with bookings; each interval has
  *                          // `booking` with `provider`
  *     bookingMonths: string[]   // "YYYY-MM" months generated from the fixture pattern (ensureSchoolMonth)
+ *     cancellations: { at: number; id: number | string; cancel_message: string }[]   // as sent
  *   }
  */
 
@@ -64,6 +65,7 @@ export type SchoolUserData = {
   history: RequesterBookingRequest[];
   bookings: Record<string, BookedInterval[]>;
   bookingMonths: string[];
+  cancellations: { at: number; id: number | string; cancel_message: string }[];
 };
 
 export type SchoolArea = { users: Record<string, SchoolUserData>; teachers: SchoolTeacher[] };
@@ -106,7 +108,7 @@ export const schoolArea = (ctx: ServiceContext) => ctx.data.school as SchoolArea
 export function schoolData(ctx: ServiceContext, userId: number): SchoolUserData {
   const area = schoolArea(ctx);
   const key = String(userId);
-  if (!area.users[key]) area.users[key] = { dashboard: {}, history: [], bookings: {}, bookingMonths: [] };
+  if (!area.users[key]) area.users[key] = { dashboard: {}, history: [], bookings: {}, bookingMonths: [], cancellations: [] };
   return area.users[key];
 }
 
@@ -214,6 +216,7 @@ function seed(ctx: ServiceContext): void {
       history: (fixture.history[key] ?? []).map((t) => historyEntry(ctx, t)),
       bookings: {},
       bookingMonths: [],
+      cancellations: [],
     };
     const now = today();
     for (const offset of [-1, 0, 1]) ensureSchoolMonth(ctx, Number(key), new Date(now.getFullYear(), now.getMonth() + offset, 1));
@@ -271,6 +274,12 @@ function dashboardOf(ctx: ServiceContext, request: FastifyRequest, user: User): 
 const onlySchools = (user: User) => user.profile.is_requester === true;
 const NOT_A_SCHOOL = 'This account is not a school account.';
 
+export const CANCEL_TEXTS = {
+  cancelled: 'Your booking request has been cancelled.',
+  notFound: 'This booking request could not be found.',
+  notOpen: 'This booking request is no longer open and cannot be cancelled.',
+} as const;
+
 function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/web/api/v3/school_dashboard', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
@@ -289,6 +298,35 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const page = pageOf((request.query as { page?: string }).page) ?? 1;
       const history = schoolData(ctx, user.id).history;
       return { items: clone(pageSlice(history, page)).map((entry) => withImages(request, entry)), total_items: history.length };
+    },
+  );
+
+  app.put(
+    '/api/requester/booking/requests/:id/cancel',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['cancel_message'],
+          additionalProperties: false,
+          properties: { cancel_message: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      if (!onlySchools(user)) return reply.code(403).send({ detail: NOT_A_SCHOOL });
+      const { id } = request.params as { id: string };
+      const data = schoolData(ctx, user.id);
+      const entry = data.history.find((r) => String(r.id) === id);
+      if (!entry) return reply.code(404).send(envelope(undefined, CANCEL_TEXTS.notFound, false));
+      if (entry.is_open !== true) return envelope(undefined, CANCEL_TEXTS.notOpen, false);
+      const label = fixture.statusLabels.CA;
+      entry.status = { message: label.message, color: label.color, explanation: label.explanation };
+      entry.is_open = false;
+      data.cancellations.push({ at: Date.now(), id: entry.id, cancel_message: (request.body as { cancel_message: string }).cancel_message });
+      return envelope(undefined, CANCEL_TEXTS.cancelled);
     },
   );
 
