@@ -12,7 +12,7 @@ import { userId } from './shellHelpers';
 export type Scenario = {
   /** The screen (or account tour) as the tally names it. */
   screen: string;
-  group: 'shell' | 'teacher' | 'accounts';
+  group: 'shell' | 'teacher' | 'school' | 'accounts';
   kinds?: readonly Kind[];
   walk: (w: Walk) => Promise<void>;
 };
@@ -602,11 +602,82 @@ const nudge: Scenario = {
 };
 
 // ---------------------------------------------------------------------------------------
+// The school's screens
+
+const SCHOOL = DEMO.hubAdmin;
+
+const history: Scenario = {
+  screen: 'HistoryList',
+  group: 'school',
+  async walk(w) {
+    const { page } = w;
+    w.shown = () => page.getByRole('heading', { name: 'Request History', exact: true });
+    w.reopen = async () => {
+      await w.start(SCHOOL.username);
+      await w.expectFront('SchoolDashboard');
+      await clickInView(tab(page, 'History'));
+      await expect(w.shown()).toBeInViewport();
+      await idle(page);
+    };
+    await w.step('next page', {
+      routes: ['GET /api/requester/booking-requests'],
+      run: async () => {
+        await page.getByLabel('Booking request history', { exact: true }).evaluate((el) => el.scrollBy(0, 4000));
+        await idle(page);
+      },
+    });
+    const message = 'The class teacher is back';
+    const box = () => page.getByRole('textbox', { name: 'Add a message' });
+    let target = '';
+    // The first card drawn that still offers the cancel (its details open first).
+    const pressCancel = async () => {
+      const cards = page.getByTestId(/^history-card-/);
+      for (let i = 0, n = await cards.count(); i < n; i += 1) {
+        const card = cards.nth(i);
+        if (!(await card.isVisible())) continue;
+        const show = card.getByRole('button', { name: 'Show details', exact: true });
+        if (await show.isVisible()) await show.click();
+        const cancel = card.getByRole('button', { name: 'Cancel Booking', exact: true });
+        if (!(await cancel.isVisible()) || !(await cancel.isEnabled())) continue;
+        target = (await card.getAttribute('data-testid')) ?? '';
+        await cancel.click();
+        return;
+      }
+      throw new Error('no request to cancel');
+    };
+    await w.step('cancel a request', {
+      routes: ['PUT /api/requester/booking/requests/:id/cancel'],
+      write: true,
+      run: async () => {
+        await pressCancel();
+        await box().fill(message);
+        await button(page, 'Cancel').click();
+      },
+      // Asked again, the dialog still holds the message.
+      reveal: async () => {
+        const again = page.getByTestId(target).getByRole('button', { name: 'Cancel Booking', exact: true });
+        if (!(await again.isVisible())) return false;
+        await again.click();
+        return true;
+      },
+      typed: () => [{ locator: box(), value: message }],
+      tidy: () => closeIfOpen(button(page, 'Back')),
+    });
+    // Loads under the fault come last: each needs a fresh start of its own.
+    await w.load('request history', ['GET /api/requester/booking-requests']);
+  },
+};
+
+// ---------------------------------------------------------------------------------------
 // Every demo account signs in and goes through its tabs and header menu
 
 type Tour = { screen: string; account: { username: string; password: string }; lands: string; tabs: { name: string; mark: (page: Page) => Locator }[] };
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
+const SCHOOL_TABS = [
+  ...['Bookings', 'Teachers', 'Home', 'Calendar'].map((name) => ({ name, mark: heading(name) })),
+  { name: 'History', mark: heading('Request History') },
+];
 const TOURS: Tour[] = [
   {
     screen: 'TeacherDashboard (teacher)',
@@ -645,13 +716,13 @@ const TOURS: Tour[] = [
     screen: 'SchoolDashboard (hub admin)',
     account: DEMO.hubAdmin,
     lands: 'SchoolDashboard',
-    tabs: ['Bookings', 'Teachers', 'Home', 'Calendar', 'History'].map((name) => ({ name, mark: heading(name) })),
+    tabs: SCHOOL_TABS,
   },
   {
     screen: 'SchoolDashboard (school staff)',
     account: DEMO.schoolStaff,
     lands: 'SchoolDashboard',
-    tabs: ['Bookings', 'Teachers', 'Home', 'Calendar', 'History'].map((name) => ({ name, mark: heading(name) })),
+    tabs: SCHOOL_TABS,
   },
 ];
 
@@ -694,7 +765,7 @@ const tours: Scenario[] = TOURS.map((t) => ({
   },
 }));
 
-export const SCENARIOS: Scenario[] = [startUp, login, forgotPassword, signUp, terms, home, logout, bookings, calendar, highlights, offer, weekly, nudge, ...tours];
+export const SCENARIOS: Scenario[] = [startUp, login, forgotPassword, signUp, terms, home, logout, bookings, calendar, highlights, offer, weekly, nudge, history, ...tours];
 
 export const kindsOf = (s: Scenario): readonly Kind[] => s.kinds ?? KINDS;
 
