@@ -1,10 +1,11 @@
-// Long lists: the teacher's booking requests fed N rows by the local service, in one page,
-// so the list itself has to cope with all of them. Each run opens the app signed in on the
-// teacher's home, taps the Bookings tab and times the first rows; one run of the long list
-// then scrolls to its end and reports the longest task meanwhile.
+// Long lists: a teacher's booking requests and a school's booking history, each fed N rows by
+// the local service in one page, so the list itself has to cope with all of them. Each run
+// opens the app signed in, taps the list's tab and times the first rows; one run of the long
+// list then scrolls to its end and reports the longest task meanwhile.
 import type { Browser, Page } from 'playwright-core';
 
 import type { ServiceContext } from '../local-service/src/context';
+import { schoolArea, schoolData } from '../local-service/src/routes/school';
 import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/routes/teacher';
 import { markTime, median, seedTokens, slowPage, watchFirstMatch, watchLongTasks } from './browser';
 
@@ -22,22 +23,39 @@ export type ListFigures = {
 export type PerfService = { url: string; ctx: ServiceContext };
 
 export const TEACHER_LOGIN = 'teacher@rostavel.test';
-const ROW = '[aria-label^="Booking request from"]';
-const LIST = '[aria-label="Booking requests"]';
-const SHOWN_BY_DEFAULT = new Set(['B', 'NB', 'C', 'EX']);
+const SCHOOL_LOGIN = 'admin@school.test';
 const BIG = 2000;
 const SMALL = 20;
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/** The demo teacher with terms accepted and a complete profile, so sign-in lands on the tabs. */
-export function readyTeacher(ctx: ServiceContext): number {
-  const user = ctx.userByLogin(TEACHER_LOGIN);
-  if (!user) throw new Error(`no ${TEACHER_LOGIN} in the fixtures`);
-  user.profile.terms_accepted = true;
-  teacherData(ctx, user.id).dashboard.profile_complete = true;
+function userIdOf(ctx: ServiceContext, login: string): number {
+  const user = ctx.userByLogin(login);
+  if (!user) throw new Error(`no ${login} in the fixtures`);
   return user.id;
 }
+
+/** The demo teacher with terms accepted and a complete profile, so sign-in lands on the tabs. */
+export function readyTeacher(ctx: ServiceContext): number {
+  const id = userIdOf(ctx, TEACHER_LOGIN);
+  ctx.userByLogin(TEACHER_LOGIN)!.profile.terms_accepted = true;
+  teacherData(ctx, id).dashboard.profile_complete = true;
+  return id;
+}
+
+/** `count` rows from the seeded ones, then copies of those `copyable` picks, with fresh ids. */
+function grow<T>(seeded: T[], count: number, copyable: (row: T) => boolean, renumber: (row: T, n: number) => void): T[] {
+  const rows = seeded.slice(0, count);
+  const sources = seeded.filter(copyable);
+  for (let i = 0; rows.length < count; i++) {
+    const copy = clone(sources[i % sources.length]);
+    renumber(copy, 900000 + i);
+    rows.push(copy);
+  }
+  return rows;
+}
+
+const SHOWN_BY_DEFAULT = new Set(['B', 'NB', 'C', 'EX']);
 
 /**
  * Gives the teacher `count` requests that the list shows by default: the seeded ones in their
@@ -47,29 +65,75 @@ export function readyTeacher(ctx: ServiceContext): number {
 export function seedBookingRequests(ctx: ServiceContext, userId: number, count: number): void {
   const data = teacherData(ctx, userId);
   const shown = data.bookingRequests.filter((r) => SHOWN_BY_DEFAULT.has(r.list_status));
-  const answered = shown.filter((r) => r.booking.status?.is_replied === true);
-  const rows: StoredBookingRequest[] = shown.slice(0, count);
-  for (let i = 0; rows.length < count; i++) {
-    const copy = clone(answered[i % answered.length]);
-    const id = 900000 + i;
-    copy.booking.id = id;
-    copy.booking.unique_code = `RV${id}`;
-    rows.push(copy);
-  }
+  const rows = grow<StoredBookingRequest>(
+    shown,
+    count,
+    (r) => r.booking.status?.is_replied === true,
+    (r, id) => {
+      r.booking.id = id;
+      r.booking.unique_code = `RV${id}`;
+    },
+  );
   data.bookingRequests = [...rows, ...data.bookingRequests.filter((r) => !SHOWN_BY_DEFAULT.has(r.list_status))];
   teacherArea(ctx).bookingPageSize = Math.max(count, 10);
 }
 
-async function openBookings(browser: Browser, service: PerfService, count: number): Promise<{ page: Page; firstRows: number }> {
+/** Gives the school `count` history entries (copies of its seeded ones), all in a single page. */
+export function seedBookingHistory(ctx: ServiceContext, userId: number, count: number): void {
+  const data = schoolData(ctx, userId);
+  data.history = grow(data.history, count, () => true, (entry, id) => {
+    entry.id = id;
+  });
+  schoolArea(ctx).historyPageSize = Math.max(count, 10);
+}
+
+type ListSpec = {
+  name: string;
+  /** Prepares the account and gives its user id. */
+  prepare: (ctx: ServiceContext) => number;
+  seed: (ctx: ServiceContext, userId: number, count: number) => void;
+  /** What the app shows once signed in, before the list's tab is tapped. */
+  ready: (page: Page) => Promise<unknown>;
+  tab: string;
+  list: string;
+  row: string;
+  /** The address of the list's pages, to see that the end asked for page 2. */
+  pagePath: string;
+};
+
+const LISTS: ListSpec[] = [
+  {
+    name: 'booking requests',
+    prepare: readyTeacher,
+    seed: seedBookingRequests,
+    ready: (page) => markTime(page, 'app:teacher-home-ready', 60000),
+    tab: 'Bookings',
+    list: '[aria-label="Booking requests"]',
+    row: '[aria-label^="Booking request from"]',
+    pagePath: '/api/provider/booking-requests',
+  },
+  {
+    name: 'school booking history',
+    prepare: (ctx) => userIdOf(ctx, SCHOOL_LOGIN),
+    seed: seedBookingHistory,
+    ready: (page) => page.getByRole('tab', { name: 'History', exact: true }).waitFor({ timeout: 60000 }),
+    tab: 'History',
+    list: '[aria-label="Booking request history"]',
+    row: '[aria-label^="Booking request "]',
+    pagePath: '/api/requester/booking-requests',
+  },
+];
+
+async function openList(browser: Browser, service: PerfService, spec: ListSpec, count: number): Promise<{ page: Page; firstRows: number }> {
   service.ctx.reset();
-  const userId = readyTeacher(service.ctx);
-  seedBookingRequests(service.ctx, userId, count);
+  const userId = spec.prepare(service.ctx);
+  spec.seed(service.ctx, userId, count);
   const page = await slowPage(browser);
   await seedTokens(page, service.ctx.issueTokens(userId));
   await page.goto(service.url + '/');
-  await markTime(page, 'app:teacher-home-ready', 60000);
-  const firstRow = await watchFirstMatch(page, ROW);
-  const tab = page.getByRole('tab', { name: 'Bookings', exact: true });
+  await spec.ready(page);
+  const firstRow = await watchFirstMatch(page, `${spec.list} ${spec.row}`);
+  const tab = page.getByRole('tab', { name: spec.tab, exact: true });
   await tab.waitFor({ timeout: 30000 });
   const tapped = await page.evaluate(() => performance.now());
   await tab.click();
@@ -79,57 +143,60 @@ async function openBookings(browser: Browser, service: PerfService, count: numbe
 
 /**
  * Scrolls the list to its end, a screen a frame (a hard fling, kept up), until it stops growing.
- * The list lets the scroll go only as far as the cards it has measured, so every card is drawn
+ * The list lets the scroll go only as far as the rows it has measured, so every row is drawn
  * on the way.
  */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator(LIST).first().waitFor({ timeout: 30000 });
+async function scrollToEnd(page: Page, list: string): Promise<void> {
+  await page.locator(list).first().waitFor({ timeout: 30000 });
   await page.evaluate(async (selector) => {
-    const list = document.querySelector(selector) as HTMLElement;
+    const element = document.querySelector(selector) as HTMLElement;
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     for (let still = 0, guard = 0; still < 60 && guard < 20000; guard++) {
-      const before = list.scrollTop;
-      list.scrollTop = before + list.clientHeight;
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight;
       await frame();
-      still = list.scrollTop === before ? still + 1 : 0;
+      still = element.scrollTop === before ? still + 1 : 0;
     }
-  }, LIST);
+  }, list);
 }
 
-export async function measureLongLists(browser: Browser, service: PerfService, runs: number): Promise<ListFigures[]> {
+async function measureList(browser: Browser, service: PerfService, spec: ListSpec, runs: number): Promise<ListFigures> {
   const small: number[] = [];
   const big: number[] = [];
-  let longest: number | undefined;
-  let longTasks: number | undefined;
-  let reachedEnd: boolean | undefined;
+  const figures: ListFigures = { name: spec.name };
   for (let run = 0; run < runs; run++) {
     for (const count of [SMALL, BIG]) {
-      const { page, firstRows } = await openBookings(browser, service, count);
-      (count === BIG ? big : small).push(firstRows);
-      if (count === BIG && run === 0) {
-        const readTasks = await watchLongTasks(page);
-        const started = Date.now();
-        await scrollToEnd(page);
-        console.log(`scrolled 2000 rows in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-        const tasks = await readTasks();
-        longest = tasks.length ? Math.max(...tasks) : 0;
-        longTasks = tasks.length;
-        // The list asks for the next page only when its last rows are reached.
-        reachedEnd = service.ctx.journal.some((e) => e.path === '/api/provider/booking-requests' && String(e.query.page) === '2');
+      const { page, firstRows } = await openList(browser, service, spec, count);
+      try {
+        (count === BIG ? big : small).push(firstRows);
+        if (count === BIG && run === 0) {
+          const readTasks = await watchLongTasks(page);
+          const started = Date.now();
+          await scrollToEnd(page, spec.list);
+          console.log(`${spec.name}: scrolled ${BIG} rows in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+          const tasks = await readTasks();
+          figures.longestTask = tasks.length ? Math.max(...tasks) : 0;
+          figures.longTasks = tasks.length;
+          // The list asks for the next page only when its last rows are reached.
+          figures.reachedEnd = service.ctx.journal.some((e) => e.path === spec.pagePath && String(e.query.page) === '2');
+        }
+      } finally {
+        await page.context().close();
       }
-      await page.context().close();
     }
   }
-  return [
-    {
-      name: 'booking requests',
-      first20: median(small),
-      first2000: median(big),
-      longestTask: longest,
-      longTasks,
-      reachedEnd,
-    },
-    // The school tabs are stand-ins so far: no school screen lists anything yet.
-    { name: 'school booking history', missing: 'no school list screen yet' },
-  ];
+  return { ...figures, first20: median(small), first2000: median(big) };
+}
+
+/** Every list's figures; a list that cannot be measured says why and leaves the others be. */
+export async function measureLongLists(browser: Browser, service: PerfService, runs: number): Promise<ListFigures[]> {
+  const out: ListFigures[] = [];
+  for (const spec of LISTS) {
+    try {
+      out.push(await measureList(browser, service, spec, runs));
+    } catch (error) {
+      out.push({ name: spec.name, missing: `not measured: ${(error as Error).message.split('\n')[0]}` });
+    }
+  }
+  return out;
 }

@@ -41,7 +41,6 @@ import {
   nextWeekday,
   PAGE_SIZE,
   pageOf,
-  pageSlice,
   parseQueryDate,
   shortDate,
   today,
@@ -68,7 +67,12 @@ export type SchoolUserData = {
   cancellations: { at: number; id: number | string; cancel_message: string }[];
 };
 
-export type SchoolArea = { users: Record<string, SchoolUserData>; teachers: SchoolTeacher[] };
+export type SchoolArea = {
+  users: Record<string, SchoolUserData>;
+  teachers: SchoolTeacher[];
+  /** History entries per page; unset is PAGE_SIZE. Long-list measurements raise it. */
+  historyPageSize?: number;
+};
 
 type HistoryTemplate = {
   id: number;
@@ -297,7 +301,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       if (!onlySchools(user)) return reply.code(403).send({ detail: NOT_A_SCHOOL });
       const page = pageOf((request.query as { page?: string }).page) ?? 1;
       const history = schoolData(ctx, user.id).history;
-      return { items: clone(pageSlice(history, page)).map((entry) => withImages(request, entry)), total_items: history.length };
+      const size = schoolArea(ctx).historyPageSize ?? PAGE_SIZE;
+      const items = history.slice((page - 1) * size, page * size);
+      return { items: clone(items).map((entry) => withImages(request, entry)), total_items: history.length };
     },
   );
 
