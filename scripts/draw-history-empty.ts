@@ -4,7 +4,8 @@
 // so the picture can be drawn again without any graphics tooling.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png';
 
 type Inside = (x: number, y: number) => boolean;
 type Shape = { box: [number, number, number, number]; inside: Inside };
@@ -75,46 +76,7 @@ fill(circle(168, 168, 29), '#FFFFFF');
 fill(line(168, 168, 168, 148, 6), '#4CAAD8');
 fill(line(168, 168, 182, 176, 6), '#4CAAD8');
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, body: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([len, typed, crc]);
-}
-
-const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-for (let y = 0; y < SIZE; y++) {
-  const row = y * (SIZE * 4 + 1);
-  for (let x = 0; x < SIZE; x++) {
-    const i = (y * SIZE + x) * 4;
-    const a = data[i + 3];
-    const o = row + 1 + x * 4;
-    for (let c = 0; c < 3; c++) raw[o + c] = a > 0 ? Math.round(Math.min(1, data[i + c] / a) * 255) : 0;
-    raw[o + 3] = Math.round(a * 255);
-  }
-}
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(SIZE, SIZE, data);
 const dir = join(__dirname, '..', 'src', 'app', 'school', 'HistoryList', 'img');
 mkdirSync(dir, { recursive: true });
 writeFileSync(join(dir, 'history_empty.png'), png);

@@ -3,7 +3,8 @@
 // zlib only, so the images can be regenerated without any graphics tooling.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png';
 
 type RGB = [number, number, number];
 interface Shape {
@@ -51,50 +52,8 @@ class Canvas {
   }
 
   toPng(): Buffer {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      const row = y * (this.width * 4 + 1);
-      raw[row] = 0; // no filter
-      for (let x = 0; x < this.width; x++) {
-        const i = (y * this.width + x) * 4;
-        const a = this.data[i + 3];
-        const o = row + 1 + x * 4;
-        for (let c = 0; c < 3; c++) raw[o + c] = a > 0 ? Math.round(Math.min(1, this.data[i + c] / a) * 255) : 0;
-        raw[o + 3] = Math.round(a * 255);
-      }
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, this.data);
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([len, typed, crc]);
 }
 
 // --- shapes ---
