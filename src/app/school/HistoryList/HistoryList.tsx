@@ -16,6 +16,7 @@ import { Color, Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { RequesterBookingRequest } from '@/common/types/school';
+import { sameRecord } from '@/common/utils/sameRecord';
 
 import { HistoryCard, type HistoryCardProps } from './HistoryCard';
 import { CANCEL_DELAY_MS, CANCEL_DIALOG, cancelNotice, markCancelled, sendCancel } from './historyCancel';
@@ -33,12 +34,12 @@ type Snack = { message: string; color: string };
 const historyPage = (): AppThunk<number> => (_dispatch, getState) => getState().sclData.sclHisPageNo;
 const historyList = (): AppThunk<unknown[]> => (_dispatch, getState) => getState().sclData.sclHistoryData;
 
-// The list draws its mounted cards again as its window moves: a card draws again only when
-// its own request or the disabled flag changed (a cancel replaces just that entry).
+// The list draws its mounted cards again as its window moves, and every reload brings new
+// objects: a card draws again only when its request's content or the disabled flag changed.
 const HistoryRow = memo(
   HistoryCard,
   (a: HistoryCardProps, b: HistoryCardProps) =>
-    a.item === b.item && a.disabled === b.disabled && a.onPress === b.onPress && a.cancelPress === b.cancelPress,
+    a.disabled === b.disabled && a.onPress === b.onPress && a.cancelPress === b.cancelPress && sameRecord(a.item, b.item),
 );
 
 const requestKey = (request: RequesterBookingRequest, index: number) => `${String(request?.id ?? 'request')}-${index}`;

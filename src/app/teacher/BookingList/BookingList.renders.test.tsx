@@ -1,45 +1,26 @@
 // Render counts: a reload that changes one booking request draws that card and its list,
 // not the other cards and not the rest of the screen.
-import { act, render, screen, within } from '@testing-library/react-native';
-import { Profiler, type ComponentProps, type ReactNode } from 'react';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderBookingRequest } from '@/common/types/teacher';
 
+import { renderInApp, renderLog } from '../../../../jest/renderCounts';
 import { BookingList } from './BookingList';
 import { reloadBookingRequests } from './bookingRequests';
 
 // Every draw of a card or a chip (drawn by its parent, past any memo there) is counted by id.
-const mockDraws: string[] = [];
-const mockCount = (id: string) => mockDraws.push(id);
-
 jest.mock('./BookingCard', () => {
   const actual = jest.requireActual('./BookingCard');
-  const { Profiler: P } = jest.requireActual('react');
-  return {
-    ...actual,
-    BookingCard: (props: { item: { booking: { id: number } } }) => (
-      <P id={`card-${props.item.booking.id}`} onRender={mockCount}>
-        <actual.BookingCard {...props} />
-      </P>
-    ),
-  };
+  const { countedAs } = jest.requireActual('../../../../jest/renderCounts');
+  return { ...actual, BookingCard: countedAs(actual.BookingCard, (p: { item: { booking: { id: number } } }) => `card-${p.item.booking.id}`) };
 });
 jest.mock('./ChipButton', () => {
   const actual = jest.requireActual('./ChipButton');
-  const { Profiler: P } = jest.requireActual('react');
-  return {
-    ...actual,
-    ChipButton: (props: { title: string }) => (
-      <P id={`chip-${props.title}`} onRender={mockCount}>
-        <actual.ChipButton {...props} />
-      </P>
-    ),
-  };
+  const { countedAs } = jest.requireActual('../../../../jest/renderCounts');
+  return { ...actual, ChipButton: countedAs(actual.ChipButton, (p: { title: string }) => `chip-${p.title}`) };
 });
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -85,28 +66,15 @@ function request(id: number): ProviderBookingRequest {
   } as ProviderBookingRequest;
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(async () => undefined);
 
 async function renderList() {
   const store = createAppStore();
-  const screenCommits: string[] = [];
-  const wrap = (children: ReactNode) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <Profiler id="screen" onRender={(_id, phase) => screenCommits.push(phase)}>
-            {children}
-          </Profiler>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
   const route = { key: 'Bookings', title: 'Bookings', icon: 'x', navigation: { navigate: jest.fn() }, route: { params: {} } };
-  render(wrap(<BookingList route={route as unknown as ComponentProps<typeof BookingList>['route']} />));
+  const { screenCommits } = renderInApp(store, <BookingList route={route as unknown as ComponentProps<typeof BookingList>['route']} />);
   await settle();
   expect(screen.getByText('School 4')).toBeOnTheScreen();
-  mockDraws.length = 0;
+  renderLog.length = 0;
   screenCommits.length = 0;
   return { store, screenCommits };
 }
@@ -126,7 +94,7 @@ describe('the booking requests list', () => {
     await act(async () => {
       await store.dispatch(reloadBookingRequests());
     });
-    expect(mockDraws).toEqual(drawn);
+    expect(renderLog).toEqual(drawn);
     // The list took the new reply (a commit under the screen), without the screen drawing again.
     expect(screenCommits.length).toBeGreaterThan(0);
     if (drawn.length > 0) expect(within(screen.getByLabelText('Booking request from School 3')).getByText('Booked')).toBeOnTheScreen();
@@ -138,6 +106,6 @@ describe('the booking requests list', () => {
     await act(async () => {
       await store.dispatch(reloadBookingRequests());
     });
-    expect([...mockDraws].sort()).toEqual(['card-1', 'card-2', 'card-3', 'card-4']);
+    expect([...renderLog].sort()).toEqual(['card-1', 'card-2', 'card-3', 'card-4']);
   });
 });

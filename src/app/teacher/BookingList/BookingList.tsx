@@ -15,6 +15,7 @@ import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { ProviderBookingRequest } from '@/common/types/teacher';
+import { sameRecord } from '@/common/utils/sameRecord';
 
 import { BookingCard, type BookingCardProps } from './BookingCard';
 import {
@@ -53,18 +54,6 @@ const CHIP_DEFS: { code: 'B' | 'NB' | 'D'; title: string; key: keyof BookingChip
 ];
 
 type Snack = { message: string; color: string };
-
-/** Deep equality of two reply records (plain JSON values). */
-export function sameRecord(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) && sameRecord((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
 
 // The list draws its mounted cards again whenever its window moves, and every reload brings
 // new objects: a card draws again only when its request's content or its flags changed.
