@@ -1,11 +1,12 @@
 import { useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { DayRow, intervalDay } from '@/common/components/calendar/DayRow';
 import { DialogFrame } from '@/common/components/DialogFrame';
 import { AppIcon } from '@/common/components/icons';
 import { useOpening } from '@/common/components/useOpening';
-import { Color, Constant } from '@/common/constants/CommonConstants';
+import { Color } from '@/common/constants/CommonConstants';
 import type { BookedInterval } from '@/common/types/calendar';
 
 import type { ModalHandle } from './BookingDetailsModal';
@@ -21,12 +22,6 @@ import {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function weekdayOfInterval(obj: BookedInterval | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(obj?.date));
-  if (!m) return '';
-  return Constant.WEEKDAYS[new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay()];
-}
-
 export type BookingExternalShortInfoProps = {
   object?: BookedInterval | null;
   /** Day of month − 1 of the listed day. */
@@ -37,32 +32,25 @@ export type BookingExternalShortInfoProps = {
 
 /** The row of one booking the teacher made with a school outside the service. */
 export function BookingExternalShortInfo({ object, bookingIndex, onPress, disabled }: BookingExternalShortInfoProps) {
-  const dayNumber = typeof bookingIndex === 'number' && Number.isFinite(bookingIndex) ? bookingIndex + 1 : '';
-  const weekday = weekdayOfInterval(object);
+  const { dayNumber, weekday } = intervalDay(object, bookingIndex);
   const school = textOf(object?.external_booking?.meta?.school_name);
   const part = dayPartText(object);
   return (
-    <Pressable
+    <DayRow
+      dayNumber={dayNumber}
+      weekday={weekday}
+      accent={Color.BOOKED_EXTERNALLY}
+      accessibilityLabel={['Booked Externally', school, `${dayNumber ?? ''} ${weekday}`.trim(), part].filter(Boolean).join(', ')}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      aria-disabled={!!disabled}
-      accessibilityLabel={['Booked Externally', school, `${dayNumber} ${weekday}`.trim(), part].filter(Boolean).join(', ')}
-      style={styles.row}
     >
-      <View style={styles.dayColumn}>
-        <Text style={styles.dayNumber}>{dayNumber}</Text>
-        <Text style={styles.weekday}>{weekday}</Text>
+      <Text style={[styles.bold, { color: Color.BOOKED_EXTERNALLY }]}>Booked Externally</Text>
+      <View style={[styles.line, styles.gap]}>
+        <AppIcon name="book-account" size={18} color={Color.GRAY_DARK} />
+        <Text style={[styles.bold, styles.name]}>{school}</Text>
       </View>
-      <View style={[styles.card, { borderLeftColor: Color.BOOKED_EXTERNALLY }]}>
-        <Text style={[styles.bold, { color: Color.BOOKED_EXTERNALLY }]}>Booked Externally</Text>
-        <View style={[styles.line, styles.gap]}>
-          <AppIcon name="book-account" size={18} color={Color.GRAY_DARK} />
-          <Text style={[styles.bold, styles.name]}>{school}</Text>
-        </View>
-        <Text style={[styles.text, styles.gap]}>{part}</Text>
-      </View>
-    </Pressable>
+      <Text style={[styles.text, styles.gap]}>{part}</Text>
+    </DayRow>
   );
 }
 
@@ -174,22 +162,6 @@ export function BookingExternalModal({ title, obj, onExtBokUpdate, onExtBokDelet
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
-  dayColumn: { width: 52, alignItems: 'center', paddingTop: 6 },
-  dayNumber: { fontSize: 26, fontWeight: 'bold', color: Color.BLACK },
-  weekday: { fontSize: 13, color: Color.GRAY },
-  card: {
-    flex: 1,
-    backgroundColor: Color.WHITE,
-    borderLeftWidth: 5,
-    borderRadius: 4,
-    padding: 10,
-    shadowColor: Color.BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   gap: { marginTop: 4 },
   name: { marginLeft: 6, flexShrink: 1, color: Color.BLACK },

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/common/components/icons';
-import { Color, Constant } from '@/common/constants/CommonConstants';
+import { Color } from '@/common/constants/CommonConstants';
 import type { BookedInterval } from '@/common/types/calendar';
 import { convertMilliSecToTime } from '@/common/utils/CommonUtils';
 
-import { isFlagSet, parseDateKey, weekdayOf } from './monthGrid';
+import { DayRow, intervalDay } from './DayRow';
+import { isFlagSet } from './monthGrid';
 
 export interface BookingShortInfoProps {
   /** One booked interval that carries a booking. */
@@ -30,9 +31,7 @@ const hasText = (v: unknown) => typeof v === 'string' && v.trim().length > 0;
 export function BookingShortInfo({ object, bookingIndex, type, onPress }: BookingShortInfoProps) {
   const school = isFlagSet(type);
   const booking = object?.booking;
-  const date = parseDateKey(object?.date);
-  const dayNumber = typeof bookingIndex === 'number' && Number.isFinite(bookingIndex) ? bookingIndex + 1 : date?.day;
-  const weekday = date ? Constant.WEEKDAYS[weekdayOf(date.year, date.month, date.day)] : '';
+  const { dayNumber, weekday } = intervalDay(object, bookingIndex);
   const name = (school ? booking?.provider?.user?.full_name : booking?.requester?.title) ?? '';
   const role = booking?.booking_role_type ?? '';
   const times =
@@ -42,59 +41,38 @@ export function BookingShortInfo({ object, bookingIndex, type, onPress }: Bookin
     isFlagSet(booking?.flexi_booking) && !hasText(info?.class_being_covered) && !hasText(info?.provider_being_covered);
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <DayRow
+      dayNumber={dayNumber}
+      weekday={weekday}
+      accent={Color.SECONDARY}
       accessibilityLabel={['Booking', name, dayNumber ? `${dayNumber} ${weekday}` : '', times].filter(Boolean).join(', ')}
       onPress={onPress}
-      style={styles.row}
     >
-      <View style={styles.dayColumn}>
-        <Text style={styles.dayNumber}>{dayNumber ?? ''}</Text>
-        <Text style={styles.weekday}>{weekday}</Text>
+      <View style={styles.line}>
+        <AppIcon name="book-account" size={18} color={Color.GRAY_DARK} />
+        <Text style={[styles.bold, styles.name]}>{name}</Text>
       </View>
-      <View style={[styles.card, { borderLeftColor: Color.SECONDARY }]}>
-        <View style={styles.line}>
-          <AppIcon name="book-account" size={18} color={Color.GRAY_DARK} />
-          <Text style={[styles.bold, styles.name]}>{name}</Text>
-        </View>
-        <Text style={styles.text}>
-          {school ? 'Booking type : ' : 'Role : '}
-          <Text style={styles.bold}>{role}</Text>
-        </Text>
-        <Text style={styles.text}>{times}</Text>
-        {flexi ? (
-          <View style={styles.flexi}>
-            <View style={styles.line}>
-              <AppIcon name="information" size={18} color={Color.SECONDARY} />
-              <Text style={[styles.text, styles.flexiText]}>{school ? SCHOOL_FLEXI : TEACHER_FLEXI}</Text>
-            </View>
-            {school ? <Text style={[styles.bold, styles.updateNow, { color: Color.SECONDARY }]}>Update now ➜</Text> : null}
+      <Text style={styles.text}>
+        {school ? 'Booking type : ' : 'Role : '}
+        <Text style={styles.bold}>{role}</Text>
+      </Text>
+      <Text style={styles.text}>{times}</Text>
+      {flexi ? (
+        <View style={styles.flexi}>
+          <View style={styles.line}>
+            <AppIcon name="information" size={18} color={Color.SECONDARY} />
+            <Text style={[styles.text, styles.flexiText]}>{school ? SCHOOL_FLEXI : TEACHER_FLEXI}</Text>
           </View>
-        ) : null}
-      </View>
-    </Pressable>
+          {school ? <Text style={[styles.bold, styles.updateNow, { color: Color.SECONDARY }]}>Update now ➜</Text> : null}
+        </View>
+      ) : null}
+    </DayRow>
   );
 }
 
 export default BookingShortInfo;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
-  dayColumn: { width: 52, alignItems: 'center', paddingTop: 6 },
-  dayNumber: { fontSize: 26, fontWeight: 'bold', color: Color.BLACK },
-  weekday: { fontSize: 13, color: Color.GRAY },
-  card: {
-    flex: 1,
-    backgroundColor: Color.WHITE,
-    borderLeftWidth: 5,
-    borderRadius: 4,
-    padding: 10,
-    shadowColor: Color.BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { marginLeft: 6, flexShrink: 1, color: Color.BLACK },
   bold: { fontWeight: 'bold' },
