@@ -4,14 +4,13 @@ import { Appbar } from 'react-native-paper';
 
 import type { SchoolSceneProps } from '@/app/school/SchoolDashboard/schoolTabTypes';
 import { getBookingHistoryData, updateBookingHisData } from '@/common/actions/SchoolActions';
-import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard } from '@/common/components/headerMenu/AccLogoutCard';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { LongList } from '@/common/components/LongList';
 import { Loader } from '@/common/components/Loader';
-import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
+import { MessageModal } from '@/common/components/MessageModal';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
@@ -19,17 +18,13 @@ import type { RequesterBookingRequest } from '@/common/types/school';
 import { sameRecord } from '@/common/utils/sameRecord';
 
 import { HistoryCard, type HistoryCardProps } from './HistoryCard';
-import { CANCEL_DELAY_MS, CANCEL_DIALOG, cancelNotice, markCancelled, sendCancel } from './historyCancel';
+import { CANCEL_DIALOG, markCancelled } from './historyCancel';
+import { useCancelRequest } from './useCancelRequest';
 
 export const HISTORY_TITLE = 'Request History';
 export const MAKE_A_BOOKING = 'Make a Booking';
 
 const EMPTY_PICTURE = require('./img/history_empty.png');
-
-// Shared by every instance of the screen; each mount takes it again.
-let client: ApiClient | undefined;
-
-type Snack = { message: string; color: string };
 
 const historyPage = (): AppThunk<number> => (_dispatch, getState) => getState().sclData.sclHisPageNo;
 const historyList = (): AppThunk<unknown[]> => (_dispatch, getState) => getState().sclData.sclHistoryData;
@@ -52,18 +47,11 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
   const history = (Array.isArray(stored) ? stored : []) as RequesterBookingRequest[];
 
   const [loading, setLoading] = useState(true);
-  const [snack, setSnack] = useState<Snack | null>(null);
   const [menuVis, setMenuVis] = useState(false);
   const [isHubSchool, setIsHubSchool] = useState(false);
-  // From the dialog's "Cancel" to the reply: no second cancel can start.
-  const [sending, setSending] = useState(false);
-  const cancelRef = useRef<MessageModalHandle<RequesterBookingRequest['id'], number>>(null);
-  // A message whose cancel did not get through, offered again when that request is cancelled again.
-  const unsent = useRef<{ id: unknown; message: string } | null>(null);
   // One page at a time; only the latest load this screen started ends its busy state.
   const pageLoading = useRef(false);
   const latestLoad = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
   const getSchBookingRequests = useCallback(
@@ -84,15 +72,11 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void getLoggedinClient().then((c) => {
-      client = c;
-    });
     // The busy overlay is on from the first draw.
     void getSchBookingRequests(1, true);
     void StorageUtils.getIsHubSchool().then((hub) => mounted.current && setIsHubSchool(hub === true), () => undefined);
     return () => {
       mounted.current = false;
-      clearTimeout(timer.current);
     };
     // Mount only: the shell creates the scene once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -121,30 +105,13 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
 
   const onMakeBooking = () => jumpTo(Constant.BOOKING_MAIN_SCREEN);
 
-  const cancelBookingRequests = async (id: unknown, message: string) => {
-    setLoading(true);
-    const outcome = await sendCancel(client ?? (await getLoggedinClient()), id, message);
-    if (!mounted.current) return;
-    if (outcome.kind === 'reply' && outcome.reply.status) {
-      unsent.current = null;
+  // A cancelled request is marked in the stored list, found by its id.
+  const { sending, snack, hideSnack, dialogRef, openCancel, cancelBooking } = useCancelRequest({
+    setLoading,
+    onCancelled: async (id) => {
       await dispatch(updateBookingHisData(markCancelled(dispatch(historyList()), id)));
-    }
-    setLoading(false);
-    setSending(false);
-    setSnack(cancelNotice(outcome));
-  };
-
-  const cancelBooking = (message: string, id: unknown) => {
-    setSending(true);
-    // Kept until the server has taken it: a failed cancel offers it again.
-    unsent.current = { id, message };
-    timer.current = setTimeout(() => void cancelBookingRequests(id, message), CANCEL_DELAY_MS);
-  };
-
-  const openCancel = useCallback((item: RequesterBookingRequest) => {
-    const kept = unsent.current;
-    cancelRef.current?.handleShow(item.id, undefined, kept !== null && kept.id === item.id ? kept.message : '');
-  }, []);
+    },
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: RequesterBookingRequest }) => (
@@ -152,8 +119,6 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
     ),
     [itemPress, openCancel, sending],
   );
-
-  const hideSnack = useCallback(() => setSnack(null), []);
 
   return (
     <View style={styles.screen}>
@@ -190,7 +155,7 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
         accessibilityLabel="Booking request history"
       />
       <InlineSnackbar visible={snack !== null} message={snack?.message ?? ''} color={snack?.color} onDismiss={hideSnack} duration={2500} />
-      <MessageModal ref={cancelRef} {...CANCEL_DIALOG} declineFUN={(message, id) => cancelBooking(message, id)} />
+      <MessageModal ref={dialogRef} {...CANCEL_DIALOG} declineFUN={cancelBooking} />
       <Loader loading={loading} />
     </View>
   );
