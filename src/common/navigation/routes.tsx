@@ -37,7 +37,7 @@ export const routeScreens: Record<RouteName, Screen> = {
   EndOfYearHighlight: lazyScreen(() => import('@/app/teacher/EndOfYearHighlight/EndOfYearHighlight'), 'EndOfYearHighlight'),
   SchoolDashboard: SchoolDashboard,
   AccountSchool: PlaceholderScreen,
-  HistoryDetails: PlaceholderScreen,
+  HistoryDetails: lazyScreen(() => import('@/app/school/HistoryDetails/HistoryDetails'), 'HistoryDetails'),
   AddTeachers: PlaceholderScreen,
   FindNewTeachers: PlaceholderScreen,
   TeachersList: PlaceholderScreen,
