@@ -62,6 +62,15 @@ describe('the booking request history', () => {
       expect(r.providers_booked).toBe(r.booking_providers!.filter((p) => p.status?.message === 'Accepted').length);
       expect(r.booking_providers!.every((p) => typeof p.provider?.user?.full_name === 'string')).toBe(true);
     }
+    // The details screen shows every kind of invite from real data.
+    const invites = all.flatMap((r) => r.booking_providers!);
+    expect(invites.every((p) => p.status?.message && p.status.color && p.status.explanation)).toBe(true);
+    expect(new Set(invites.map((p) => p.provider?.sent_list_type))).toEqual(new Set(['Preferred list', 'My teachers', 'Backup list', '']));
+    expect(invites.some((p) => p.status?.message === 'Declined' && p.provider?.decline_reason)).toBe(true);
+    expect(invites.some((p) => p.provider?.is_validated === true)).toBe(true);
+    const pictures = invites.map((p) => p.provider?.profile_image_path).filter(Boolean);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((path) => /^https?:\/\//.test(path!))).toBe(true);
   });
 
   it('refuses a teacher account', async () => {
