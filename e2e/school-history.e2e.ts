@@ -103,3 +103,75 @@ test.describe('the booking request history', () => {
     await expect(selectedTab(page)).toHaveText(/Bookings/);
   });
 });
+
+test.describe('the booking request details', () => {
+  // An open request sent to three teachers: one declined with a reason, one from the backup list.
+  const REQUEST_ID = 7022;
+  const details = (page: Page) => page.getByLabel('Booking request details', { exact: true });
+  const detailsCard = (page: Page) => details(page).getByTestId(`history-card-${REQUEST_ID}`);
+
+  async function openDetails(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>) {
+    await openHistory(page, ctx, openApp);
+    await card(page, REQUEST_ID).getByRole('button', { name: /^Booking request / }).click();
+    await expectRoute(page, 'HistoryDetails');
+    await expect(details(page)).toBeVisible();
+  }
+
+  async function cancelFromDetails(page: Page, message?: string) {
+    const show = detailsCard(page).getByRole('button', { name: 'Show details' });
+    if (await show.isVisible()) await show.click();
+    await detailsCard(page).getByRole('button', { name: 'Cancel Booking' }).click();
+    const box = page.getByRole('textbox', { name: 'Add a message' });
+    if (message !== undefined) await box.fill(message);
+    await button(page, 'Cancel').click();
+  }
+
+  test('a request from the list shows its card over "N INVITES" and one card per invited teacher', async ({ page, openApp, service }) => {
+    const entry = schoolData(service.ctx, userId(service.ctx, ADMIN)).history.find((r) => r.id === REQUEST_ID)!;
+    await openDetails(page, service.ctx, openApp);
+    await expect(detailsCard(page).getByText(`Created by: ${entry.created_by}`)).toBeVisible();
+    await expect(details(page).getByRole('heading', { name: '3 INVITES', exact: true })).toBeVisible();
+    const invites = details(page).getByTestId('invite-card');
+    await expect(invites).toHaveCount(3);
+    for (const [i, invite] of entry.booking_providers!.entries()) {
+      await expect(invites.nth(i).getByText(invite.provider!.user!.full_name!, { exact: false })).toBeVisible();
+      await expect(invites.nth(i).getByText(invite.status!.message!, { exact: true })).toBeVisible();
+    }
+    await expect(invites.nth(0).getByText(/^Decline Reason: Already booked/)).toBeVisible();
+    await expect(invites.nth(2).getByText('Backup list')).toHaveCSS('color', 'rgb(255, 174, 0)');
+    await expect(invites.nth(1).getByText('My teachers')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  });
+
+  test('cancel from the details: the card shows "Cancelled" and the history reloads from page 1', async ({ page, openApp, service }) => {
+    await openDetails(page, service.ctx, openApp);
+    const loadsBefore = service.requests({ path: LIST_PATH }).length;
+    await cancelFromDetails(page, 'Covered internally');
+    await expect.poll(() => service.requests({ method: 'PUT', path: cancelPath(REQUEST_ID) }).map((e) => e.body)).toEqual([
+      { cancel_message: 'Covered internally' },
+    ]);
+    await expect(page.getByText(CANCEL_TEXTS.cancelled)).toBeVisible();
+    await expect(detailsCard(page).getByText('Cancelled', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(detailsCard(page).getByRole('button', { name: 'Cancel Booking' })).toHaveCount(0);
+    await expect.poll(() => service.requests({ path: LIST_PATH }).slice(loadsBefore).map((e) => e.url)).toEqual([`${LIST_PATH}?page=1`]);
+    // The list under the details shows the reloaded first page.
+    const listCard = page.getByLabel('Booking request history', { exact: true }).getByTestId(`history-card-${REQUEST_ID}`);
+    await expect(listCard.getByText('Cancelled', { exact: true })).toBeAttached();
+    await expectRoute(page, 'HistoryDetails');
+  });
+
+  test('a failed cancel shows a red message, keeps the typed message, and the next try goes through', async ({ page, openApp, service }) => {
+    await openDetails(page, service.ctx, openApp);
+    service.fault({ route: `PUT /api/requester/booking/requests/:id/cancel`, kind: 'status', status: 500, times: 1 });
+    await cancelFromDetails(page, 'Merged with 4B');
+    const notice = page.getByRole('alert').filter({ hasText: 'Injected failure' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+    await expect(detailsCard(page).getByText('In Progress', { exact: true })).toBeVisible();
+
+    await detailsCard(page).getByRole('button', { name: 'Cancel Booking' }).click();
+    await expect(page.getByRole('textbox', { name: 'Add a message' })).toHaveValue('Merged with 4B');
+    await button(page, 'Cancel').click();
+    await expect(page.getByText(CANCEL_TEXTS.cancelled)).toBeVisible();
+    await expect(detailsCard(page).getByText('Cancelled', { exact: true })).toBeVisible();
+  });
+});
