@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
 import { pushToUser } from '../local-service/src/routes/push';
+import { schoolData } from '../local-service/src/routes/school';
 import { addDays, dayKey, ensureTeacherMonth, teacherData, today } from '../local-service/src/routes/teacher';
 import { expect, expectWalkTests, type Kind, KINDS, recordTest, test, Walk } from './faultWalk';
 import { DEMO } from './fixtures';
@@ -668,6 +669,51 @@ const history: Scenario = {
   },
 };
 
+const historyDetails: Scenario = {
+  screen: 'HistoryDetails',
+  group: 'school',
+  async walk(w) {
+    const { page } = w;
+    const details = () => page.getByLabel('Booking request details', { exact: true });
+    w.shown = details;
+    // The details of the newest request still running (the newest of all once none runs).
+    w.reopen = async () => {
+      await w.start(SCHOOL.username);
+      await w.expectFront('SchoolDashboard');
+      await clickInView(tab(page, 'History'));
+      await expect(page.getByRole('heading', { name: 'Request History', exact: true })).toBeInViewport();
+      await idle(page);
+      const requests = schoolData(w.ctx, userId(w.ctx, SCHOOL.username)).history;
+      const target = requests.find((r) => r.is_open === true) ?? requests[0];
+      await page.getByTestId(`history-card-${target.id}`).getByRole('button', { name: /^Booking request / }).click();
+      await w.expectFront('HistoryDetails');
+      await expect(details()).toBeInViewport();
+    };
+    const message = 'Covered internally';
+    const box = () => page.getByRole('textbox', { name: 'Add a message' });
+    const cancel = () => details().getByRole('button', { name: 'Cancel Booking', exact: true });
+    await w.step('cancel the request', {
+      routes: ['PUT /api/requester/booking/requests/:id/cancel'],
+      write: true,
+      run: async () => {
+        const show = details().getByRole('button', { name: 'Show details', exact: true });
+        if (await show.isVisible()) await show.click();
+        await cancel().click();
+        await box().fill(message);
+        await button(page, 'Cancel').click();
+      },
+      // Asked again, the dialog still holds the message.
+      reveal: async () => {
+        if (!(await cancel().isVisible())) return false;
+        await cancel().click();
+        return true;
+      },
+      typed: () => [{ locator: box(), value: message }],
+      tidy: () => closeIfOpen(button(page, 'Back')),
+    });
+  },
+};
+
 // ---------------------------------------------------------------------------------------
 // Every demo account signs in and goes through its tabs and header menu
 
@@ -765,7 +811,7 @@ const tours: Scenario[] = TOURS.map((t) => ({
   },
 }));
 
-export const SCENARIOS: Scenario[] = [startUp, login, forgotPassword, signUp, terms, home, logout, bookings, calendar, highlights, offer, weekly, nudge, history, ...tours];
+export const SCENARIOS: Scenario[] = [startUp, login, forgotPassword, signUp, terms, home, logout, bookings, calendar, highlights, offer, weekly, nudge, history, historyDetails, ...tours];
 
 export const kindsOf = (s: Scenario): readonly Kind[] => s.kinds ?? KINDS;
 
