@@ -6,9 +6,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './png';
+import { circle, roundRect, type Shape } from './shapes';
 
-type Inside = (x: number, y: number) => boolean;
-type Shape = { box: [number, number, number, number]; inside: Inside };
 
 const SIZE = 240;
 const data = new Float32Array(SIZE * SIZE * 4); // premultiplied RGBA, 0..1
@@ -31,22 +30,6 @@ function fill(shape: Shape, color: string): void {
     }
   }
 }
-
-function roundRect(x: number, y: number, w: number, h: number, r: number): Shape {
-  return {
-    box: [x, y, x + w, y + h],
-    inside: (px, py) => {
-      const dx = Math.max(x + r - px, 0, px - (x + w - r));
-      const dy = Math.max(y + r - py, 0, py - (y + h - r));
-      return px >= x && px <= x + w && py >= y && py <= y + h && dx * dx + dy * dy <= r * r;
-    },
-  };
-}
-
-const circle = (cx: number, cy: number, r: number): Shape => ({
-  box: [cx - r, cy - r, cx + r, cy + r],
-  inside: (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r,
-});
 
 /** A straight stroke with round ends. */
 function line(ax: number, ay: number, bx: number, by: number, width: number): Shape {

@@ -5,12 +5,9 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './png';
+import { circle, roundRect, type Shape } from './shapes';
 
 type RGB = [number, number, number];
-interface Shape {
-  box: [number, number, number, number]; // x0, y0, x1, y1
-  inside: (x: number, y: number) => boolean;
-}
 
 const hex = (h: string): RGB => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)) as RGB;
 
@@ -57,21 +54,6 @@ class Canvas {
 }
 
 // --- shapes ---
-
-function roundRect(x: number, y: number, w: number, h: number, r: number): Shape {
-  return {
-    box: [x, y, x + w, y + h],
-    inside: (px, py) => {
-      const dx = Math.max(x + r - px, 0, px - (x + w - r));
-      const dy = Math.max(y + r - py, 0, py - (y + h - r));
-      return px >= x && px <= x + w && py >= y && py <= y + h && dx * dx + dy * dy <= r * r;
-    },
-  };
-}
-
-function circle(cx: number, cy: number, r: number): Shape {
-  return { box: [cx - r, cy - r, cx + r, cy + r], inside: (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r };
-}
 
 function ring(cx: number, cy: number, r: number, width: number): Shape {
   return {
