@@ -87,7 +87,7 @@ export function seedBookingHistory(ctx: ServiceContext, userId: number, count: n
   schoolArea(ctx).historyPageSize = Math.max(count, 10);
 }
 
-type ListSpec = {
+type MeasuredList = {
   name: string;
   /** Prepares the account and gives its user id. */
   prepare: (ctx: ServiceContext) => number;
@@ -101,7 +101,7 @@ type ListSpec = {
   pagePath: string;
 };
 
-const LISTS: ListSpec[] = [
+const LISTS: MeasuredList[] = [
   {
     name: 'booking requests',
     prepare: readyTeacher,
@@ -124,16 +124,16 @@ const LISTS: ListSpec[] = [
   },
 ];
 
-async function openList(browser: Browser, service: PerfService, spec: ListSpec, count: number): Promise<{ page: Page; firstRows: number }> {
+async function openList(browser: Browser, service: PerfService, target: MeasuredList, count: number): Promise<{ page: Page; firstRows: number }> {
   service.ctx.reset();
-  const userId = spec.prepare(service.ctx);
-  spec.seed(service.ctx, userId, count);
+  const userId = target.prepare(service.ctx);
+  target.seed(service.ctx, userId, count);
   const page = await slowPage(browser);
   await seedTokens(page, service.ctx.issueTokens(userId));
   await page.goto(service.url + '/');
-  await spec.ready(page);
-  const firstRow = await watchFirstMatch(page, `${spec.list} ${spec.row}`);
-  const tab = page.getByRole('tab', { name: spec.tab, exact: true });
+  await target.ready(page);
+  const firstRow = await watchFirstMatch(page, `${target.list} ${target.row}`);
+  const tab = page.getByRole('tab', { name: target.tab, exact: true });
   await tab.waitFor({ timeout: 30000 });
   const tapped = await page.evaluate(() => performance.now());
   await tab.click();
@@ -160,25 +160,25 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
   }, list);
 }
 
-async function measureList(browser: Browser, service: PerfService, spec: ListSpec, runs: number): Promise<ListFigures> {
+async function measureList(browser: Browser, service: PerfService, target: MeasuredList, runs: number): Promise<ListFigures> {
   const small: number[] = [];
   const big: number[] = [];
-  const figures: ListFigures = { name: spec.name };
+  const figures: ListFigures = { name: target.name };
   for (let run = 0; run < runs; run++) {
     for (const count of [SMALL, BIG]) {
-      const { page, firstRows } = await openList(browser, service, spec, count);
+      const { page, firstRows } = await openList(browser, service, target, count);
       try {
         (count === BIG ? big : small).push(firstRows);
         if (count === BIG && run === 0) {
           const readTasks = await watchLongTasks(page);
           const started = Date.now();
-          await scrollToEnd(page, spec.list);
-          console.log(`${spec.name}: scrolled ${BIG} rows in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+          await scrollToEnd(page, target.list);
+          console.log(`${target.name}: scrolled ${BIG} rows in ${((Date.now() - started) / 1000).toFixed(0)} s`);
           const tasks = await readTasks();
           figures.longestTask = tasks.length ? Math.max(...tasks) : 0;
           figures.longTasks = tasks.length;
           // The list asks for the next page only when its last rows are reached.
-          figures.reachedEnd = service.ctx.journal.some((e) => e.path === spec.pagePath && String(e.query.page) === '2');
+          figures.reachedEnd = service.ctx.journal.some((e) => e.path === target.pagePath && String(e.query.page) === '2');
         }
       } finally {
         await page.context().close();
@@ -191,11 +191,11 @@ async function measureList(browser: Browser, service: PerfService, spec: ListSpe
 /** Every list's figures; a list that cannot be measured says why and leaves the others be. */
 export async function measureLongLists(browser: Browser, service: PerfService, runs: number): Promise<ListFigures[]> {
   const out: ListFigures[] = [];
-  for (const spec of LISTS) {
+  for (const target of LISTS) {
     try {
-      out.push(await measureList(browser, service, spec, runs));
+      out.push(await measureList(browser, service, target, runs));
     } catch (error) {
-      out.push({ name: spec.name, missing: `not measured: ${(error as Error).message.split('\n')[0]}` });
+      out.push({ name: target.name, missing: `not measured: ${(error as Error).message.split('\n')[0]}` });
     }
   }
   return out;
