@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color } from '@/common/constants/CommonConstants';
 import type { VerificationFlags } from '@/common/types/verification';
 import { checkDOEVal } from '@/common/utils/CommonUtils';
+import { safeWebUrl } from '@/common/utils/webAddress';
 
 import { isSet } from './Cards';
 import { AppIcon } from './icons';
@@ -39,8 +40,8 @@ export type AccountCardProps = {
 
 /** Only web addresses are loaded as photos. */
 function photoSource(image: string | null | undefined): ImageSourcePropType | null {
-  if (typeof image !== 'string' || !/^https?:\/\//i.test(image.trim())) return null;
-  return { uri: image.trim() };
+  const address = safeWebUrl(image);
+  return address ? { uri: address } : null;
 }
 
 export function AccountCard({ item, name, email, image, school, location, type, nudgePress, style }: AccountCardProps) {

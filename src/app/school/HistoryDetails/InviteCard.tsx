@@ -6,17 +6,12 @@ import { ComponentImages } from '@/common/components/images';
 import { Color } from '@/common/constants/CommonConstants';
 import type { BookingProviderInvite } from '@/common/types/school';
 import { checkDOEVal } from '@/common/utils/CommonUtils';
+import { safeWebUrl } from '@/common/utils/webAddress';
 
 export const BACKUP_LIST = 'Backup list';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const record = <T extends object>(value: unknown): Partial<T> => (value && typeof value === 'object' ? (value as Partial<T>) : {});
-
-/** Only web addresses are loaded from server data; anything else shows the default picture. */
-export const webImage = (value: unknown): string | undefined => {
-  const address = text(value).trim();
-  return /^https?:\/\/\S+$/i.test(address) ? address : undefined;
-};
 
 /** One teacher the request was sent to: the invite's status, who, from which list, and why. */
 export function InviteCard({ item }: { item: BookingProviderInvite }) {
@@ -28,7 +23,8 @@ export function InviteCard({ item }: { item: BookingProviderInvite }) {
   const explanation = text(status?.explanation).trim();
   const declineReason = text(provider.decline_reason);
   const statusText = text(status?.message);
-  const image = webImage(provider.profile_image_path);
+  // Only web addresses are loaded from server data; anything else shows the default picture.
+  const image = safeWebUrl(provider.profile_image_path);
   const [imageFailed, setImageFailed] = useState(false);
 
   return (

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/common/store/A
 import { STATUS_SAVE_FAILED_TEXT } from '@/common/store/tcrAccDetailReducer';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import type { TeacherDashboardData } from '@/common/types/teacher';
+import { safeWebUrl } from '@/common/utils/webAddress';
 
 import {
   AvailHealthCheck,
@@ -32,7 +33,7 @@ import {
   SchoolsCard,
   TeacherPD,
 } from './cards';
-import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, highlightsYear, isOn, listOf, safeWebUrl } from './dashboardLogic';
+import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, highlightsYear, isOn, listOf } from './dashboardLogic';
 import { RenderButton } from './RenderButton';
 import { RenderUpdate } from './RenderUpdate';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';

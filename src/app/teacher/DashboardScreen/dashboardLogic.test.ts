@@ -1,4 +1,5 @@
 import { Color } from '@/common/constants/CommonConstants';
+import { safeWebUrl } from '@/common/utils/webAddress';
 
 import {
   availabilityHealth,
@@ -8,7 +9,6 @@ import {
   getAccCompColor,
   highlightsYear,
   profilePercentage,
-  safeWebUrl,
   splitBookingDate,
   timeMinToHr,
 } from './dashboardLogic';

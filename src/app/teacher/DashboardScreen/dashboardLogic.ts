@@ -178,13 +178,6 @@ export function highlightsYear(highlights: unknown, now: Date = new Date()): num
   return year !== undefined && Number.isInteger(year) && year >= 2000 && year <= 2999 ? year : now.getFullYear();
 }
 
-/** A web address from the service, or null unless it is http or https. */
-export function safeWebUrl(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const trimmed = url.trim();
-  return /^https?:\/\/[^\s/?#]+/i.test(trimmed) ? trimmed : null;
-}
-
 /** True when the load brought a record (a failed load leaves an empty one). */
 export function hasRecord(data: object | null | undefined): boolean {
   return !!data && Object.keys(data).length > 0;
