@@ -2,11 +2,11 @@
 // and the typed message kept for the next try when the cancel did not get through.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
+import { getLoggedinClient } from '@/common/api/ApiUtils';
 import type { MessageModalHandle } from '@/common/components/MessageModal';
 import type { RequesterBookingRequest } from '@/common/types/school';
 
-import { CANCEL_DELAY_MS, cancelNotice, sendCancel } from './historyCancel';
+import { CANCEL_DELAY_MS, CANCEL_FAILED_MESSAGE, type CancelOutcome, cancelNotice, sendCancel } from './historyCancel';
 
 export type CancelSnack = { message: string; color: string };
 
@@ -16,9 +16,6 @@ type Options = {
   /** Runs once the server has taken the cancellation, before the overlay closes. */
   onCancelled: (id: unknown) => Promise<void> | void;
 };
-
-// Shared by every screen using the flow; each mount takes it again.
-let client: ApiClient | undefined;
 
 export function useCancelRequest({ setLoading, onCancelled }: Options) {
   // From the dialog's "Cancel" to the reply: no second cancel can start.
@@ -37,12 +34,6 @@ export function useCancelRequest({ setLoading, onCancelled }: Options) {
 
   useEffect(() => {
     mounted.current = true;
-    void getLoggedinClient().then(
-      (c) => {
-        client = c;
-      },
-      () => undefined,
-    );
     return () => {
       mounted.current = false;
       clearTimeout(timer.current);
@@ -51,7 +42,10 @@ export function useCancelRequest({ setLoading, onCancelled }: Options) {
 
   const cancelBookingRequests = useCallback(async (id: unknown, message: string) => {
     latest.current.setLoading(true);
-    const outcome = await sendCancel(client ?? (await getLoggedinClient()), id, message);
+    const outcome = await getLoggedinClient().then(
+      (client) => sendCancel(client, id, message),
+      (): CancelOutcome => ({ kind: 'error', message: CANCEL_FAILED_MESSAGE }),
+    );
     if (!mounted.current) return;
     if (outcome.kind === 'reply' && outcome.reply.status) {
       unsent.current = null;
