@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useStore } from 'react-redux';
 
 import type { SchoolSceneProps } from '@/app/school/SchoolDashboard/schoolTabTypes';
 import { getBookingHistoryData, updateBookingHisData } from '@/common/actions/SchoolActions';
@@ -13,7 +14,7 @@ import { Loader } from '@/common/components/Loader';
 import { MessageModal } from '@/common/components/MessageModal';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
-import { type AppThunk, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { RequesterBookingRequest } from '@/common/types/school';
 import { sameRecord } from '@/common/utils/sameRecord';
 
@@ -26,8 +27,6 @@ export const MAKE_A_BOOKING = 'Make a Booking';
 
 const EMPTY_PICTURE = require('./img/history_empty.png');
 
-const historyPage = (): AppThunk<number> => (_dispatch, getState) => getState().sclData.sclHisPageNo;
-const historyList = (): AppThunk<unknown[]> => (_dispatch, getState) => getState().sclData.sclHistoryData;
 
 // The list draws its mounted cards again as its window moves, and every reload brings new
 // objects: a card draws again only when its request's content or the disabled flag changed.
@@ -43,6 +42,8 @@ const requestKey = (request: RequesterBookingRequest, index: number) => `${Strin
 export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
   const navigation = route?.navigation;
   const dispatch = useAppDispatch();
+  // Handlers read the store as it is when they run (another screen may have reloaded the list).
+  const store = useStore<RootState>();
   const stored = useAppSelector((state) => state.sclData.sclHistoryData);
   const history = (Array.isArray(stored) ? stored : []) as RequesterBookingRequest[];
 
@@ -84,10 +85,10 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
 
   const handleLoadMore = useCallback(() => {
     // Never while a page is on its way; nothing follows an empty first page.
-    if (pageLoading.current || dispatch(historyList()).length === 0) return;
+    if (pageLoading.current || store.getState().sclData.sclHistoryData.length === 0) return;
     setLoading(true);
-    void getSchBookingRequests(dispatch(historyPage()) + 1, false);
-  }, [dispatch, getSchBookingRequests]);
+    void getSchBookingRequests(store.getState().sclData.sclHisPageNo + 1, false);
+  }, [store, getSchBookingRequests]);
 
   const onRefresh = useCallback(() => {
     setLoading(true);
@@ -109,7 +110,7 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
   const { sending, snack, hideSnack, dialogRef, openCancel, cancelBooking } = useCancelRequest({
     setLoading,
     onCancelled: async (id) => {
-      await dispatch(updateBookingHisData(markCancelled(dispatch(historyList()), id)));
+      await dispatch(updateBookingHisData(markCancelled(store.getState().sclData.sclHistoryData, id)));
     },
   });
 
