@@ -41,6 +41,7 @@ import {
   nextWeekday,
   PAGE_SIZE,
   pageOf,
+  pageSlice,
   parseQueryDate,
   shortDate,
   today,
@@ -301,8 +302,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       if (!onlySchools(user)) return reply.code(403).send({ detail: NOT_A_SCHOOL });
       const page = pageOf((request.query as { page?: string }).page) ?? 1;
       const history = schoolData(ctx, user.id).history;
-      const size = schoolArea(ctx).historyPageSize ?? PAGE_SIZE;
-      const items = history.slice((page - 1) * size, page * size);
+      const items = pageSlice(history, page, schoolArea(ctx).historyPageSize);
       return { items: clone(items).map((entry) => withImages(request, entry)), total_items: history.length };
     },
   );

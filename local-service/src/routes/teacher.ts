@@ -114,7 +114,7 @@ export function pageOf(value: unknown): number | undefined {
 }
 
 export const PAGE_SIZE = 10;
-export const pageSlice = <T>(list: T[], page: number) => list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+export const pageSlice = <T>(list: T[], page: number, size: number = PAGE_SIZE) => list.slice((page - 1) * size, page * size);
 
 /** A query value given once or repeated, as a list. */
 export const queryList = (value: unknown): string[] =>
@@ -507,8 +507,7 @@ function bookingRequestsPage(ctx: ServiceContext, user: User, query: Record<stri
   const page = pageOf(query.page) ?? 1;
   const statuses = 'status' in query ? queryList(query.status).filter((s) => s !== '') : undefined;
   const list = teacherData(ctx, user.id).bookingRequests.filter((r) => matchesStatus(r, statuses));
-  const size = teacherArea(ctx).bookingPageSize ?? PAGE_SIZE;
-  const items = list.slice((page - 1) * size, page * size).map(({ list_status: _hidden, ...request }) => {
+  const items = pageSlice(list, page, teacherArea(ctx).bookingPageSize).map(({ list_status: _hidden, ...request }) => {
     const copy = clone(request);
     delete (copy.booking as { urgent?: boolean }).urgent;
     return copy;
