@@ -1,7 +1,5 @@
 import { Settings } from '../config/settings';
 
-const pending = new Set<Promise<unknown>>();
-
 // Outside services that cannot run here (analytics, support chat, session recording,
 // store rating) are stood in for by a recorder: each call goes to the local service's
 // journal so tests can see it. Fire and forget; a recorder never fails the caller.
@@ -16,11 +14,13 @@ export function journal(facility: string, op: string, args: unknown[] = []): voi
     .then(() => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }))
     .catch(() => undefined);
   chain = post;
-  pending.add(post);
-  void post.finally(() => pending.delete(post));
 }
 
 /** Resolves once every recorded call so far has reached the journal (for tests). */
 export async function flushJournal(): Promise<void> {
-  while (pending.size > 0) await Promise.all([...pending]);
+  // The posts form one chain: its end is the last call, unless more came while waiting.
+  for (let last = chain; ; last = chain) {
+    await last;
+    if (last === chain) return;
+  }
 }
