@@ -97,6 +97,23 @@ test.describe('the booking requests list', () => {
     await expect(chip(page, 'Declined')).not.toBeChecked();
   });
 
+  test('while the busy overlay is up the controls behind it take neither taps nor focus', async ({ page, openApp, service }) => {
+    await openBookings(page, service.ctx, openApp);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    service.fault({ route: `GET ${LIST_PATH}`, kind: 'delay', delayMs: 4000, times: 1 });
+    // The tapped chip had the focus; it is let go once the overlay shows.
+    await chip(page, 'Declined').click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    const focusBehind = () => page.evaluate(() => document.getElementById('root')?.contains(document.activeElement) ?? false);
+    expect(await focusBehind()).toBe(false);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    expect(await focusBehind()).toBe(false);
+    await expect(chip(page, 'Booked').click({ timeout: 1000 })).rejects.toThrow();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, { timeout: 10_000 });
+    await chip(page, 'Booked').click();
+    await expect(chip(page, 'Booked')).not.toBeChecked();
+  });
+
   test('a failed answer shows a red message and the request can be answered again', async ({ page, openApp, service }) => {
     await openBookings(page, service.ctx, openApp);
     const [first] = teacherData(service.ctx, userId(service.ctx, TEACHER)).bookingRequests;

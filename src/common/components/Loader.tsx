@@ -1,24 +1,31 @@
-import { Modal, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
+import { BusyLayer } from '@/common/platform/BusyLayer';
 
-// The back button must not dismiss the overlay while a request runs.
-const ignoreClose = () => undefined;
-
+/**
+ * Covers the screen and takes every touch while a request runs. The platform's own spinner:
+ * it turns without the JavaScript thread, which the request's reply needs.
+ */
 export function Loader({ loading }: { loading: boolean }) {
+  const shown = !!loading;
   return (
-    <Modal transparent animationType="none" visible={!!loading} onRequestClose={ignoreClose} statusBarTranslucent>
-      <View style={styles.backdrop} accessibilityLabel="Loading" accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <BusyLayer visible={shown}>
+      <View
+        style={styles.backdrop}
+        accessibilityLabel={shown ? 'Loading' : undefined}
+        accessibilityRole={shown ? 'progressbar' : undefined}
+        accessibilityState={shown ? { busy: true } : undefined}
+      >
         <View style={styles.box}>
-          <ActivityIndicator animating color={Color.SECONDARY} size="large" />
+          <ActivityIndicator animating={shown} color={Color.SECONDARY} size="large" />
         </View>
       </View>
-    </Modal>
+    </BusyLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Color.WHITE, borderRadius: 10, padding: 20, alignItems: 'center', justifyContent: 'center' },
 });

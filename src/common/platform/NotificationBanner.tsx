@@ -1,26 +1,12 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../constants/CommonConstants';
+import { PageLayer, TRAY_LAYER_Z } from './pageLayer';
 import { dismissShown, pressShown, type ShownNotification, subscribeShown } from './localNotifications';
 
 const MAX_SHOWN = 3;
-// Above the page's modal layers (the loading overlay, dialogs), as the system's tray is on
-// a phone: a tap on a notification must reach it even while the app is busy.
-const TRAY_LAYER_Z = 10000;
-
-/** A layer of its own at the end of the page, so no overlay of the app can cover the tray. */
-function TrayLayer({ children }: { children: ReactNode }) {
-  const [host] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
-  useLayoutEffect(() => {
-    if (!host) return undefined;
-    Object.assign(host.style, { position: 'fixed', top: '0', left: '0', right: '0', zIndex: String(TRAY_LAYER_Z), pointerEvents: 'none' });
-    document.body.appendChild(host);
-    return () => host.remove();
-  }, [host]);
-  return host ? createPortal(children, host) : <>{children}</>;
-}
+const TRAY_STYLE: Partial<CSSStyleDeclaration> = { top: '0', left: '0', right: '0', pointerEvents: 'none' };
 
 /** The web build's notification tray: the app's notifications, shown over the page. */
 export function NotificationBanner() {
@@ -28,7 +14,7 @@ export function NotificationBanner() {
   useEffect(() => subscribeShown(setShown), []);
   if (shown.length === 0) return null;
   return (
-    <TrayLayer>
+    <PageLayer z={TRAY_LAYER_Z} style={TRAY_STYLE}>
       <View style={styles.tray} pointerEvents="box-none">
         {shown.slice(0, MAX_SHOWN).map((n) => (
           <View key={n.id} style={styles.card} accessibilityRole="alert">
@@ -61,7 +47,7 @@ export function NotificationBanner() {
           </View>
         ))}
       </View>
-    </TrayLayer>
+    </PageLayer>
   );
 }
 
