@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useMemo } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { ListCell, listContentLayout } from '@/common/platform/listLayout';
@@ -12,6 +12,11 @@ export type LongListProps<T> = FlatListProps<T> & { listRef?: Ref<FlatList<T>> }
  */
 export function LongList<T>({ listRef, contentContainerStyle, data, ...props }: LongListProps<T>) {
   const empty = !data || data.length === 0;
+  // The same style object from draw to draw, so the list can skip draws that change nothing.
+  const contentStyle = useMemo(
+    () => (empty || !listContentLayout ? contentContainerStyle : [contentContainerStyle, listContentLayout]),
+    [empty, contentContainerStyle],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -22,7 +27,7 @@ export function LongList<T>({ listRef, contentContainerStyle, data, ...props }: 
       CellRendererComponent={ListCell}
       {...props}
       // The empty view keeps the list's own layout (it usually centres itself).
-      contentContainerStyle={empty || !listContentLayout ? contentContainerStyle : [contentContainerStyle, listContentLayout]}
+      contentContainerStyle={contentStyle}
     />
   );
 }

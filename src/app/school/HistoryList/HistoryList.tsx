@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -7,6 +7,7 @@ import type { SchoolSceneProps } from '@/app/school/SchoolDashboard/schoolTabTyp
 import { getBookingHistoryData, updateBookingHisData } from '@/common/actions/SchoolActions';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard } from '@/common/components/headerMenu/AccLogoutCard';
+import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { LongList } from '@/common/components/LongList';
@@ -48,7 +49,6 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
   const history = (Array.isArray(stored) ? stored : []) as RequesterBookingRequest[];
 
   const [loading, setLoading] = useState(true);
-  const [menuVis, setMenuVis] = useState(false);
   const [isHubSchool, setIsHubSchool] = useState(false);
   // One page at a time; only the latest load this screen started ends its busy state.
   const pageLoading = useRef(false);
@@ -104,7 +104,9 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
     [navigation],
   );
 
-  const onMakeBooking = () => jumpTo(Constant.BOOKING_MAIN_SCREEN);
+  const onMakeBooking = useCallback(() => jumpTo(Constant.BOOKING_MAIN_SCREEN), [jumpTo]);
+  const emptyHistory = useMemo(() => <EmptyHistory onMakeBooking={onMakeBooking} />, [onMakeBooking]);
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
 
   // A cancelled request is marked in the stored list, found by its id.
   const { sending, snack, hideSnack, dialogRef, openCancel, cancelBooking } = useCancelRequest({
@@ -121,27 +123,30 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
     [itemPress, openCancel, sending],
   );
 
-  return (
-    <View style={styles.screen}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        {/* Room for a back arrow, so the title sits in the middle. */}
-        <View style={styles.barSide} />
-        <Appbar.Content title={HISTORY_TITLE} titleStyle={styles.appBarTitle} style={styles.appBarContent} />
-        <HeaderMenuButton onPress={() => setMenuVis(true)} style={styles.barSide} />
-      </Appbar.Header>
-      {navigation ? (
+  const { menuVis, openMenu, closeMenu, showBusy } = useHeaderMenu(setLoading);
+
+  // The busy overlay comes and goes with every page: only what it changes is drawn again.
+  const header = useMemo(() => <HistoryHeader onMenu={openMenu} />, [openMenu]);
+  const menu = useMemo(
+    () =>
+      navigation ? (
         <AccLogoutCard
           menuVis={menuVis}
           nav={navigation}
-          close={() => {
-            setMenuVis(false);
-            setLoading(false);
-          }}
-          loadingStr={() => setLoading(true)}
+          close={closeMenu}
+          loadingStr={showBusy}
           from={Constant.SCHOOL}
           isHubSchool={isHubSchool}
         />
-      ) : null}
+      ) : null,
+    [navigation, menuVis, closeMenu, showBusy, isHubSchool],
+  );
+  const cancelDialog = useMemo(() => <MessageModal ref={dialogRef} {...CANCEL_DIALOG} declineFUN={cancelBooking} />, [dialogRef, cancelBooking]);
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {menu}
       <LongList
         data={history}
         keyExtractor={requestKey}
@@ -149,18 +154,29 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.4}
         // The busy overlay shows instead of the list's own indicator.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         contentContainerStyle={history.length > 0 ? styles.listContent : styles.emptyHolder}
         // Inside the list, so a pull can load again after a failed first load.
-        ListEmptyComponent={loading ? null : <EmptyHistory onMakeBooking={onMakeBooking} />}
+        ListEmptyComponent={history.length === 0 && !loading ? emptyHistory : null}
         accessibilityLabel="Booking request history"
       />
       <InlineSnackbar visible={snack !== null} message={snack?.message ?? ''} color={snack?.color} onDismiss={hideSnack} duration={2500} />
-      <MessageModal ref={dialogRef} {...CANCEL_DIALOG} declineFUN={cancelBooking} />
+      {cancelDialog}
       <Loader loading={loading} />
     </View>
   );
 }
+
+const HistoryHeader = memo(function HistoryHeader({ onMenu }: { onMenu: () => void }) {
+  return (
+    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+      {/* Room for a back arrow, so the title sits in the middle. */}
+      <View style={styles.barSide} />
+      <Appbar.Content title={HISTORY_TITLE} titleStyle={styles.appBarTitle} style={styles.appBarContent} />
+      <HeaderMenuButton onPress={onMenu} style={styles.barSide} />
+    </Appbar.Header>
+  );
+});
 
 function EmptyHistory({ onMakeBooking }: { onMakeBooking: () => void }) {
   return (

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { SchoolSceneProps } from '@/app/school/SchoolDashboard/schoolTabTypes';
 import { AccLogoutCard } from '@/common/components/headerMenu/AccLogoutCard';
+import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -11,8 +12,8 @@ import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButto
 
 /** Stands in for a school tab scene that is not built yet; it hosts the header menu as the real ones do. */
 export function SchoolScenePlaceholder({ route, title }: SchoolSceneProps & { title: string }) {
-  const [menuVis, setMenuVis] = useState(false);
   const [loading, setLoading] = useState(false);
+  const { menuVis, openMenu, closeMenu, showBusy } = useHeaderMenu(setLoading);
   const [isHubSchool, setIsHubSchool] = useState(false);
 
   useEffect(() => {
@@ -27,15 +28,12 @@ export function SchoolScenePlaceholder({ route, title }: SchoolSceneProps & { ti
     <View style={styles.screen} accessibilityLabel={`${route.key} tab`}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.Content title={title} titleStyle={styles.title} />
-        <HeaderMenuButton onPress={() => setMenuVis(true)} />
+        <HeaderMenuButton onPress={openMenu} />
       </Appbar.Header>
       <AccLogoutCard
         menuVis={menuVis}
-        close={() => {
-          setMenuVis(false);
-          setLoading(false);
-        }}
-        loadingStr={() => setLoading(true)}
+        close={closeMenu}
+        loadingStr={showBusy}
         nav={route.navigation}
         from={Constant.SCHOOL}
         isHubSchool={isHubSchool}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
 import { getDashboardDetails, getTcrCalendarData } from '@/common/actions/TeacherActions';
 import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
 import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
+import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
@@ -67,6 +68,8 @@ const BookingRow = memo(
     sameRecord(a.item, b.item),
 );
 
+const NO_REQUESTS: ProviderBookingRequest[] = [];
+
 const requestKey = (request: ProviderBookingRequest, index: number) => `${String(request?.booking?.id ?? 'booking')}-${index}`;
 
 type BookingRequestsProps = {
@@ -82,7 +85,9 @@ type BookingRequestsProps = {
 /** The list reads the store itself: a reload draws the list and the cards that changed, not the screen. */
 const BookingRequests = memo(function BookingRequests({ listRef, renderItem, onEndReached, refreshing, onRefresh, showEmpty }: BookingRequestsProps) {
   const tcrBookingData = useAppSelector((state) => state.TcrTabData.tcrBookingData) as ProviderBookingRequest[];
-  const list = Array.isArray(tcrBookingData) ? tcrBookingData : [];
+  const list = Array.isArray(tcrBookingData) ? tcrBookingData : NO_REQUESTS;
+  const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />, [refreshing, onRefresh]);
+  const emptyText = useMemo(() => <Text style={styles.emptyText}>{EMPTY_BOOKINGS_TEXT}</Text>, []);
   return (
     <LongList
       listRef={listRef}
@@ -91,9 +96,9 @@ const BookingRequests = memo(function BookingRequests({ listRef, renderItem, onE
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
       contentContainerStyle={list.length === 0 ? styles.emptyHolder : styles.listContent}
-      ListEmptyComponent={showEmpty ? <Text style={styles.emptyText}>{EMPTY_BOOKINGS_TEXT}</Text> : null}
+      ListEmptyComponent={showEmpty && list.length === 0 ? emptyText : null}
       accessibilityLabel="Booking requests"
     />
   );
@@ -109,7 +114,6 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   const [loading, setLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
-  const [menuVis, setMenuVis] = useState(false);
   const [isNonTeacher, setIsNonTeacher] = useState(false);
   // The request whose answer is on its way: its buttons stay disabled until the outcome.
   const [answering, setAnswering] = useState(false);
@@ -174,15 +178,18 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   }, [getBookingRequests]);
   const pullToRefresh = useCallback(() => onRefresh(), [onRefresh]);
 
-  const statusChange = (code: 'B' | 'NB' | 'D') => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    const def = CHIP_DEFS.find((chip) => chip.code === code)!;
-    const shown = getShownChips();
-    applyChips({ ...shown, [def.key]: !shown[def.key] });
-    setLoading(true);
-    setIsRefreshing(true);
-    void getBookingRequests(true);
-  };
+  const statusChange = useCallback(
+    (code: 'B' | 'NB' | 'D') => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      const def = CHIP_DEFS.find((chip) => chip.code === code)!;
+      const shown = getShownChips();
+      applyChips({ ...shown, [def.key]: !shown[def.key] });
+      setLoading(true);
+      setIsRefreshing(true);
+      void getBookingRequests(true);
+    },
+    [applyChips, getBookingRequests],
+  );
 
   const afterBookingResponse = (outcome: AnswerOutcome, isDecline: boolean, failed?: { id: unknown; reason: string }) => {
     setLoading(false);
@@ -229,12 +236,13 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   };
 
   // The cards get the same two functions on every draw, so unchanged cards are not drawn again.
-  const answers = useRef({ acceptFUN, declineBtnClickFUN });
+  const answers = useRef({ acceptFUN, declineBtnClickFUN, declineFUN });
   useEffect(() => {
-    answers.current = { acceptFUN, declineBtnClickFUN };
+    answers.current = { acceptFUN, declineBtnClickFUN, declineFUN };
   });
   const onAccept = useCallback((request: ProviderBookingRequest) => answers.current.acceptFUN(request), []);
   const onDecline = useCallback((request: ProviderBookingRequest) => answers.current.declineBtnClickFUN(request), []);
+  const onDeclineReason = useCallback((reason: string) => answers.current.declineFUN(reason), []);
   const renderItem = useCallback(
     ({ item: request }: { item: ProviderBookingRequest }) => (
       <BookingRow item={request} isNonTeacher={isNonTeacher} disabled={answering} onAccept={onAccept} onDecline={onDecline} />
@@ -243,26 +251,19 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   );
 
   const hideSnack = useCallback(() => setSnack(null), []);
+  const { menuVis, openMenu, closeMenu, showBusy } = useHeaderMenu(setLoading);
 
-  return (
-    <View style={styles.screen}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.Content title="Booking" titleStyle={styles.appBarTitle} />
-        <Pressable onPress={() => setMenuVis(true)} style={styles.menuButton} accessibilityLabel="Menu" accessibilityRole="button" hitSlop={6}>
-          <AppIcon set="MaterialCommunityIcons" name="menu" size={25} color={Color.WHITE} />
-        </Pressable>
-      </Appbar.Header>
-      {navigation ? (
-        <AccLogoutCard
-          menuVis={menuVis}
-          nav={navigation as unknown as HeaderMenuNavigation}
-          close={() => {
-            setMenuVis(false);
-            setLoading(false);
-          }}
-          loadingStr={() => setLoading(true)}
-        />
-      ) : null}
+  // The busy overlay comes and goes with every page: only what it changes is drawn again.
+  const header = useMemo(() => <BookingHeader onMenu={openMenu} />, [openMenu]);
+  const menu = useMemo(
+    () =>
+      navigation ? (
+        <AccLogoutCard menuVis={menuVis} nav={navigation as unknown as HeaderMenuNavigation} close={closeMenu} loadingStr={showBusy} />
+      ) : null,
+    [navigation, menuVis, closeMenu, showBusy],
+  );
+  const chipRow = useMemo(
+    () => (
       <View style={styles.chips}>
         {CHIP_DEFS.map((chip) => (
           <ChipButton
@@ -273,6 +274,16 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
           />
         ))}
       </View>
+    ),
+    [chips, statusChange],
+  );
+  const declineDialog = useMemo(() => <MessageModal ref={declineRef} {...DECLINE_DIALOG} declineFUN={onDeclineReason} />, [onDeclineReason]);
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {menu}
+      {chipRow}
       <BookingRequests
         listRef={listRef}
         renderItem={renderItem}
@@ -288,10 +299,21 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
         onDismiss={hideSnack}
       />
       <Loader loading={loading} />
-      <MessageModal ref={declineRef} {...DECLINE_DIALOG} declineFUN={(message) => declineFUN(message)} />
+      {declineDialog}
     </View>
   );
 }
+
+const BookingHeader = memo(function BookingHeader({ onMenu }: { onMenu: () => void }) {
+  return (
+    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+      <Appbar.Content title="Booking" titleStyle={styles.appBarTitle} />
+      <Pressable onPress={onMenu} style={styles.menuButton} accessibilityLabel="Menu" accessibilityRole="button" hitSlop={6}>
+        <AppIcon set="MaterialCommunityIcons" name="menu" size={25} color={Color.WHITE} />
+      </Pressable>
+    </Appbar.Header>
+  );
+});
 
 export default BookingList;
 

@@ -11,6 +11,7 @@ import { AvailableType } from '@/common/components/calendar/AvailableType';
 import { BookingShortInfo } from '@/common/components/calendar/BookingShortInfo';
 import { Calendar } from '@/common/components/calendar/Calendar';
 import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
+import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { Loader } from '@/common/components/Loader';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -86,7 +87,6 @@ export function CalendarScreen({ route }: TabSceneProps) {
   const [isRefresh, setIsRefresh] = useState(false);
   const [writing, setWriting] = useState(false);
   const [snack, setSnack] = useState({ visible: false, errorMessage: '', bgColor: Color.GREEN_DARK as string });
-  const [menuVis, setMenuVis] = useState(false);
   const [isNonTeacher, setIsNonTeacher] = useState(false);
 
   const detailsRef = useRef<ModalHandle>(null);
@@ -221,11 +221,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
   const onExtBokUpdate = useCallback((body: ExternalBookingUpdate) => writeRef.current(UPDATE_EXTERNAL_PATH, body), []);
   const onExtBokDelete = useCallback((body: ExternalBookingDelete) => void writeRef.current(DELETE_EXTERNAL_PATH, body), []);
   const onRemoveSelectedDate = useCallback((day: string) => setSelectedDates((list) => list.filter((d) => d !== day)), []);
-  const openBusy = useCallback(() => setLoading(true), []);
-  const closeMenu = useCallback(() => {
-    setMenuVis(false);
-    setLoading(false);
-  }, []);
+  const { menuVis, openMenu, closeMenu, showBusy } = useHeaderMenu(setLoading);
 
   const { bookings, externals } = listedIntervals(availabilites, listedDay);
 
@@ -265,10 +261,10 @@ export function CalendarScreen({ route }: TabSceneProps) {
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
         <View style={styles.barSide} />
         <Appbar.Content title="Calendar" titleStyle={styles.appBarTitle} style={styles.appBarContent} />
-        <HeaderMenuButton onPress={() => setMenuVis(true)} />
+        <HeaderMenuButton onPress={openMenu} />
       </Appbar.Header>
       {navigation ? (
-        <AccLogoutCardM menuVis={menuVis} nav={navigation as HeaderMenuNavigation} loadingStr={openBusy} close={closeMenu} />
+        <AccLogoutCardM menuVis={menuVis} nav={navigation as HeaderMenuNavigation} loadingStr={showBusy} close={closeMenu} />
       ) : null}
       <ScrollView
         style={styles.scroll}

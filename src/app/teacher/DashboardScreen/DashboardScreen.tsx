@@ -9,6 +9,7 @@ import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils'
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
+import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { markStartup } from '@/common/navigation/startupMarks';
@@ -96,8 +97,8 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
 
   const [loading, setLoading] = useState(false);
   const [isRefresh, setIsRefresh] = useState(false);
-  const [menuVis, setMenuVis] = useState(false);
   const [isNonTeacher, setIsNonTeacher] = useState(false);
+  const { menuVis, openMenu, closeMenu, showBusy } = useHeaderMenu(setLoading);
   // The store's flags win once known; until then the preferences read at mount.
   const [storedJobsOnly, setStoredJobsOnly] = useState(false);
   const [storedStudent, setStoredStudent] = useState(false);
@@ -254,18 +255,15 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
         {jobsOnly ? (
           <View style={styles.barSide} />
         ) : (
-          <HeaderMenuButton onPress={() => setMenuVis(true)} style={styles.barSide} />
+          <HeaderMenuButton onPress={openMenu} style={styles.barSide} />
         )}
       </Appbar.Header>
       {jobsOnly || !navigation ? null : (
         <AccLogoutCard
           menuVis={menuVis}
           nav={navigation as HeaderMenuNavigation}
-          loadingStr={() => setLoading(true)}
-          close={() => {
-            setMenuVis(false);
-            setLoading(false);
-          }}
+          loadingStr={showBusy}
+          close={closeMenu}
         />
       )}
       <ScrollView
