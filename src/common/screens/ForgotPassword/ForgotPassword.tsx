@@ -2,12 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { getLoggedinClient, type ApiReply } from '@/common/api/ApiUtils';
 import { showSystemAlert } from '@/common/components/alert';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Loader } from '@/common/components/Loader';
+import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { Settings } from '@/common/config/settings';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -106,15 +106,7 @@ export function ForgotPassword({ navigation }: Props) {
         </Pressable>
       </ScrollView>
       <Loader loading={loading} />
-      <Snackbar
-        visible={visible}
-        onDismiss={() => setVisible(false)}
-        duration={2500}
-        style={{ backgroundColor: SnackbarBGColor }}
-        testID="snackbar"
-      >
-        <Text style={styles.snackText}>{errorMessage}</Text>
-      </Snackbar>
+      <MessageSnackbar visible={visible} message={errorMessage} onDismiss={() => setVisible(false)} duration={2500} color={SnackbarBGColor} />
     </View>
   );
 }
@@ -132,5 +124,4 @@ const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
   backText: { color: Color.WHITE, fontSize: 14 },
   backLink: { color: Color.ACCENT, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
-  snackText: { color: Color.WHITE, textAlign: 'center' },
 });

@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 
 import { ApiUtils, getClient, getLoggedinClient } from '@/common/api/ApiUtils';
@@ -10,6 +9,7 @@ import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModa
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
+import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
 import { preloadSignedInScreens } from '@/common/navigation/signedInScreens';
@@ -222,9 +222,7 @@ export function Login({ navigation }: Props) {
       </ScrollView>
 
       <Loader loading={loading} />
-      <Snackbar visible={visible} onDismiss={() => setVisible(false)} duration={3500} style={styles.snack}>
-        <Text style={styles.snackText}>{errorMessage}</Text>
-      </Snackbar>
+      <MessageSnackbar visible={visible} message={errorMessage} onDismiss={() => setVisible(false)} duration={3500} />
       <AlertModal
         ref={webAppModal}
         type="none"
@@ -250,6 +248,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 24 },
   noAccount: { color: Color.WHITE, textAlign: 'center', marginTop: 24 },
   signUp: { color: Color.ACCENT, textAlign: 'center', marginTop: 6, fontWeight: 'bold' },
-  snack: { backgroundColor: Color.RED },
-  snackText: { color: Color.WHITE, textAlign: 'center' },
 });

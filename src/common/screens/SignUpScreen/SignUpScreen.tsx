@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { getClient, requestTimeout, webUrl, type ApiReply } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -10,6 +9,7 @@ import { countryCodeLabel, DEFAULT_PHONE_COUNTRY, type PhoneCountry } from '@/co
 import { CountryPickerModal, type CountryPickerModalHandle } from '@/common/components/CountryPickerModal';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
+import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -257,15 +257,7 @@ export function SignUpScreen({ navigation }: Props) {
 
       <CountryPickerModal ref={picker} onSelCountryCode={setCountryCode} />
       <Loader loading={loading} />
-      <Snackbar
-        visible={visible}
-        onDismiss={() => setVisible(false)}
-        duration={3500}
-        style={{ backgroundColor: snackbarBGColor }}
-        testID="snackbar"
-      >
-        <Text style={styles.snackText}>{errorMessage}</Text>
-      </Snackbar>
+      <MessageSnackbar visible={visible} message={errorMessage} onDismiss={() => setVisible(false)} duration={3500} color={snackbarBGColor} />
     </View>
   );
 }
@@ -297,5 +289,4 @@ const styles = StyleSheet.create({
   link: { color: Color.ACCENT, fontSize: 14, fontWeight: 'bold' },
   centered: { textAlign: 'center' },
   gap: { marginTop: 20 },
-  snackText: { color: Color.WHITE, textAlign: 'center' },
 });

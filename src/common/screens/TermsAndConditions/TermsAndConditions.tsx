@@ -2,12 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Snackbar } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 
 import { getLoggedinClient, type ApiReply } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
+import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { Settings } from '@/common/config/settings';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { WebViewFrame } from '@/common/platform/WebViewFrame';
@@ -125,9 +126,7 @@ export function TermsAndConditions({ navigation, route }: Props) {
         <ButtonRegular name="Accept" caps disabled={!checked || loading} onPress={() => void acceptTermsAndConditions()} />
       </View>
       <Loader loading={loading || pageLoading} />
-      <Snackbar visible={visible} onDismiss={() => setVisible(false)} duration={2500} style={{ backgroundColor: SnackbarBGColor }} testID="snackbar">
-        <Text style={styles.snackText}>{errorMessage}</Text>
-      </Snackbar>
+      <MessageSnackbar visible={visible} message={errorMessage} onDismiss={() => setVisible(false)} duration={2500} color={SnackbarBGColor} />
     </View>
   );
 }
@@ -146,5 +145,4 @@ const styles = StyleSheet.create({
   bottom: { padding: 12, borderTopWidth: 1, borderTopColor: Color.GRAY_LIGHT, backgroundColor: Color.WHITE },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   agree: { flex: 1, fontWeight: 'bold', color: Color.BLACK },
-  snackText: { color: Color.WHITE, textAlign: 'center' },
 });
