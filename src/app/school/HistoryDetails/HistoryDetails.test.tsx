@@ -11,6 +11,7 @@ import { createAppStore } from '@/common/store/AppStore';
 import type { BookingProviderInvite, RequesterBookingRequest } from '@/common/types/school';
 
 import { DETAILS_EMPTY, HistoryDetails } from './HistoryDetails';
+import { historyRequest } from '../../../../jest/historyRequest';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -37,26 +38,14 @@ function invite(name: string, overrides: { status?: BookingProviderInvite['statu
   };
 }
 
-function request(overrides: Partial<RequesterBookingRequest> = {}): RequesterBookingRequest {
-  return {
-    id: 'r/7 1',
+const request = (overrides: Partial<RequesterBookingRequest> = {}) =>
+  historyRequest('r/7 1', {
     status: { message: 'In Progress', color: '#F6A623' },
-    booking_role_type: 'Casual Teacher',
-    start_date: '2026-03-04T00:00:00',
-    end_date: '2026-03-08T00:00:00',
-    start_time_interval: 28800,
-    end_time_interval: 54000,
-    created_at: '2026-03-02T08:15:00',
     created_by: 'Helen Brooks',
-    providers_to_cover_number: 2,
     providers_booked: 0,
-    time_to_live: 900,
-    time_to_live_label: 'Time to answer',
-    is_open: true,
     booking_providers: [invite('Ana Lee'), invite('Ben Ode'), invite('Cy Park')],
     ...overrides,
-  };
-}
+  });
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -7,10 +7,10 @@ import { Color } from '@/common/constants/CommonConstants';
 import type { BookingProviderInvite } from '@/common/types/school';
 import { checkDOEVal } from '@/common/utils/CommonUtils';
 import { safeWebUrl } from '@/common/utils/webAddress';
+import { textOf } from '@/common/utils/textOf';
 
 export const BACKUP_LIST = 'Backup list';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const record = <T extends object>(value: unknown): Partial<T> => (value && typeof value === 'object' ? (value as Partial<T>) : {});
 
 /** One teacher the request was sent to: the invite's status, who, from which list, and why. */
@@ -18,11 +18,11 @@ export function InviteCard({ item }: { item: BookingProviderInvite }) {
   const invite = record<BookingProviderInvite>(item);
   const status = invite.status && typeof invite.status === 'object' ? invite.status : undefined;
   const provider = record<NonNullable<BookingProviderInvite['provider']>>(invite.provider);
-  const name = text(record<{ full_name?: string }>(provider.user).full_name);
-  const listType = text(provider.sent_list_type);
-  const explanation = text(status?.explanation).trim();
-  const declineReason = text(provider.decline_reason);
-  const statusText = text(status?.message);
+  const name = textOf(record<{ full_name?: string }>(provider.user).full_name);
+  const listType = textOf(provider.sent_list_type);
+  const explanation = textOf(status?.explanation).trim();
+  const declineReason = textOf(provider.decline_reason);
+  const statusText = textOf(status?.message);
   // Only web addresses are loaded from server data; anything else shows the default picture.
   const image = safeWebUrl(provider.profile_image_path);
   const [imageFailed, setImageFailed] = useState(false);
@@ -31,7 +31,7 @@ export function InviteCard({ item }: { item: BookingProviderInvite }) {
     <View style={styles.card} testID="invite-card" accessibilityLabel={`Invite to ${name}${statusText ? `, ${statusText}` : ''}`}>
       {statusText !== '' ? (
         <View style={styles.badgeRow}>
-          <Text style={[styles.badge, { backgroundColor: text(status?.color) || Color.GRAY_DARK }]}>{statusText}</Text>
+          <Text style={[styles.badge, { backgroundColor: textOf(status?.color) || Color.GRAY_DARK }]}>{statusText}</Text>
         </View>
       ) : null}
       <View style={styles.row}>

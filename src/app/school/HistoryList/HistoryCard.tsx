@@ -6,11 +6,11 @@ import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 import type { RequesterBookingRequest } from '@/common/types/school';
 import { dateCovFUN, historyCardSpl } from '@/common/utils/CommonUtils';
+import { textOf } from '@/common/utils/textOf';
 
 import { canCancel } from './historyCancel';
 
 // Server records can lack any part (or carry nulls): a missing part shows as empty, never a crash.
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const whole = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
@@ -18,7 +18,7 @@ const whole = (value: unknown): number | undefined => {
 const count = (value: unknown): string => String(whole(value) ?? 0);
 
 export function getDateTime(item: Partial<RequesterBookingRequest>): string {
-  const days = dateCovFUN(text(item.start_date), text(item.end_date)) ?? '';
+  const days = dateCovFUN(textOf(item.start_date), textOf(item.end_date)) ?? '';
   const from = historyCardSpl(item.start_time_interval as number) ?? '';
   const to = historyCardSpl(item.end_time_interval as number) ?? '';
   return `${days} ${from} - ${to}`;
@@ -58,9 +58,9 @@ export function HistoryCard({ item, onPress, cancelPress, disabled = false }: Hi
   const [isExpand, setIsExpand] = useState(false);
   const request: Partial<RequesterBookingRequest> = item ?? {};
   const status = request.status && typeof request.status === 'object' ? request.status : undefined;
-  const statusText = text(status?.message);
-  const days = dateCovFUN(text(request.start_date), text(request.end_date)) ?? '';
-  const createdAt = dateCovFUN(text(request.created_at), text(request.created_at)) ?? '';
+  const statusText = textOf(status?.message);
+  const days = dateCovFUN(textOf(request.start_date), textOf(request.end_date)) ?? '';
+  const createdAt = dateCovFUN(textOf(request.created_at), textOf(request.created_at)) ?? '';
 
   const expandFUN = () => {
     // Android's old renderer needed layout animation switched on; the new one always has it.
@@ -78,20 +78,20 @@ export function HistoryCard({ item, onPress, cancelPress, disabled = false }: Hi
           accessibilityLabel={`Booking request ${days}${statusText ? `, ${statusText}` : ''}`}
           accessibilityHint="Opens the request's details"
         >
-          {statusText !== '' ? <Text style={[styles.status, { color: text(status?.color) || Color.BLACK }]}>{statusText}</Text> : null}
+          {statusText !== '' ? <Text style={[styles.status, { color: textOf(status?.color) || Color.BLACK }]}>{statusText}</Text> : null}
           <Text style={styles.line}>
             {'Booking type : '}
-            <Text style={styles.bold}>{text(request.booking_role_type)}</Text>
+            <Text style={styles.bold}>{textOf(request.booking_role_type)}</Text>
           </Text>
           <Text style={styles.line}>{getDateTime(request)}</Text>
           <Text style={styles.line}>{`Created At: ${createdAt}`}</Text>
-          <Text style={styles.line}>{`Created by: ${text(request.created_by)}`}</Text>
+          <Text style={styles.line}>{`Created by: ${textOf(request.created_by)}`}</Text>
           <Text style={styles.line}>{reqAcceptCount(request)}</Text>
           {isExpand ? (
             <View style={styles.expanded}>
               <Row label="Date" value={days} />
               <Row label="Requesting" value={setReqCount(request)} />
-              <Row label={text(request.time_to_live_label)} value={setDuriation(request)} />
+              <Row label={textOf(request.time_to_live_label)} value={setDuriation(request)} />
             </View>
           ) : null}
         </Pressable>

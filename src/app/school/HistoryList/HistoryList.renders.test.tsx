@@ -10,6 +10,7 @@ import type { RequesterBookingRequest } from '@/common/types/school';
 import { renderInApp, renderLog } from '../../../../jest/renderCounts';
 import { markCancelled } from './historyCancel';
 import { HistoryList } from './HistoryList';
+import { historyRequest } from '../../../../jest/historyRequest';
 
 // Each card counted by its request's id; the list by every draw the screen gives it.
 jest.mock('./HistoryCard', () => {
@@ -37,25 +38,7 @@ jest.mock('@/common/api/ApiUtils', () => {
   return { getLoggedinClient: jest.fn(async () => client), webUrl: (path: string) => `https://web.test/${path}` };
 });
 
-function request(id: number): RequesterBookingRequest {
-  return {
-    id,
-    status: { message: 'In Progress', color: '#F6A623', explanation: '' },
-    booking_role_type: 'Casual Teacher',
-    start_date: '2026-03-04T00:00:00',
-    end_date: '2026-03-04T00:00:00',
-    start_time_interval: 28800,
-    end_time_interval: 54000,
-    created_at: '2026-03-02T08:15:00',
-    created_by: `Staff ${id}`,
-    providers_to_cover_number: 1,
-    providers_booked: 0,
-    time_to_live: 900,
-    time_to_live_label: 'Time to answer',
-    is_open: true,
-    booking_providers: [],
-  };
-}
+const request = (id: number) => historyRequest(id, { end_date: '2026-03-04T00:00:00', providers_to_cover_number: 1, providers_booked: 0 });
 
 // The list moves its window on a timer after a change: run it, so its draws are counted too.
 const settle = () => act(async () => void jest.runOnlyPendingTimers());

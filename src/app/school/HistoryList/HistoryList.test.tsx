@@ -10,6 +10,7 @@ import type { RequesterBookingRequest } from '@/common/types/school';
 
 import { CANCEL_FAILED_MESSAGE, CANCEL_REFUSED_MESSAGE } from './historyCancel';
 import { HistoryList } from './HistoryList';
+import { historyRequest } from '../../../../jest/historyRequest';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -27,26 +28,7 @@ jest.mock('@/common/api/ApiUtils', () => {
   return { getLoggedinClient: jest.fn(async () => client), webUrl: (path: string) => `https://web.test/${path}` };
 });
 
-function request(id: number | string, overrides: Partial<RequesterBookingRequest> = {}): RequesterBookingRequest {
-  return {
-    id,
-    status: { message: 'In Progress', color: '#F6A623', explanation: '' },
-    booking_role_type: 'Casual Teacher',
-    start_date: '2026-03-04T00:00:00',
-    end_date: '2026-03-08T00:00:00',
-    start_time_interval: 28800,
-    end_time_interval: 54000,
-    created_at: '2026-03-02T08:15:00',
-    created_by: `Staff ${id}`,
-    providers_to_cover_number: 2,
-    providers_booked: 1,
-    time_to_live: 900,
-    time_to_live_label: 'Time to answer',
-    is_open: true,
-    booking_providers: [],
-    ...overrides,
-  };
-}
+const request = historyRequest;
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -3,6 +3,7 @@
 import type { ApiClient, ApiReply } from '@/common/api/ApiUtils';
 import { Color } from '@/common/constants/CommonConstants';
 import type { RequesterBookingRequest } from '@/common/types/school';
+import { textOf } from '@/common/utils/textOf';
 
 /** A confirmed cancel is sent this long after its dialog closes. */
 export const CANCEL_DELAY_MS = 1000;
@@ -35,8 +36,6 @@ export function canCancel(item: Partial<RequesterBookingRequest> | null | undefi
 }
 
 export type CancelOutcome = { kind: 'reply'; reply: ApiReply } | { kind: 'error'; message: string };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Sends the cancellation; a reply of either status is an outcome. A failed request, or a reply

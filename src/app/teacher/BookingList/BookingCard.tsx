@@ -5,17 +5,16 @@ import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 import type { ProviderBookingRequest } from '@/common/types/teacher';
 import { convertMilliSecToTime, dateCovFUN, makeAddress } from '@/common/utils/CommonUtils';
+import { textOf } from '@/common/utils/textOf';
 
 import { isSetFlag } from './bookingAnswer';
 
 export const FLEXI_BOOKING_NOTICE =
   'This booking was sent as a Flexi Booking which means the class and teacher being covered are not confirmed yet.';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function bookingDateText(booking: Partial<ProviderBookingRequest['booking']>): string {
-  if (booking.use_date_string === true) return text(booking.date);
-  return dateCovFUN(text(booking.start_date), text(booking.end_date)) ?? '';
+  if (booking.use_date_string === true) return textOf(booking.date);
+  return dateCovFUN(textOf(booking.start_date), textOf(booking.end_date)) ?? '';
 }
 
 export type BookingCardProps = {
@@ -32,18 +31,18 @@ export function BookingCard({ item, onAccept, onDecline, isNonTeacher = false, d
   // Server records can lack parts; a missing part shows as empty, never as a crash.
   const booking: Partial<ProviderBookingRequest['booking']> = item?.booking ?? {};
   const info = booking.information ?? {};
-  const classCovered = text(info.class_being_covered);
-  const teacherCovered = text(info.provider_being_covered);
-  const notes = text(info.notes);
+  const classCovered = textOf(info.class_being_covered);
+  const teacherCovered = textOf(info.provider_being_covered);
+  const notes = textOf(info.notes);
   const status = booking.status;
-  const school = text(item?.requester?.title);
+  const school = textOf(item?.requester?.title);
   const time = convertMilliSecToTime(booking.start_time_interval as number, booking.end_time_interval) ?? '';
 
   return (
     <View style={styles.card} accessibilityLabel={`Booking request from ${school}`}>
       <Text style={styles.school}>{school}</Text>
       <Text style={styles.line}>{`${bookingDateText(booking)} \u2022 ${time}`}</Text>
-      <Text style={styles.line}>{`Role : ${text(booking.booking_role_type)}`}</Text>
+      <Text style={styles.line}>{`Role : ${textOf(booking.booking_role_type)}`}</Text>
       <View style={styles.addressRow}>
         <AppIcon name="map-marker" size={16} color={Color.GRAY_DARK} />
         <Text style={[styles.line, styles.address]}>{makeAddress(item?.requester) ?? ''}</Text>
@@ -60,8 +59,8 @@ export function BookingCard({ item, onAccept, onDecline, isNonTeacher = false, d
       {notes !== '' ? <Text style={styles.line}>{`Notes: ${notes}`}</Text> : null}
       {status ? (
         status.is_replied === true ? (
-          <View style={[styles.label, { backgroundColor: text(status.color) || Color.GRAY }]}>
-            <Text style={styles.labelText}>{text(status.message)}</Text>
+          <View style={[styles.label, { backgroundColor: textOf(status.color) || Color.GRAY }]}>
+            <Text style={styles.labelText}>{textOf(status.message)}</Text>
           </View>
         ) : (
           <View style={styles.buttons}>

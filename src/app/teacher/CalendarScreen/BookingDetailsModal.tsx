@@ -9,6 +9,7 @@ import { Color } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
 import type { BookedInterval } from '@/common/types/calendar';
 import { convertMilliSecToTime, dateCovFUN, makeAddress } from '@/common/utils/CommonUtils';
+import { textOf } from '@/common/utils/textOf';
 
 import { bookingInfoRows, telUrl } from './calendarWrites';
 
@@ -30,8 +31,6 @@ export function InfoCard({ title, value }: { title: string; value: string }) {
     </View>
   );
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The date line of an interval: "Mon Mar 04 2024"; nothing for an interval without a date. */
 export function intervalDateText(obj: BookedInterval | null | undefined): string {

@@ -8,6 +8,7 @@ import { AppIcon } from '@/common/components/icons';
 import { useOpening } from '@/common/components/useOpening';
 import { Color } from '@/common/constants/CommonConstants';
 import type { BookedInterval } from '@/common/types/calendar';
+import { textOf } from '@/common/utils/textOf';
 
 import type { ModalHandle } from './BookingDetailsModal';
 import { intervalDateText } from './BookingDetailsModal';
@@ -19,8 +20,6 @@ import {
   type ExternalBookingDelete,
   type ExternalBookingUpdate,
 } from './calendarWrites';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export type BookingExternalShortInfoProps = {
   object?: BookedInterval | null;

@@ -34,6 +34,7 @@ import {
 import type { AvailabilityStatus, TimeCommitment } from './recurrence';
 import { RecurringUpdateModal } from './RecurringUpdateModal';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
+import { textOf } from '@/common/utils/textOf';
 
 const SNACK_MS = 2500;
 
@@ -59,8 +60,6 @@ let analyticsManager: MixpanelManager | undefined;
 function dayIndexOf(month: Date | null | undefined): number {
   return month instanceof Date && !Number.isNaN(month.getTime()) ? month.getDate() - 1 : 0;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The Calendar tab: the teacher's month, the bookings of a chosen day and the way into availability updates. */
 export function CalendarScreen({ route }: TabSceneProps) {

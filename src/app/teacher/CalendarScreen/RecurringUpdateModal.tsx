@@ -14,6 +14,7 @@ import { Loader } from '@/common/components/Loader';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color } from '@/common/constants/CommonConstants';
 import { dateCovertFUN } from '@/common/utils/CommonUtils';
+import { textOf } from '@/common/utils/textOf';
 
 import type { ModalHandle } from './BookingDetailsModal';
 import {
@@ -161,8 +162,6 @@ type Dates = { list: string[]; labels: string[]; fromHost: boolean };
 
 // Shared by every instance, as the screen module's own manager is.
 let analyticsManager: MixpanelManager | undefined;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Availability for chosen days, or for the days of a weekly recurrence that the service works out. */
 export function RecurringUpdateModal({ selectedDates, onUpdate, onRemoveSelectedDate, ref }: RecurringUpdateModalProps) {

@@ -3,6 +3,7 @@
 
 import type { AvailabilityDay, BookedInterval, DayPart } from '@/common/types/calendar';
 import { dayPartOf } from '@/common/utils/calendarRecords';
+import { textOf } from '@/common/utils/textOf';
 
 import type { AvailabilityStatus, TimeCommitment } from './recurrence';
 
@@ -66,8 +67,6 @@ export function telUrl(phone: unknown): string | undefined {
 }
 
 export type InfoRow = { title: string; value: string };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The information rows of a booking that hold a text, in their fixed order. */
 export function bookingInfoRows(interval: BookedInterval | null | undefined, isNonTeacher: boolean): InfoRow[] {

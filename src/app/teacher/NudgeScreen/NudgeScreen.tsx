@@ -8,7 +8,7 @@ import { type ApiClient, type ApiReply, getLoggedinClient, webUrl } from '@/comm
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-
+import { textOf } from '@/common/utils/textOf';
 
 /** A school's nudge, from the data of a "Nudge" push message. */
 export type NudgePush = {
@@ -54,12 +54,11 @@ export async function getSchoolDetails(id: string): Promise<SchoolProfile | unde
   return undefined;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idText = (value: unknown): string =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value).trim() : '';
 
 /** The pieces that are present, joined. */
-const joinPresent = (parts: unknown[], separator: string) => parts.map(text).filter((part) => part !== '').join(separator);
+const joinPresent = (parts: unknown[], separator: string) => parts.map(textOf).filter((part) => part !== '').join(separator);
 
 /** A school has nudged the teacher: what to do next, and who the school is. */
 export function NudgeScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -88,7 +87,7 @@ export function NudgeScreen({ navigation, route }: NativeStackScreenProps<ParamL
   const incomplete = obj.is_complete === 'false';
   const levelAndType = joinPresent([data.year_level, data.school_type], ' \u2022 ');
   const place = joinPresent([data.city_state, data.country], ', ');
-  const logo = text(data.school_logo);
+  const logo = textOf(data.school_logo);
 
   return (
     <View style={styles.screen}>
@@ -119,7 +118,7 @@ export function NudgeScreen({ navigation, route }: NativeStackScreenProps<ParamL
               <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="School logo" accessibilityRole="image" />
             ) : null}
             <View style={styles.schoolTexts}>
-              {text(data.school_title) !== '' ? <Text style={styles.schoolTitle}>{text(data.school_title)}</Text> : null}
+              {textOf(data.school_title) !== '' ? <Text style={styles.schoolTitle}>{textOf(data.school_title)}</Text> : null}
               {levelAndType !== '' ? <Text style={styles.schoolLine}>{levelAndType}</Text> : null}
               {place !== '' ? (
                 <View style={styles.placeRow}>

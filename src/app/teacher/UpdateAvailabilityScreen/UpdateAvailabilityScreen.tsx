@@ -9,6 +9,7 @@ import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { AvailabilityPrompt } from '@/common/types/teacher';
+import { textOf } from '@/common/utils/textOf';
 
 export const WEEKLY_AVAILABILITY_PATH = 'api/v3/update_weekly_availability';
 /** How long the server's confirmation shows before the calendar opens. */
@@ -19,8 +20,6 @@ export const WEEKLY_FAILED_MESSAGE = 'Your availability could not be updated. Ch
 export type WeeklyAnswer = { status: 'A' | 'U' };
 
 let client: ApiClient | undefined;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type Snack = { message: string; color: string };
 
@@ -50,12 +49,12 @@ export function UpdateAvailabilityScreen({ navigation, route }: NativeStackScree
       const reply = await (client ?? (await getLoggedinClient())).post<ApiReply>(webUrl(WEEKLY_AVAILABILITY_PATH), answer);
       setLoading(false);
       if (reply?.status === true) {
-        if (text(reply.message) !== '') setSnack({ message: text(reply.message), color: Color.GREEN_DARK });
+        if (textOf(reply.message) !== '') setSnack({ message: textOf(reply.message), color: Color.GREEN_DARK });
         setTimeout(reDirectToCal, WEEKLY_MESSAGE_MS);
         return;
       }
       // Refused: the teacher sees why and can answer again.
-      setSnack({ message: text(reply?.message) || WEEKLY_REFUSED_MESSAGE, color: Color.RED });
+      setSnack({ message: textOf(reply?.message) || WEEKLY_REFUSED_MESSAGE, color: Color.RED });
     } catch {
       setLoading(false);
       setSnack({ message: WEEKLY_FAILED_MESSAGE, color: Color.RED });
@@ -74,8 +73,8 @@ export function UpdateAvailabilityScreen({ navigation, route }: NativeStackScree
           Update Availability
         </Text>
         <View style={styles.card}>
-          <Text style={styles.heading}>{text(obj.heading)}</Text>
-          <Text style={styles.message}>{text(obj.message)}</Text>
+          <Text style={styles.heading}>{textOf(obj.heading)}</Text>
+          <Text style={styles.message}>{textOf(obj.message)}</Text>
           <View style={styles.buttons}>
             <ButtonRegular name="Available" caps={false} color={Color.GREEN_DARK} disabled={sending} onPress={availFUN} style={styles.button} />
             <ButtonRegular name="Unavailable" caps={false} color={Color.RED} disabled={sending} onPress={unavailFUN} style={styles.button} />
