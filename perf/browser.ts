@@ -15,9 +15,13 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh page with the CPU slowed down, as on a mid-range phone. */
-export async function slowPage(browser: Browser, cpuSlowdown = 4): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A fresh page with the CPU slowed down, as on a mid-range phone. With `touch` the page is
+ * tapped, never clicked: a mouse pointer left resting over a list makes the browser hit-test
+ * the page after every scroll step, which a phone never does.
+ */
+export async function slowPage(browser: Browser, { cpuSlowdown = 4, touch = false } = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: touch });
   // The script runner names functions with a helper of its own; callbacks sent to the page need it too.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   const page = await context.newPage();

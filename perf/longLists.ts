@@ -128,7 +128,7 @@ async function openList(browser: Browser, service: PerfService, target: Measured
   service.ctx.reset();
   const userId = target.prepare(service.ctx);
   target.seed(service.ctx, userId, count);
-  const page = await slowPage(browser);
+  const page = await slowPage(browser, { touch: true });
   await seedTokens(page, service.ctx.issueTokens(userId));
   await page.goto(service.url + '/');
   await target.ready(page);
@@ -136,28 +136,36 @@ async function openList(browser: Browser, service: PerfService, target: Measured
   const tab = page.getByRole('tab', { name: target.tab, exact: true });
   await tab.waitFor({ timeout: 30000 });
   const tapped = await page.evaluate(() => performance.now());
-  await tab.click();
+  await tab.tap();
   const drawn = await firstRow();
   return { page, firstRows: drawn - tapped };
 }
 
+/** The top speed of a fling on Android (8,000 density-independent pixels a second). */
+const FLING_PX_PER_SECOND = 8000;
+
 /**
- * Scrolls the list to its end, a screen a frame (a hard fling, kept up), until it stops growing.
- * The list lets the scroll go only as far as the rows it has measured, so every row is drawn
- * on the way.
+ * Scrolls the list to its end at a fling's top speed, kept up: each frame moves it as far as
+ * that speed goes in the time the frame took, so a slow frame is followed by a longer jump, as
+ * under a finger. It stops once the list has not moved for 60 frames.
  */
 async function scrollToEnd(page: Page, list: string): Promise<void> {
   await page.locator(list).first().waitFor({ timeout: 30000 });
-  await page.evaluate(async (selector) => {
-    const element = document.querySelector(selector) as HTMLElement;
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    for (let still = 0, guard = 0; still < 60 && guard < 20000; guard++) {
-      const before = element.scrollTop;
-      element.scrollTop = before + element.clientHeight;
-      await frame();
-      still = element.scrollTop === before ? still + 1 : 0;
-    }
-  }, list);
+  await page.evaluate(
+    async ({ selector, speed }) => {
+      const element = document.querySelector(selector) as HTMLElement;
+      const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+      let last = await frame();
+      for (let still = 0, guard = 0; still < 60 && guard < 40000; guard++) {
+        const now = await frame();
+        const before = element.scrollTop;
+        element.scrollTop = before + (speed * (now - last)) / 1000;
+        last = now;
+        still = element.scrollTop === before ? still + 1 : 0;
+      }
+    },
+    { selector: list, speed: FLING_PX_PER_SECOND },
+  );
 }
 
 async function measureList(browser: Browser, service: PerfService, target: MeasuredList, runs: number): Promise<ListFigures> {

@@ -92,7 +92,7 @@ function listRows(list: ListFigures): Row[] {
   return [
     [`${list.name}: first rows, 2000 rows vs 20 (median of ${LIST_RUNS})`, fmtMs(list.first2000), fmtMs(list.first20), ratio(list.first2000, list.first20)],
     [
-      `${list.name}: longest task scrolling 2000 rows to the end`,
+      `${list.name}: longest task flinging 2000 rows to the end`,
       task,
       '50 ms',
       list.reachedEnd === false ? 'end not reached' : list.longestTask === undefined ? 'n/a' : list.longestTask > 50 ? 'over' : 'ok',
