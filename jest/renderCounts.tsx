@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStoreType } from '@/common/store/AppStore';
+import { SCREEN_METRICS } from './screenMetrics';
 
 /** Ids of the counted components, one entry per draw, in commit order. */
 export const renderLog: string[] = [];
@@ -25,14 +26,12 @@ export function countedAs<P extends object>(Component: ComponentType<P>, idOf: (
   };
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** Renders `screen` as the app does; `screenCommits` gets the phase of every commit under it. */
 export function renderInApp(store: AppStoreType, screen: ReactElement): { screenCommits: string[] } {
   const screenCommits: string[] = [];
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
         <PaperProvider theme={MD2LightTheme}>
           <Profiler id="screen" onRender={(_id, phase) => screenCommits.push(phase)}>
             {screen}

@@ -12,6 +12,7 @@ import type { BookingProviderInvite, RequesterBookingRequest } from '@/common/ty
 
 import { DETAILS_EMPTY, HistoryDetails } from './HistoryDetails';
 import { historyRequest } from '../../../../jest/historyRequest';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -47,14 +48,12 @@ const request = (overrides: Partial<RequesterBookingRequest> = {}) =>
     ...overrides,
   });
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function setup(params: unknown = { item: request() }) {
   const store = createAppStore();
   const route = { key: 'HistoryDetails-1', name: 'HistoryDetails', params };
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
         <PaperProvider theme={MD2LightTheme}>
           <HistoryDetails route={route as never} navigation={{} as never} />
         </PaperProvider>

@@ -11,6 +11,7 @@ import type { RequesterBookingRequest } from '@/common/types/school';
 import { CANCEL_FAILED_MESSAGE, CANCEL_REFUSED_MESSAGE } from './historyCancel';
 import { HistoryList } from './HistoryList';
 import { historyRequest } from '../../../../jest/historyRequest';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -30,8 +31,6 @@ jest.mock('@/common/api/ApiUtils', () => {
 
 const request = historyRequest;
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 let pages: Record<number, unknown[]>;
 let navigation: { navigate: jest.Mock; push: jest.Mock; reset: jest.Mock };
 let jumpTo: jest.Mock;
@@ -45,7 +44,7 @@ function setup() {
   const route = { key: Constant.HISTORY_LIST, title: 'History', focusedIcon: 'history', navigation };
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
         <PaperProvider theme={MD2LightTheme}>
           <HistoryList route={route} jumpTo={jumpTo} />
         </PaperProvider>

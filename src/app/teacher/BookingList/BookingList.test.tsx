@@ -12,6 +12,7 @@ import type { ProviderBookingRequest } from '@/common/types/teacher';
 import { BookingList, EMPTY_BOOKINGS_TEXT } from './BookingList';
 import { ANSWER_FAILED_MESSAGE } from './bookingAnswer';
 import { FLEXI_BOOKING_NOTICE } from './BookingCard';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -56,8 +57,6 @@ function request(id: number, overrides: Partial<ProviderBookingRequest['booking'
   };
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 let pages: Record<string, ProviderBookingRequest[]>;
 let store: ReturnType<typeof createAppStore>;
 
@@ -70,7 +69,7 @@ function setup(response?: boolean) {
   const route = { key: 'Bookings' as const, title: 'Bookings', icon: 'x', navigation, route: { params: response === undefined ? {} : { response } } };
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
         <PaperProvider theme={MD2LightTheme}>
           <BookingList route={route} jumpTo={jest.fn()} />
         </PaperProvider>

@@ -7,6 +7,7 @@ import { Settings } from '@/common/config/settings';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { ForgotPassword, REQUEST_FAILED_MESSAGE, REQUEST_REFUSED_MESSAGE, RESET_SENT_MESSAGE } from './ForgotPassword';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/alert', () => ({ showSystemAlert: jest.fn() }));
@@ -16,12 +17,10 @@ jest.mock('@/common/api/ApiUtils', () => ({
   getLoggedinClient: jest.fn(async () => ({ post: (...args: unknown[]) => mockPost(...args) })),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function setup() {
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <ForgotPassword navigation={navigation as never} route={{ key: 'f', name: 'ForgotPassword' } as never} />
     </SafeAreaProvider>,
   );

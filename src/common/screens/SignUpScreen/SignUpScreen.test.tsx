@@ -7,6 +7,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { SIGN_UP_MESSAGES } from './signUpChecks';
 import { SIGN_UP_TEXTS, SignUpScreen } from './SignUpScreen';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -19,13 +20,12 @@ jest.mock('@/common/api/ApiUtils', () => ({
   getLoggedinClient: jest.fn(async () => ({})),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const fetchMock = jest.fn();
 
 function setup() {
   const navigation = { reset: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <SignUpScreen navigation={navigation as never} route={{ key: 's', name: 'SignUpScreen' } as never} />
     </SafeAreaProvider>,
   );

@@ -6,6 +6,7 @@ import { Color } from '@/common/constants/CommonConstants';
 import { logoutFUN } from '@/common/session/logout';
 
 import { ACCEPT_FAILED_MESSAGE, ACCEPT_REFUSED_MESSAGE, AGREE_TEXT, TermsAndConditions } from './TermsAndConditions';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/session/logout', () => ({ LOGOUT_FAILED: 'Could not log out', logoutFUN: jest.fn() }));
@@ -27,12 +28,10 @@ jest.mock('@/common/platform/WebViewFrame', () => {
   };
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function setup(type: unknown = 'Teacher') {
   const navigation = { replace: jest.fn(), reset: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <TermsAndConditions navigation={navigation as never} route={{ key: 't', name: 'TermsAndConditions', params: { type } } as never} />
     </SafeAreaProvider>,
   );
