@@ -140,6 +140,10 @@ describe('the status chips', () => {
       'provider/booking-requests?page=1&status',
     ]);
     expect(screen.getByText(EMPTY_BOOKINGS_TEXT)).toBeOnTheScreen();
+    // An empty list is always at its end: nothing follows an empty first page.
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await settle();
+    expect(listUrls()).toHaveLength(5);
   });
 });
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useStore } from 'react-redux';
 
 import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
 import { getDashboardDetails, getTcrCalendarData } from '@/common/actions/TeacherActions';
@@ -14,7 +15,7 @@ import { LongList } from '@/common/components/LongList';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
-import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { ProviderBookingRequest } from '@/common/types/teacher';
 import { sameRecord } from '@/common/utils/sameRecord';
 
@@ -109,6 +110,7 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   const navigation = route?.navigation;
   const cameFromDecline = route?.route?.params?.response === true;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
 
   const [chips, setChips] = useState<BookingChips>({ ...DEFAULT_CHIPS });
   const [loading, setLoading] = useState(true);
@@ -171,11 +173,13 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   }, []);
 
   const handleLoadMore = useCallback(() => {
-    // One page at a time: the next page is asked for only once the last one has come.
-    if (isBookingPageLoading()) return;
+    // One page at a time: the next page is asked for only once the last one has come; nothing
+    // follows an empty first page (an empty list is always at its end).
+    const shown = store.getState().TcrTabData.tcrBookingData;
+    if (isBookingPageLoading() || !Array.isArray(shown) || shown.length === 0) return;
     setLoading(true);
     void getBookingRequests(false);
-  }, [getBookingRequests]);
+  }, [store, getBookingRequests]);
   const pullToRefresh = useCallback(() => onRefresh(), [onRefresh]);
 
   const statusChange = useCallback(
