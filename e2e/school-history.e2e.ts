@@ -40,13 +40,21 @@ test.describe('the booking request history', () => {
     await expect(card(page, newest.id).getByText(`Created by: ${newest.created_by}`)).toBeVisible();
 
     const list = page.getByLabel('Booking request history', { exact: true });
-    for (let i = 0; i < 12 && service.requests({ path: LIST_PATH }).length < 3; i += 1) await list.evaluate((el) => el.scrollBy(0, 4000));
+    // The list looks for its end again only when scrolled: scroll on, at a pace, until page 3 is asked for.
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollBy(0, 4000));
+      expect(service.requests({ path: LIST_PATH }).length).toBeGreaterThanOrEqual(3);
+    }).toPass({ timeout: 20000 });
     // Each page once, in turn: none is asked again while it is on its way.
     await expect.poll(() => service.requests({ path: LIST_PATH }).map((e) => e.url).slice(0, 3)).toEqual(
       [1, 2, 3].map((p) => `${LIST_PATH}?page=${p}`),
     );
     const last = schoolData(service.ctx, userId(service.ctx, ADMIN)).history.at(-1)!;
-    await expect(card(page, last.id)).toBeAttached();
+    // The last page's rows are drawn once the list is scrolled down to them.
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollBy(0, 4000));
+      await expect(card(page, last.id)).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 20000 });
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     await card(page, newest.id).getByRole('button', { name: /^Booking request / }).click();
