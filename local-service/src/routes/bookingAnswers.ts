@@ -14,6 +14,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '.';
 import { envelope, requireUser, type ServiceContext } from '../context';
 import { pushToUser } from './push';
+import { schoolProfileExtras } from './teacherJobsSchools';
 import {
   absolute,
   addDays,
@@ -78,6 +79,7 @@ function schoolProfileOf(request: FastifyRequest, ctx: ServiceContext, schoolId:
     country: 'Australia',
     school_phone: school.school_phone,
     address,
+    ...schoolProfileExtras(ctx, school),
   };
 }
 

@@ -8,11 +8,22 @@ import bookingAnswers from './bookingAnswers';
 import dev from './dev';
 import highlights from './highlights';
 import profile from './profile';
+import profileEditors from './profileEditors';
 import push from './push';
 import school from './school';
+import schoolPreconfirmed from './schoolPreconfirmed';
+import schoolBookingRequests from './schoolBookingRequests';
+import schoolHome from './schoolHome';
+import schoolReference from './schoolReference';
+import schoolTeachers from './schoolTeachers';
+import schoolTeacherDetails from './schoolTeacherDetails';
+import schoolMyTeachers from './schoolMyTeachers';
 import session from './session';
+import smartGroups from './smartGroups';
 import store from './store';
 import teacher from './teacher';
+import teacherJobsSchools from './teacherJobsSchools';
+import teacherAccount from './teacherAccount';
 
 export type RouteModule = {
   name: string;
@@ -22,4 +33,4 @@ export type RouteModule = {
 };
 
 // Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, school, bookingAnswers, highlights, availability, dev];
+export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, profileEditors, school, schoolReference, schoolTeachers, schoolTeacherDetails, smartGroups, schoolMyTeachers, schoolHome, schoolBookingRequests, schoolPreconfirmed, bookingAnswers, highlights, availability, teacherAccount, teacherJobsSchools, dev];

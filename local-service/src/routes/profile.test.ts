@@ -80,8 +80,9 @@ describe('section saves', () => {
       async (c: ReturnType<typeof client>) => expect((await details(c)).accreditations).toHaveLength(3),
     ],
     [
+      // Named by its own idx (the seed numbers entries from 1), not by its place.
       'a changed work experience',
-      { from: 'workExperienceDetails', job_title: 'Relief Teacher', school_name: 'Hilltop Public School', workexperience_startDate: '01 Feb 2022', workexperience_endDate: '', workexperience_summary: '', index: 'workexperience-0' },
+      { from: 'workExperienceDetails', job_title: 'Relief Teacher', school_name: 'Hilltop Public School', workexperience_startDate: '01 Feb 2022', workexperience_endDate: '', workexperience_summary: '', index: 'workexperience-1' },
       async (c: ReturnType<typeof client>) => expect((await details(c)).work_experiences).toEqual([expect.objectContaining({ job_title: 'Relief Teacher' })]),
     ],
     [

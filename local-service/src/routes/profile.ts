@@ -270,7 +270,8 @@ const SECTION_SCHEMAS: Record<string, { required: string[]; properties: Record<s
       profile_address_streetName: str,
       profile_address_city: str,
       profile_address_postalCode: str,
-      profile_mobilePhoneNumber: { type: 'string', pattern: '^(\\+[0-9]{6,16})?$' },
+      // "+", the calling code and the number as typed (blanks, hyphens and brackets kept).
+      profile_mobilePhoneNumber: { type: 'string', pattern: '^(\\+[0-9][0-9 ()-]{5,24})?$' },
       profile_Email: str,
       // A new picture as a data address, or "" when unchanged.
       teacher_image: { type: 'string', maxLength: 8000000, pattern: '^(data:image/[a-z]+;base64,.*)?$' },
@@ -278,7 +279,8 @@ const SECTION_SCHEMAS: Record<string, { required: string[]; properties: Record<s
   },
   consumerType: {
     required: ['type_id', 'university', 'passed_year'],
-    properties: { type_id: { type: 'string', pattern: '^[0-9]+(,[0-9]+)?$' }, university: str, passed_year: { type: 'string', pattern: '^([0-9]{4})?$' } },
+    // A year picked in the editor goes as a number, a kept one as text.
+    properties: { type_id: { type: 'string', pattern: '^[0-9]+(,[0-9]+)?$' }, university: str, passed_year: { anyOf: [{ type: 'string', pattern: '^([0-9]{4})?$' }, { type: 'integer', minimum: 1900, maximum: 2200 }] } },
   },
   usingRVToDetails: {
     required: ['using_rv_to_B', 'using_rv_to_J', 'using_rv_to_VLM'],
@@ -289,11 +291,13 @@ const SECTION_SCHEMAS: Record<string, { required: string[]; properties: Record<s
     properties: { accreditation_name: { type: 'string', minLength: 1, maxLength: 200 }, accreditation_title: str, accreditation_expiryDate: str, index: { type: 'string', pattern: '^Accreditation-(New|[0-9]+)$' } },
   },
   rightToWorkDetails: {
-    required: ['rightToWorkItems_type', 'rightToWork_workingStartDate'],
+    // Without a start date the key is left out.
+    required: ['rightToWorkItems_type'],
     properties: { rightToWorkItems_type: { type: 'string', minLength: 1 }, rightToWork_workingStartDate: str },
   },
   experienceDetails: {
-    required: ['profile_teaching_level', 'profile_subject_Qualify', 'profile_video_cv', 'employment_summary'],
+    // A text the profile lacked and the teacher left alone is left out.
+    required: ['profile_teaching_level', 'profile_subject_Qualify'],
     properties: { profile_teaching_level: strings(), profile_subject_Qualify: strings(10), profile_video_cv: str, employment_summary: str },
   },
   workExperienceDetails: {
@@ -306,11 +310,11 @@ const SECTION_SCHEMAS: Record<string, { required: string[]; properties: Record<s
   },
   qualificationDetails: {
     required: ['qualification_institution', 'qualification_type', 'qualification_title', 'index'],
-    properties: { qualification_institution: str, qualification_type: str, qualification_title: { type: 'string', minLength: 1, maxLength: 200 }, index: { type: 'string', pattern: '^Qualification-(New|[0-9]+)$' }, profile_uploadQuliFile: filePart },
+    properties: { qualification_institution: str, qualification_type: str, qualification_title: { type: 'string', maxLength: 200 }, index: { type: 'string', pattern: '^Qualification-(New|[0-9]+)$' }, profile_uploadQuliFile: filePart },
   },
   additiondocDetails: {
     required: ['attachment_title', 'attachments_description', 'index'],
-    properties: { attachment_title: { type: 'string', minLength: 1, maxLength: 200 }, attachments_description: str, index: { type: 'string', pattern: '^AdditionDoc-(New|[0-9]+)$' }, attachment_document: filePart },
+    properties: { attachment_title: { type: 'string', maxLength: 200 }, attachments_description: str, index: { type: 'string', pattern: '^AdditionDoc-(New|[0-9]+)$' }, attachment_document: filePart },
   },
   referencesDetails: {
     required: ['references_fullName', 'references_email', 'references_phoneNumber', 'references_position', 'references_organisation', 'index'],
@@ -350,6 +354,21 @@ function upsert<T>(list: T[], index: string, entry: T): Outcome | undefined {
   list[n] = entry;
   return undefined;
 }
+
+/** Entries that carry their own `idx`: "New" appends with the next idx; a number names an idx that must exist. */
+function upsertByIdx<T extends { idx?: number }>(list: T[], index: string, entry: T): Outcome | undefined {
+  const named = index.slice(index.lastIndexOf('-') + 1);
+  if (named === 'New') {
+    list.push({ ...entry, idx: nextIdx(list) });
+    return undefined;
+  }
+  const at = list.findIndex((e) => e.idx === Number(named));
+  if (at < 0) return { status: false, message: 'That entry no longer exists. Please reload your profile.' };
+  list[at] = { ...entry, idx: list[at].idx };
+  return undefined;
+}
+
+export const nextIdx = (list: { idx?: number }[]) => Math.max(0, ...list.map((e) => e.idx ?? 0)) + 1;
 
 const fileAddress = (part: unknown, fallback: string | undefined) => {
   const name = (part as { filename?: string } | undefined)?.filename;
@@ -414,63 +433,63 @@ function save(ctx: ServiceContext, user: User, body: SaveBody): Outcome {
       return { status: true, message, data: { ...p.using_rv_to } };
     }
     case 'accreditationDetails': {
-      const id = Math.max(0, ...p.accreditations.map((a) => Number(a.accreditation_id) || 0)) + 1;
-      const position = String(b.index).split('-')[1];
-      const existing = position === 'New' ? undefined : p.accreditations[Number(position)];
+      // The number travels as accreditation_title and comes back as the entry's accreditation_id.
       const entry: ProfileAccreditation = {
-        accreditation_id: existing?.accreditation_id ?? id,
+        accreditation_id: b.accreditation_title,
         accreditation_name: b.accreditation_name,
         expiry_date: b.accreditation_expiryDate,
         accreditation_title: b.accreditation_title,
       };
-      return upsert(p.accreditations, b.index, entry) ?? { status: true, message: 'Your accreditation has been saved.', data: clone(p.accreditations) };
+      return upsert(p.accreditations, b.index, entry) ?? { status: true, message: 'Your accreditation has been saved.', data: { accreditations: clone(p.accreditations) } };
     }
     case 'rightToWorkDetails': {
       const option = profileArea(ctx).lookups.rightToWork.slice(1).find((o) => o.title === b.rightToWorkItems_type);
       if (!option) return { status: false, message: 'Please choose your right to work from the list.' };
-      p.right_to_work = { right_to_work: option.title, work_start_date: b.rightToWork_workingStartDate };
+      p.right_to_work = { right_to_work: option.title, work_start_date: typeof body.rightToWork_workingStartDate === 'string' ? body.rightToWork_workingStartDate : '' };
       return { status: true, message: 'Your right to work has been saved.', data: clone(p.right_to_work) };
     }
     case 'experienceDetails': {
       p.experience = {
         experience_tree: [...(b.profile_teaching_level as string[])],
         tags: [...(b.profile_subject_Qualify as string[])],
-        video_cv: b.profile_video_cv,
-        experience_description: b.employment_summary,
+        video_cv: typeof body.profile_video_cv === 'string' ? body.profile_video_cv : p.experience.video_cv,
+        experience_description: typeof body.employment_summary === 'string' ? body.employment_summary : p.experience.experience_description,
       };
       return { status: true, message: 'Your experience has been saved.', data: clone(p.experience) };
     }
     case 'workExperienceDetails': {
+      // Work experience entries are named by their own idx, not by their place in the list.
       const entry = { job_title: b.job_title, school_name: b.school_name, from_date: b.workexperience_startDate, to_date: b.workexperience_endDate, experience_summary: b.workexperience_summary };
-      return upsert(p.work_experiences, b.index, entry) ?? { status: true, message: 'Your work experience has been saved.', data: clone(p.work_experiences) };
+      return upsertByIdx(p.work_experiences, b.index, entry) ?? { status: true, message: 'Your work experience has been saved.', data: { work_experiences: clone(p.work_experiences) } };
     }
     case 'skillsDetails': {
       const index = String(b.index);
       if (index.endsWith('-New')) {
         const added = String(b.skills_title).split(',').map((s) => s.trim()).filter(Boolean);
         if (added.length === 0) return { status: false, message: 'Please enter a skill.' };
-        p.skills.push(...added.map((skills) => ({ skills })));
+        for (const skills of added) upsertByIdx(p.skills, index, { skills });
       } else {
-        const refused = upsert(p.skills, index, { skills: String(b.skills_title).trim() });
+        // A changed skill is named by its idx (its removal by its place in the list).
+        const refused = upsertByIdx(p.skills, index, { skills: String(b.skills_title).trim() });
         if (refused) return refused;
       }
-      return { status: true, message: 'Your skills have been saved.', data: clone(p.skills) };
+      return { status: true, message: 'Your skills have been saved.', data: { skills: clone(p.skills) } };
     }
     case 'qualificationDetails': {
       const position = String(b.index).split('-')[1];
       const existing = position === 'New' ? undefined : p.qualifications[Number(position)];
       const entry = { institution: b.qualification_institution, title: b.qualification_title, type: b.qualification_type, file: fileAddress(b.profile_uploadQuliFile, existing?.file) };
-      return upsert(p.qualifications, b.index, entry) ?? { status: true, message: 'Your qualification has been saved.', data: clone(p.qualifications) };
+      return upsert(p.qualifications, b.index, entry) ?? { status: true, message: 'Your qualification has been saved.', data: { qualifications: clone(p.qualifications) } };
     }
     case 'additiondocDetails': {
       const position = String(b.index).split('-')[1];
       const existing = position === 'New' ? undefined : p.attachments[Number(position)];
       const entry = { name: b.attachment_title, description: b.attachments_description, file: fileAddress(b.attachment_document, existing?.file) };
-      return upsert(p.attachments, b.index, entry) ?? { status: true, message: 'Your document has been saved.', data: clone(p.attachments) };
+      return upsert(p.attachments, b.index, entry) ?? { status: true, message: 'Your document has been saved.', data: { attachments: clone(p.attachments) } };
     }
     case 'referencesDetails': {
       const entry = { name: b.references_fullName, email: b.references_email, phone: b.references_phoneNumber, position: b.references_position, org: b.references_organisation };
-      return upsert(p.references, b.index, entry) ?? { status: true, message: 'Your reference has been saved.', data: clone(p.references) };
+      return upsert(p.references, b.index, entry) ?? { status: true, message: 'Your reference has been saved.', data: { references: clone(p.references) } };
     }
     case 'teacherStatus':
       p.status = String(b.teacher_status).trim();
@@ -509,6 +528,17 @@ export function parseMultipart(raw: Buffer, contentType: string): Record<string,
   return out;
 }
 
+/** Lets one scope of routes take multipart form data (up to 20 MiB), read by `parseMultipart`. */
+export function acceptMultipart(scope: FastifyInstance): void {
+  scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (request, raw, done) => {
+    try {
+      done(null, parseMultipart(raw as Buffer, String(request.headers['content-type'])));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 
 const onlyTeachers = (user: User) => user.profile.is_provider === true;
@@ -535,13 +565,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   // The save takes JSON or, for the sections with files, multipart form data; the multipart
   // reader lives in its own scope so other areas keep the default parsers.
   void app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (request, raw, done) => {
-      try {
-        done(null, parseMultipart(raw as Buffer, String(request.headers['content-type'])));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-    });
+    acceptMultipart(scope);
     scope.post('/web/api/v3/consumer/save_profile/mob/', { schema: { body: SAVE_BODY_SCHEMA }, bodyLimit: 20 * 1024 * 1024 }, async (request, reply) => {
       const user = requireUser(ctx, request, reply);
       if (!user) return reply;

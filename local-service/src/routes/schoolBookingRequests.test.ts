@@ -1,0 +1,138 @@
+import { startTestService, type TestService } from '../testing';
+import type { ProviderRecord, RequesterBookingRequest } from '../../../src/common/types/school';
+import { applyDispatchPlan, buildOpenBookingRequest, DEFAULT_CLOSE_TIME, DEFAULT_DELAY, DEFAULT_ORDER, SCHEDULE_DAYS } from '../../../src/common/school/openBookingRequest';
+import { schoolData } from './school';
+import { area, BOOKING_REQUEST_TEXTS } from './schoolBookingRequests';
+import { standingOf } from './schoolTeachers';
+
+let svc: TestService;
+
+beforeAll(async () => {
+  svc = await startTestService();
+});
+afterAll(() => svc.close());
+beforeEach(() => svc.reset());
+
+function client(username: string) {
+  const { access_token } = svc.ctx.issueTokens(svc.ctx.userByLogin(username)!.id);
+  const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
+  return {
+    get: async <T = any>(path: string): Promise<[number, T]> => {
+      const reply = await fetch(svc.url + path, { headers });
+      return [reply.status, (await reply.json()) as T];
+    },
+    post: async <T = any>(path: string, body: unknown): Promise<[number, T]> => {
+      const reply = await fetch(svc.url + path, { method: 'POST', headers, body: JSON.stringify(body) });
+      return [reply.status, (await reply.json()) as T];
+    },
+  };
+}
+
+const SEARCH = '/api/requester/providers/search?type=1&bookingTimeType=full_day&date=04%2F03%2F2027-04%2F03%2F2027&experience=&is_validated=0&is_certified=false&tags=';
+const page = (rest: string) => `${SEARCH}&${rest}`;
+
+function requestBody(providerIds: { id: number }[]) {
+  const record = buildOpenBookingRequest({
+    verifiedSchool: true,
+    firstDay: '04/03/2027',
+    lastDay: '05/03/2027',
+    dateText: '4 - 5 Mar 2027',
+    timeRange: '08:30 AM - 03:00 PM',
+    bookingTimeType: 'full_day',
+    numTeachers: 2,
+    bookingType: { id: 1, title: 'Teacher' },
+    subjects: [],
+    experience: [],
+    classBeingCovered: '3B',
+    teacherCovered: 'Karen Holt|61',
+    notes: '',
+    absenceReason: undefined,
+    payroll: [],
+    flexiAnswer: -1,
+    smartGroup: undefined,
+  });
+  return applyDispatchPlan(record, {
+    order: DEFAULT_ORDER,
+    delay: DEFAULT_DELAY,
+    closeTime: DEFAULT_CLOSE_TIME,
+    backupDelay: DEFAULT_CLOSE_TIME,
+    scheduled: false,
+    scheduleDay: SCHEDULE_DAYS[0],
+    scheduleTime: '09:00 AM',
+    sendBackupList: false,
+    sendEmergencyList: false,
+    sendToEveryone: false,
+    experience: [],
+    subjects: [],
+    providerIds,
+  });
+}
+
+describe('the candidate search', () => {
+  it('pages through the pool, the school list first, without the blocked teachers', async () => {
+    const api = client('admin@school.test');
+    const seen: ProviderRecord[] = [];
+    for (let offset = 0; offset <= 60; offset += 30) seen.push(...(await api.get<ProviderRecord[]>(page(`filter_order_by=match|DESC&name=&offset=${offset}&limit=30`)))[1]);
+    const standing = standingOf(svc.ctx, 201);
+    expect(seen.map((t) => t.id).slice(0, standing.myTeacherIds.length)).toEqual(standing.myTeacherIds);
+    expect(seen.some((t) => standing.blockedIds.includes(Number(t.id)))).toBe(false);
+    expect(new Set(seen.map((t) => t.id)).size).toBe(seen.length);
+    expect(seen.length).toBe(39);
+  });
+
+  it('searches by name, sorts by rating and marks the smart group preferred teachers', async () => {
+    const api = client('admin@school.test');
+    const [, named] = await api.get<ProviderRecord[]>(page('filter_order_by=match|DESC&name=olivia&offset=0&limit=30'));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.every((t) => t.user?.full_name?.toLowerCase().includes('olivia'))).toBe(true);
+    const [, byRating] = await api.get<ProviderRecord[]>(page('filter_order_by=rating|DESC&name=&offset=0&limit=30'));
+    const ratings = byRating.map((t) => Number(t.rating));
+    expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
+    const [, grouped] = await api.get<ProviderRecord[]>(`${SEARCH.replace('type=1&', 'type=1&booking_smartgroup=1&')}&filter_order_by=match|DESC&name=&offset=0&limit=30`);
+    expect(grouped.filter((t) => t.is_preferred).map((t) => t.id)).toEqual([111, 113]);
+  });
+
+  it('answers partial matches for tags the teacher lacks', async () => {
+    const [, rows] = await client('admin@school.test').get<ProviderRecord[]>(`${SEARCH.replace('tags=', 'tags=english%2Cvisual_arts')}&offset=0&limit=30`);
+    const states = rows.map((t) => t.match_state);
+    expect(states).toContain(1);
+    expect(states).toContain(2);
+    // Complete matches first.
+    expect(states.indexOf(2)).toBeGreaterThan(states.lastIndexOf(1));
+  });
+});
+
+describe('the request post', () => {
+  it('takes a whole request and puts it at the front of the history, waiting on each teacher', async () => {
+    const api = client('admin@school.test');
+    const [status, reply] = await api.post('/api/requester/booking/request', requestBody([{ id: 111 }, { id: 401 }]));
+    expect([status, reply]).toEqual([200, { status: true, message: BOOKING_REQUEST_TEXTS.sent }]);
+    expect(area(svc.ctx).sent).toHaveLength(1);
+    const [, history] = await api.get<{ items: RequesterBookingRequest[] }>('/api/requester/booking-requests?page=1');
+    const first = history.items[0];
+    expect(first).toMatchObject({ is_open: true, providers_to_cover_number: 2, start_time_interval: 30600, end_time_interval: 54000, status: { message: 'In Progress' } });
+    expect(first.start_date?.substring(0, 10)).toBe('2027-03-04');
+    expect(first.booking_providers?.map((p) => p.status?.message)).toEqual(['Waiting', 'Waiting']);
+    expect(schoolData(svc.ctx, 201).history[0].id).toBe(first.id);
+  });
+
+  it.each([
+    ['a body without its dispatch plan', (b: any) => delete b.config],
+    ['an unknown field', (b: any) => (b.extra = 1)],
+    ['a text number of teachers', (b: any) => (b.booking.providersToCoverNumber = '2')],
+    ['a wrong close time', (b: any) => (b.config.timeToLive = 1)],
+  ])('refuses %s and records nothing', async (_name, spoil) => {
+    const body = requestBody([{ id: 111 }]);
+    spoil(body);
+    const [status] = await client('admin@school.test').post('/api/requester/booking/request', body);
+    expect(status).toBe(400);
+    expect(area(svc.ctx).sent).toHaveLength(0);
+  });
+
+  it('refuses a blocked teacher with a message, and a teacher account', async () => {
+    const [status, reply] = await client('admin@school.test').post('/api/requester/booking/request', requestBody([{ id: 412 }]));
+    expect([status, reply.message]).toEqual([400, BOOKING_REQUEST_TEXTS.unknownTeacher]);
+    const [teacherStatus] = await client('teacher@rostavel.test').post('/api/requester/booking/request', requestBody([{ id: 111 }]));
+    expect(teacherStatus).toBe(403);
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * School home: the school's year in review (the highlights card of the home dashboard).
+ *
+ * Data: `ctx.data.schoolHome = { highlights: { [schoolUserId]: SchoolYearHighlights } }`, seeded
+ * from fixtures/school-home.json on every reset. Delete a user's entry to get the refusal a
+ * school without highlights gets.
+ */
+
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteModule } from '.';
+import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
+import type { SchoolYearHighlights } from '../../../src/app/school/SchoolEndOfYearHighlight/types';
+import { absolute } from './teacher';
+
+export type SchoolHomeArea = { highlights: Record<string, SchoolYearHighlights> };
+
+const fixture = loadFixture<SchoolHomeArea>('school-home.json');
+
+export const NO_SCHOOL_HIGHLIGHTS = 'There are no highlights for your school this year.';
+
+export const schoolHomeArea = (ctx: ServiceContext) => ctx.data.schoolHome as SchoolHomeArea;
+
+function register(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/web/api/v3/requester/year_highlights/', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const record = user.profile.is_requester === true ? schoolHomeArea(ctx).highlights[String(user.id)] : undefined;
+    if (!record) return envelope(undefined, NO_SCHOOL_HIGHLIGHTS, false);
+    const copy: SchoolYearHighlights = JSON.parse(JSON.stringify(record));
+    copy.school_logo = absolute(request, copy.school_logo) as string;
+    return envelope(copy);
+  });
+}
+
+const schoolHome: RouteModule = {
+  name: 'schoolHome',
+  seed(ctx) {
+    ctx.data.schoolHome = { highlights: JSON.parse(JSON.stringify(fixture.highlights)) } satisfies SchoolHomeArea;
+  },
+  register,
+};
+
+export default schoolHome;
