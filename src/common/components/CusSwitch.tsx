@@ -22,6 +22,8 @@ export function CusSwitch({ value, onValueChange, accessibilityLabel, disabled }
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? 'Switch'}
       accessibilityState={{ checked: on, disabled: !!disabled }}
+      // The web build reads the state from here.
+      aria-checked={on}
       hitSlop={8}
       style={[styles.track, { backgroundColor: on ? Color.GREEN_DARK : Color.GRAY_DARK }]}
     >

@@ -6,6 +6,7 @@ import { Color } from '@/common/constants/CommonConstants';
 
 import { AccountCard, type AccountCardProps } from './AccountCard';
 import { IconInfoCard, IconTitleCard, SelectionCard, ToggleCheckCard } from './Cards';
+import { DashboardCard, dashboardCardPicture } from './DashboardCard';
 import { ComponentImages } from './images';
 import { Star, starShapes } from './Star';
 
@@ -180,5 +181,20 @@ describe('rows', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Prefer Verified Teachers' }));
     colours.push(colourOf('toggle-icon'));
     expect(colours).toEqual([Color.GRAY, Color.SECONDARY, Color.GRAY]);
+  });
+});
+
+describe('DashboardCard', () => {
+  it('shows the same picture for a key on every menu, and a title alone without content', async () => {
+    const onPress = jest.fn();
+    render(<DashboardCard img="request" title="Request A Teacher" content="" onPress={onPress} />);
+    expect(screen.getByText('Request A Teacher')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Request A Teacher' }).props.accessibilityHint).toBeUndefined();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Request A Teacher' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(dashboardCardPicture('request')).toBe(dashboardCardPicture('request'));
+    expect(dashboardCardPicture('request')).toBeDefined();
+    // Unknown keys go to the picture as its source.
+    expect(dashboardCardPicture('https://example.test/p.png')).toBe('https://example.test/p.png');
   });
 });

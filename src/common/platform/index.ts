@@ -9,6 +9,7 @@ export { appStore } from './appStore';
 export { urlOpener } from './urlOpener';
 export { permissions } from './permissions';
 export { pickers } from './pickers';
+export { appendPickedFile } from './formFiles';
 export { captureAndShare } from './captureAndShare';
 export { push } from './push';
 export { localNotifications } from './localNotifications';

@@ -117,11 +117,21 @@ export interface Permissions {
   openSettings(): Promise<void>;
 }
 
-export type PickedFile = { uri: string; name: string; mimeType: string; size?: number };
+export type PickedFile = {
+  uri: string;
+  name: string;
+  mimeType: string;
+  size?: number;
+  /** The content as base64, when the picker was asked for it. */
+  base64?: string;
+  /** The content itself, where the platform hands it over (the web build). */
+  blob?: Blob;
+};
 
 export interface Pickers {
   pickDocument(): Promise<PickedFile | null>;
-  pickImage(source: 'camera' | 'gallery', options: { squareCrop: boolean }): Promise<PickedFile | null>;
+  /** `base64`: include the picture's content as base64. */
+  pickImage(source: 'camera' | 'gallery', options: { squareCrop: boolean; base64?: boolean }): Promise<PickedFile | null>;
 }
 
 export interface CaptureAndShare {

@@ -36,6 +36,8 @@ export interface ProfileAccreditation {
 }
 
 export interface ProfileWorkExperience {
+  /** The entry's own number on the server; its save and removal name it. */
+  idx?: number;
   job_title?: string;
   school_name?: string;
   from_date?: string;
@@ -44,6 +46,8 @@ export interface ProfileWorkExperience {
 }
 
 export interface ProfileSkill {
+  /** The entry's own number on the server; a changed skill's save names it. */
+  idx?: number;
   skills?: string;
 }
 
@@ -207,8 +211,8 @@ export interface ConsumerTypeSave {
   /** The type's id, or the type's id, "," and the subtype's id. */
   type_id: string;
   university: string;
-  /** The year chosen, or "". */
-  passed_year: string;
+  /** The year picked (a number), the kept year (text), or "". */
+  passed_year: string | number;
 }
 
 export interface UsingRvToSave {
@@ -234,7 +238,8 @@ export interface RightToWorkSave {
   from: 'rightToWorkDetails';
   /** Title of the option. */
   rightToWorkItems_type: string;
-  rightToWork_workingStartDate: string;
+  /** Left out when there is no start date. */
+  rightToWork_workingStartDate?: string;
 }
 
 export interface ExperienceSave {
@@ -243,8 +248,9 @@ export interface ExperienceSave {
   profile_teaching_level: string[];
   /** Subject titles, at most 10. */
   profile_subject_Qualify: string[];
-  profile_video_cv: string;
-  employment_summary: string;
+  /** Left out when the profile had none and it was left alone (also the summary). */
+  profile_video_cv?: string;
+  employment_summary?: string;
 }
 
 export interface WorkExperienceSave {
@@ -264,6 +270,12 @@ export interface SkillsSave {
   skills_title: string;
   /** "skills-" + position or "New". */
   index: string;
+}
+
+/** GET web "api/v3/qualifications" (a plain list; its first entry is the prompt). */
+export interface QualificationType {
+  id: RecordId;
+  title: string;
 }
 
 /** Sent as multipart form data; the file part only when one was chosen. */

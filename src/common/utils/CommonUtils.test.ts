@@ -19,6 +19,8 @@ import {
   getBookingArr,
   getDistance,
   getName,
+  studentTagOf,
+  teacherTypeLine,
   historyCardSpl,
   makeAddress,
   timeComparision,
@@ -474,5 +476,31 @@ describe('dialCall', () => {
   it('ignores a failure to open', () => {
     jest.spyOn(urlOpener, 'openURL').mockRejectedValue(new Error('no dialer'));
     expect(() => dialCall('0400000000')).not.toThrow();
+  });
+});
+
+describe('teacher type line and student tag', () => {
+  it.each<[string, Record<string, unknown> | null | undefined, 'row' | 'card', string | undefined]>([
+    ['a row shows the type text', { type: 'Casual', you_are_a: 'Relief' }, 'row', 'Casual'],
+    ['a row without type shows none', { you_are_a: 'Relief' }, 'row', undefined],
+    ['a row ignores a type record', { type: { title: 'Casual' } }, 'row', undefined],
+    ['the card shows the title of the type record', { type: { title: 'Primary' }, you_are_a: 'Relief' }, 'card', 'Primary'],
+    ['the card falls back to you_are_a', { you_are_a: 'Relief' }, 'card', 'Relief'],
+    ['the card shows nothing for neither', {}, 'card', undefined],
+    ['the card takes a type text too', { type: 'Casual' }, 'card', 'Casual'],
+    ['no record', undefined, 'card', undefined],
+  ])('%s', (_name, record, form, expected) => {
+    expect(teacherTypeLine(record, form)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown> | null, boolean, string | undefined]>([
+    ['a student with a tag', { is_student: true, student_tag: 'Student' }, false, 'Student'],
+    ['not a student', { is_student: false, student_tag: 'Student' }, false, undefined],
+    ['an empty tag', { is_student: true, student_tag: '' }, false, undefined],
+    ['the card needs booking use', { is_student: true, student_tag: 'Student' }, true, undefined],
+    ['the card with booking use', { is_student: true, student_tag: 'Student', using_rv_to_B: 1 }, true, 'Student'],
+    ['no record', null, true, undefined],
+  ])('%s', (_name, record, needsBookingUse, expected) => {
+    expect(studentTagOf(record, needsBookingUse)).toBe(expected);
   });
 });

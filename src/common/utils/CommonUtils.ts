@@ -391,6 +391,46 @@ export function getName(record: NamedTeacher | null | undefined): string | undef
   }
 }
 
+/**
+ * The type line of a teacher. Rows show `type` when it is text; the info card (`card`) shows the
+ * title of the details reply's `type` record, else `you_are_a`. Nothing when there is none.
+ */
+export function teacherTypeLine(
+  record: { type?: unknown; you_are_a?: unknown } | null | undefined,
+  form: 'row' | 'card' = 'row',
+): string | undefined {
+  try {
+    const type = record?.type;
+    if (form === 'row') return typeof type === 'string' && type !== '' ? type : undefined;
+    if (type) {
+      const title = typeof type === 'object' ? (type as { title?: unknown }).title : type;
+      return typeof title === 'string' || typeof title === 'number' ? String(title) : undefined;
+    }
+    const own = record?.you_are_a;
+    return typeof own === 'string' && own !== '' ? own : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The student tag beside a teacher's name, or nothing: a student with a tag; the info card
+ * (`needsBookingUse`) also asks that the teacher takes bookings through the service.
+ */
+export function studentTagOf(
+  record: { is_student?: unknown; student_tag?: unknown; using_rv_to_B?: unknown } | null | undefined,
+  needsBookingUse = false,
+): string | undefined {
+  try {
+    if (!record?.is_student) return undefined;
+    if (needsBookingUse && !record.using_rv_to_B) return undefined;
+    const tag = record.student_tag;
+    return typeof tag === 'string' && tag !== '' ? tag : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function deg2rad(deg: number): number {
   return deg * (Math.PI / 180);
 }
@@ -540,6 +580,8 @@ export const CommonUtils = {
   timeComparision,
   makeAddress,
   getName,
+  teacherTypeLine,
+  studentTagOf,
   getDistance,
   deg2rad,
   makeDateFormat,
