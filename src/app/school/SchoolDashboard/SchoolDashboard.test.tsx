@@ -10,8 +10,11 @@ function mockScene({ route, jumpTo }: { route: { key: string }; jumpTo: (key: st
   const { Text } = jest.requireActual('react-native');
   return <Text onPress={() => jumpTo('BookingMainScreen')}>{`scene:${route.key}`}</Text>;
 }
-jest.mock('@/app/school/placeholders/SchoolScenePlaceholder', () => ({ SchoolScenePlaceholder: mockScene }));
 jest.mock('@/app/school/HistoryList/HistoryList', () => ({ HistoryList: mockScene }));
+jest.mock('@/app/school/TeacherMainScreen/TeacherMainScreen', () => ({ TeacherMainScreen: mockScene }));
+jest.mock('@/app/school/BookingMainScreen/BookingMainScreen', () => ({ BookingMainScreen: mockScene }));
+jest.mock('@/app/school/SchoolDashboardScreen/SchoolDashboardScreen', () => ({ SchoolDashboardScreen: mockScene }));
+jest.mock('@/app/school/CalendarSchool/CalendarSchool', () => ({ CalendarSchool: mockScene }));
 
 type Tab = { isNeedSclTabChange: boolean; tabNumber: number };
 

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { BookingMainScreen } from '@/app/school/placeholders/BookingMainScreen';
-import { CalendarSchool } from '@/app/school/placeholders/CalendarSchool';
+import { BookingMainScreen } from '@/app/school/BookingMainScreen/BookingMainScreen';
+import { CalendarSchool } from '@/app/school/CalendarSchool/CalendarSchool';
 import { HistoryList } from '@/app/school/HistoryList/HistoryList';
-import { SchoolDashboardScreen } from '@/app/school/placeholders/SchoolDashboardScreen';
-import { TeacherMainScreen } from '@/app/school/placeholders/TeacherMainScreen';
+import { SchoolDashboardScreen } from '@/app/school/SchoolDashboardScreen/SchoolDashboardScreen';
+import { TeacherMainScreen } from '@/app/school/TeacherMainScreen/TeacherMainScreen';
 import { Constant } from '@/common/constants/CommonConstants';
 
 import type { SchoolSceneProps } from './schoolTabTypes';

@@ -6,14 +6,19 @@ import { legacy_createStore as createStore } from 'redux';
 import { SchoolDashboard } from './SchoolDashboard';
 
 // The Home tab fails to draw; the others are plain.
-jest.mock('@/app/school/placeholders/SchoolScenePlaceholder', () => {
+jest.mock('@/app/school/SchoolDashboardScreen/SchoolDashboardScreen', () => ({
+  SchoolDashboardScreen: () => {
+    throw new Error('no school record for office@school.test');
+  },
+}));
+jest.mock('@/app/school/CalendarSchool/CalendarSchool', () => ({ CalendarSchool: () => null }));
+jest.mock('@/app/school/BookingMainScreen/BookingMainScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  return {
-    SchoolScenePlaceholder: ({ route }: { route: { key: string } }) => {
-      if (route.key === 'Home') throw new Error('no school record for office@school.test');
-      return <Text>{`scene:${route.key}`}</Text>;
-    },
-  };
+  return { BookingMainScreen: ({ route }: { route: { key: string } }) => <Text>{`scene:${route.key}`}</Text> };
+});
+jest.mock('@/app/school/TeacherMainScreen/TeacherMainScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { TeacherMainScreen: ({ route }: { route: { key: string } }) => <Text>{`scene:${route.key}`}</Text> };
 });
 
 it('a tab that fails to draw shows "Try again" in its place and the other tabs still open', () => {

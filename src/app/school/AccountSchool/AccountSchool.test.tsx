@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appStore, connectivity, supportChat } from '@/common/platform';
+import { readRequester } from '@/common/school/referenceData';
+import { logoutFUN } from '@/common/session/logout';
+
+import { AccountSchool, OFFLINE_MESSAGE } from './AccountSchool';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('@/common/session/logout', () => ({ logoutFUN: jest.fn(), LOGOUT_FAILED: 'Could not log out, please try again after some time' }));
+jest.mock('@/common/school/referenceData', () => ({ readRequester: jest.fn() }));
+jest.mock('@/common/platform', () => ({
+  appStore: { requestReview: jest.fn(async () => undefined), storePageUrl: jest.fn(() => 'https://store.test/app') },
+  connectivity: { fetchIsConnected: jest.fn() },
+  supportChat: { present: jest.fn(async () => undefined) },
+}));
+
+const navigation = { reset: jest.fn(), navigate: jest.fn() };
+
+async function setup(record: object = { title: 'Hilltop Public School', email: 'admin@school.test' }) {
+  jest.mocked(readRequester).mockResolvedValue(record);
+  render(
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+      <PaperProvider theme={MD2LightTheme}>
+        <AccountSchool navigation={navigation as never} route={{ key: 'A', name: 'AccountSchool' } as never} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('shows the cached school and its three cards; chat and rating go to the platform', async () => {
+  await setup();
+  expect(screen.getByText('Hilltop Public School')).toBeOnTheScreen();
+  expect(screen.getByText('admin@school.test')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Live support chat' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Rate the app' }));
+  expect(supportChat.present).toHaveBeenCalledTimes(1);
+  expect(appStore.requestReview).toHaveBeenCalledTimes(1);
+});
+
+it('offline, "Log out" only shows the red message', async () => {
+  jest.mocked(connectivity.fetchIsConnected).mockResolvedValue(false);
+  await setup();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
+  expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
+  expect(logoutFUN).not.toHaveBeenCalled();
+});
+
+it('online, "Log out" runs the one sign-out with this stack; a failure says so', async () => {
+  jest.mocked(connectivity.fetchIsConnected).mockResolvedValue(true);
+  jest.mocked(logoutFUN).mockResolvedValue('failed');
+  await setup();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
+  expect(logoutFUN).toHaveBeenCalledWith(expect.objectContaining({ navigation, resetAnalytics: false }));
+  expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+  // A failed deletion keeps the user signed in and says so.
+  expect(screen.getByText('Could not log out, please try again after some time')).toBeOnTheScreen();
+});
+
+it('an unreadable cache draws nothing to act on', async () => {
+  jest.mocked(readRequester).mockRejectedValue(new Error('storage'));
+  render(
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+      <PaperProvider theme={MD2LightTheme}>
+        <AccountSchool navigation={navigation as never} route={{ key: 'A', name: 'AccountSchool' } as never} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+});
