@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Constant } from '@/common/constants/CommonConstants';
+import type { OpenBookingRequest } from '@/common/school/openBookingRequest';
+import { StorageUtils } from '@/common/storage/StorageUtils';
+
+import { BookingDetails, MESSAGES } from './BookingDetails';
+import { FLEXI_NO, FLEXI_TITLE, FLEXI_YES } from './FlexiBookingModal';
+import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+
+const mockGet = jest.fn();
+jest.mock('@/common/api/ApiUtils', () => {
+  const client = { get: (...a: unknown[]) => mockGet(...a), put: jest.fn(), post: jest.fn(), delete: jest.fn() };
+  return { getLoggedinClient: jest.fn(async () => client), webUrl: (path: string) => `https://web.test/${path}` };
+});
+
+const STAFF = [
+  { id: 61, full_name: 'Karen Holt' },
+  { id: 62, full_name: 'Ben Ashby' },
+];
+const GROUP = { id: 1, title: 'Year 3 Blue', teacher_count: 2, school_staff: { staff_list: [STAFF[1]] } };
+
+const school = (over: object = {}) => ({
+  id: 1,
+  certified_text: 'WWCC',
+  is_doe_school: true,
+  fixed_intervals: [
+    { base_interval: { slug: 'full', start: 30600, end: 54000 } },
+    { base_interval: { slug: 'am', start: 30600, end: 41400 } },
+  ],
+  booking_roletype: [
+    { id: 1, title: 'Teacher' },
+    { id: 2, title: 'Aide' },
+  ],
+  ...over,
+});
+
+async function setup(params?: object, record: object = school()) {
+  await StorageUtils.setRequester(JSON.stringify(record));
+  await StorageUtils.setTags(JSON.stringify([{ id: 3, title: 'Maths', tag_type: 'system', tag_value: 'mathematics' }, { id: 9, title: 'Own', tag_type: 'custom', tag_value: 'own' }]));
+  await StorageUtils.setProExpTree(JSON.stringify([{ id: 200, title: 'Primary', children: [{ id: 201, title: 'Kindergarten' }] }]));
+  await StorageUtils.setAbsReasons(JSON.stringify([{ id: 5, title: 'Sick leave' }]));
+  await StorageUtils.setConsumerType(JSON.stringify([{ id: 2, title: 'Casual' }]));
+  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  render(
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+      <PaperProvider theme={MD2LightTheme}>
+        <BookingDetails navigation={navigation as never} route={{ key: 'b', name: Constant.BOOKING_DETAILS, params } as never} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  await act(async () => undefined);
+  return navigation;
+}
+
+const showTeachers = () => fireEvent.press(screen.getByRole('button', { name: 'Show Available Teachers' }));
+const pick = (card: string, ...entries: string[]) => {
+  fireEvent.press(screen.getByRole('button', { name: card }));
+  for (const e of entries) fireEvent.press(screen.getByRole('checkbox', { name: e }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+};
+const sent = (navigation: { push: jest.Mock }) => navigation.push.mock.calls.at(-1)?.[1] as { query: string; fullObj: OpenBookingRequest };
+
+beforeEach(() => {
+  mockGet.mockReset();
+  mockGet.mockResolvedValue({ status: true, message: '', data: { smart_group: [GROUP], school_staff: STAFF } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the booking request form', () => {
+  it('asks the flexi question without cover details, then sends the request as flexi', async () => {
+    const navigation = await setup();
+    expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+    showTeachers();
+    expect(screen.getByText(FLEXI_TITLE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: FLEXI_YES }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    const { query, fullObj } = sent(navigation);
+    expect(navigation.push.mock.calls[0][0]).toBe(Constant.AVAILABLE_TEACHERS);
+    expect(fullObj).toMatchObject({ flexi_booking: 1, verifiedFilter: true, view: { isFlexBooking: 'Yes', time: '08:30 AM - 03:00 PM', bookingType: 'Teacher' } });
+    expect(fullObj.filter.date.date).toMatch(/^(\d{2}\/\d{2}\/\d{4}) - \1$/);
+    expect(query).toMatch(/^type=1&bookingTimeType=full_day&date=.*&startTime_hour=08&startTime_minute=30&endTime_hour=15&endTime_minute=00&experience=&is_validated=0&is_certified=false&tags=&filter_order_by=match\|DESC&name=&offset=0&limit=30$/);
+  });
+
+  it('"No" keeps the user on the form and the next press asks again', async () => {
+    const navigation = await setup();
+    showTeachers();
+    fireEvent.press(screen.getByRole('radio', { name: FLEXI_NO }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.queryByText(FLEXI_TITLE)).toBeNull();
+    showTeachers();
+    expect(screen.getByText(FLEXI_TITLE)).toBeOnTheScreen();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('shows only the first missing required field', async () => {
+    const navigation = await setup(undefined, school({ booking_confirmation_settings: { class_being_covered_required: true, teacher_being_covered_required: true, reason_for_absence_required: true } }));
+    showTeachers();
+    expect(screen.getByText(MESSAGES.classRequired)).toBeOnTheScreen();
+    expect(screen.queryByText(MESSAGES.teacherRequired)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Class Being Covered'), '3B');
+    showTeachers();
+    expect(screen.getByText(MESSAGES.teacherRequired)).toBeOnTheScreen();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('takes a smart group from the route: its title as the class, its first staff member as the teacher covered', async () => {
+    const navigation = await setup({ smartGroup: GROUP });
+    expect(screen.getByDisplayValue('Year 3 Blue')).toBeOnTheScreen();
+    expect(screen.getByText('Ben Ashby')).toBeOnTheScreen();
+    showTeachers();
+    const { query, fullObj } = sent(navigation);
+    expect(fullObj).toMatchObject({ booking_smartgroup: 1, booking: { option: { classBeingCovered: 'Year 3 Blue', teacherCovered: 'Ben Ashby|62' } }, view: { smartGroupName: 'Year 3 Blue' } });
+    expect(query.startsWith('type=1&booking_smartgroup=1&')).toBe(true);
+  });
+
+  it('offers a typed name that is not on the staff list and sends it alone', async () => {
+    const navigation = await setup();
+    fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
+    expect(screen.getByRole('button', { name: 'Karen Holt' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Teacher Covered'), 'ben');
+    expect(screen.queryByRole('button', { name: 'Karen Holt' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ben' }));
+    showTeachers();
+    expect(sent(navigation).fullObj.booking.option.teacherCovered).toBe('ben');
+    expect(sent(navigation).fullObj.flexi_booking).toBe(-1);
+  });
+
+  it('sets the time from the booking range and keeps it when the school has no such interval', async () => {
+    await setup();
+    pick('Booking Range', 'Half Day AM');
+    expect(screen.getByText('08:30 AM - 11:30 AM')).toBeOnTheScreen();
+    pick('Booking Range', 'Half Day PM');
+    expect(screen.getByText('08:30 AM - 11:30 AM')).toBeOnTheScreen();
+    pick('Booking Range', 'Special');
+    expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+  });
+
+  it('sends the chosen filters as ids in the record and as titles and tag values in the query', async () => {
+    const navigation = await setup();
+    pick('Subjects & Tags', 'Maths');
+    pick('Experience/Teaching Level', 'Kindergarten');
+    pick('Type', 'Casual');
+    pick('Reason for Absence', 'Sick leave');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'WWCC' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Prefer Verified Teachers' }));
+    fireEvent.changeText(screen.getByLabelText('Class Being Covered'), '3B');
+    showTeachers();
+    const { query, fullObj } = sent(navigation);
+    expect(fullObj.filter.tags.tags).toEqual([3]);
+    expect(fullObj.filter.experience.items).toEqual([201]);
+    expect(fullObj.booking.option.absenceReason).toBe(5);
+    expect(query).toContain('&experience=Kindergarten&consumer_type=2&is_validated=1&is_certified=true&tags=mathematics&');
+  });
+
+  it('books the Monday after when opened on a weekend', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 6, 10, 0), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const navigation = await setup();
+    expect(screen.getByText('8 Mar 2027')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Class Being Covered'), '3B');
+    showTeachers();
+    expect(sent(navigation).fullObj.filter.date.date).toBe('08/03/2027 - 08/03/2027');
+  });
+
+  it('works with a failed smart group list and an empty cache', async () => {
+    mockGet.mockRejectedValue(new Error('offline'));
+    await StorageUtils.setRequester('not json');
+    const navigation = await setup(undefined, {});
+    fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Teacher Covered'), 'Sam');
+    fireEvent.press(screen.getByRole('button', { name: 'Sam' }));
+    showTeachers();
+    expect(sent(navigation).fullObj.booking.option.teacherCovered).toBe('Sam');
+  });
+});
