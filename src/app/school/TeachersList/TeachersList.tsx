@@ -1,0 +1,206 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { searchPath } from '@/app/school/FindNewTeachers/findTeachersQuery';
+import { needToRefreshFNTPage } from '@/common/actions/SchoolActions';
+import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
+import { getLoggedinClient } from '@/common/api/ApiUtils';
+import { AccountCard } from '@/common/components/AccountCard';
+import { Loader } from '@/common/components/Loader';
+import { LongList } from '@/common/components/LongList';
+import { Color, Constant } from '@/common/constants/CommonConstants';
+import { readRequester } from '@/common/school/referenceData';
+import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import type { ProviderRecord } from '@/common/types/school';
+import { getName } from '@/common/utils/CommonUtils';
+
+export const NO_MATCH = 'No match found';
+export const SEARCH_PLACEHOLDER = 'Search teacher by name';
+
+type Row = { provider: ProviderRecord };
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The rows of a reply: entries that carry a teacher record. */
+function rowsOf(reply: unknown): Row[] {
+  const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
+  return items.filter((i): i is Row => isRecord(i) && isRecord(i.provider));
+}
+
+const TeacherRow = memo(function TeacherRow({ row, location, onPress }: { row: Row; location: boolean; onPress: (row: Row) => void }) {
+  const provider = row.provider;
+  const name = getName(provider) ?? '';
+  return (
+    <Pressable onPress={() => onPress(row)} accessibilityRole="button" accessibilityLabel={name || 'Teacher'}>
+      <AccountCard
+        item={provider as never}
+        name={name}
+        email={typeof provider.user?.email === 'string' ? provider.user.email : ''}
+        image={provider.profile_image_path}
+        location={location ? true : undefined}
+        type="fnt"
+      />
+    </Pressable>
+  );
+});
+
+/** The teacher finder's results, page by page, with a search by name. */
+export function TeachersList({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const refreshFlag = useAppSelector((state) => state.sclData.isRefreshFNTPage);
+  const [queryParams] = useState(() => {
+    const q = (route?.params as { queryParams?: unknown } | undefined)?.queryParams;
+    return typeof q === 'string' ? q : '';
+  });
+  const [query, setQuery] = useState('');
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [hasLocation, setHasLocation] = useState(false);
+  const listRef = useRef<FlatList<Row>>(null);
+  const mounted = useRef(true);
+  // A new search or refresh starts a new generation; replies of an older one are dropped.
+  const generation = useRef(0);
+  const page = useRef(1);
+  const pageLoading = useRef(false);
+  const atEnd = useRef(false);
+  const searchText = useRef('');
+
+  const getTeachersList = useCallback(async (isReset: boolean) => {
+    const mine = generation.current;
+    const asked = page.current;
+    pageLoading.current = true;
+    let reply: unknown;
+    let failed = false;
+    try {
+      reply = await (await getLoggedinClient()).get(searchPath(queryParams, searchText.current, asked));
+    } catch {
+      failed = true;
+    }
+    if (!mounted.current || mine !== generation.current) return;
+    pageLoading.current = false;
+    setLoading(false);
+    setIsRefreshing(false);
+    if (failed) {
+      // The page may be asked for again.
+      if (!isReset) page.current = Math.max(1, asked - 1);
+      return;
+    }
+    const found = rowsOf(reply);
+    if (found.length === 0) atEnd.current = true;
+    setRows((current) => (isReset ? found : [...current, ...found]));
+  }, [queryParams]);
+
+  const restart = useCallback(
+    (name: string) => {
+      generation.current += 1;
+      page.current = 1;
+      atEnd.current = false;
+      searchText.current = name;
+      setRows([]);
+      void getTeachersList(true);
+    },
+    [getTeachersList],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void readRequester().then((school) => {
+      const loc = school.location;
+      if (mounted.current) setHasLocation(isRecord(loc) && loc.latitude !== undefined && loc.longitude !== undefined);
+    }, () => undefined);
+    void Promise.resolve(true).then(getTeachersList);
+    const analytics = new MixpanelManager();
+    void analytics
+      .set()
+      .then(() => analytics.track(AnalyticsEvents.FIND_NEW_TEACHER_PAGE_VIEW))
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setLoading(true);
+    setQuery('');
+    restart('');
+  }, [restart]);
+
+  // An invite on the details screen asks this list to start again.
+  useEffect(() => {
+    if (refreshFlag !== true) return;
+    void dispatch(needToRefreshFNTPage(false));
+    void Promise.resolve().then(() => {
+      if (!mounted.current) return;
+      setIsRefreshing(true);
+      onRefresh();
+    });
+  }, [refreshFlag, dispatch, onRefresh]);
+
+  const searchFilterFUN = (text: string) => {
+    setQuery(text);
+    if (text === searchText.current) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    restart(text);
+  };
+
+  const handleLoadMore = useCallback(() => {
+    // Never while a page is on its way, and nothing after the last page.
+    if (pageLoading.current || atEnd.current || rows.length === 0) return;
+    setLoading(true);
+    page.current += 1;
+    void getTeachersList(false);
+  }, [getTeachersList, rows.length]);
+
+  const openTeacher = useCallback(
+    (row: Row) => navigation.navigate(Constant.TEACHER_DETAILS, { item: row.provider, type: 'FindTeacher' }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(({ item }: { item: Row }) => <TeacherRow row={item} location={hasLocation} onPress={openTeacher} />, [hasLocation, openTeacher]);
+  const refreshControl = useMemo(() => <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />, [isRefreshing, onRefresh]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBar}>
+        <TextInput
+          value={query}
+          onChangeText={searchFilterFUN}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={Color.GRAY}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          autoCorrect={false}
+          style={styles.search}
+        />
+      </View>
+      <View style={styles.line} />
+      <LongList
+        listRef={listRef}
+        data={rows}
+        keyExtractor={(row, index) => `${String(row.provider.id)}-${index}`}
+        renderItem={renderItem}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.4}
+        refreshControl={refreshControl}
+        ListEmptyComponent={!loading && !isRefreshing ? <Text style={styles.empty}>{NO_MATCH}</Text> : null}
+        contentContainerStyle={rows.length === 0 ? styles.emptyHolder : undefined}
+        accessibilityLabel="Find new teachers results"
+      />
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+export default TeachersList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  searchBar: { backgroundColor: Color.WHITE, paddingHorizontal: 15, paddingVertical: 8 },
+  search: { height: 40, color: Color.BLACK, fontSize: 15 },
+  line: { height: 1, backgroundColor: Color.GRAY_MEDIUM },
+  emptyHolder: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: Color.GRAY_DARK, fontSize: 15, padding: 24 },
+});

@@ -1,0 +1,475 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import { needToRefreshMyTcrPage, setNudgeInActiveData } from '@/common/actions/SchoolActions';
+import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
+import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { AccountCard } from '@/common/components/AccountCard';
+import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
+import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { IconInfoCard, SelectionCard } from '@/common/components/Cards';
+import type { ChoiceItem } from '@/common/components/choiceItems';
+import { InlineSnackbar } from '@/common/components/InlineSnackbar';
+import { Loader } from '@/common/components/Loader';
+import { LongList } from '@/common/components/LongList';
+import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
+import { Color, Constant } from '@/common/constants/CommonConstants';
+import { DEFAULT_CERTIFIED_TEXT, readRequester, refreshRequester } from '@/common/school/referenceData';
+import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import type { FilterChoice, ListHealth, NudgeBlock, ProviderRecord, RequesterRecord, TeacherFilterSelection } from '@/common/types';
+import { getName } from '@/common/utils/CommonUtils';
+import { textOf } from '@/common/utils/textOf';
+
+import { ListHealthCard } from './ListHealthCard';
+import { MyTeacherFilter, type MyTeacherFilterHandle, NO_API_CALL } from './MyTeacherFilter';
+import { CHECK_OPTIONS, defaultSelection, LIST_HEALTH_PATH, makeQueryParams, MY_TEACHERS_PATH, NUDGE_PATH } from './myTeachersQuery';
+
+const ADD_PICTURE = require('./img/add_teacher.png');
+
+export const NO_MATCH = 'No match found';
+export const NUDGE_FAILED = 'The nudge could not be sent. Please check your connection and try again.';
+const NUDGE_DELAY_MS = 1000;
+const REFRESH_AFTER_NUDGE_MS = 2000;
+
+// Each notice has its own id: a second one with the same words still shows anew.
+type Snack = { message: string; color: string; id: number } | null;
+type NudgeAlert = { title: string; content: string; send: boolean };
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const asNudgeBlock = (value: unknown): NudgeBlock => (isRecord(value) ? (value as NudgeBlock) : {});
+const teacherKey = (item: ProviderRecord, index: number) => `${String(item?.id ?? 'teacher')}-${index}`;
+
+/** The alert a row's nudge button opens, from the record's user. */
+export function nudgeAlertOf(record: ProviderRecord): NudgeAlert {
+  if (record?.user?.can_nudge === true) {
+    return {
+      title: `You are sending a nudge to ${getName(record) ?? ''}`,
+      content: 'You will only be able to send them another one after 7 days.',
+      send: true,
+    };
+  }
+  return {
+    title: `Nudge sent  ${textOf(record?.user?.last_nudged)}`,
+    content: 'Once you send a nudge to someone, you can only resend one after 7 days.',
+    send: false,
+  };
+}
+
+type RowProps = { item: ProviderRecord; location: boolean; onPress: (item: ProviderRecord) => void; onNudge: (item: ProviderRecord) => void };
+
+const TeacherRow = memo(function TeacherRow({ item, location, onPress, onNudge }: RowProps) {
+  const name = getName(item) ?? '';
+  const record = isRecord(item) ? item : ({} as ProviderRecord);
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Teacher'}
+      testID={`my-teacher-${String(record.id ?? '')}`}
+    >
+      <AccountCard
+        item={record as never}
+        name={name}
+        email={textOf(record.user?.email)}
+        image={textOf(record.profile_image_path)}
+        location={location}
+        type="View"
+        nudgePress={() => onNudge(item)}
+      />
+    </Pressable>
+  );
+});
+
+/** The school's own teachers, page by page, with search, filters, the list's health and nudges. */
+export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const nudgeInActiveData = useAppSelector((s) => s.sclData.nudgeInActiveData);
+
+  const [data, setData] = useState<ProviderRecord[]>([]);
+  const [query, setQuery] = useState('');
+  const [checkChoice, setCheckChoice] = useState<FilterChoice>(CHECK_OPTIONS[0]);
+  const [selection, setSelection] = useState<TeacherFilterSelection>(defaultSelection);
+  const [isFilterApplied, setIsFilterApplied] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [graphData, setGraphData] = useState<ListHealth | null>(null);
+  const [nudgeObj, setNudgeObj] = useState<NudgeBlock>({});
+  const [label, setLabel] = useState(DEFAULT_CERTIFIED_TEXT);
+  const [location, setLocation] = useState(false);
+  const [snack, setSnack] = useState<Snack>(null);
+  const snackIds = useRef(0);
+  const [alert, setAlert] = useState<NudgeAlert>({ title: '', content: '', send: false });
+
+  // What the handlers read when they run; the state above is what is drawn.
+  const current = useRef({ query: '', checkChoice: CHECK_OPTIONS[0], selection: defaultSelection() });
+  const pages = useRef({ list: 1, search: 1 });
+  const client = useRef<ApiClient | null>(null);
+  // Every reset starts a new generation; replies of an older one are dropped.
+  const generation = useRef(0);
+  const pageLoading = useRef(false);
+  const reachedEnd = useRef(false);
+  const shownCount = useRef(0);
+  // After "Cancel" or "Clear All" the rows shown belong to the selection before.
+  const rowsStale = useRef(false);
+  const filterApplied = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const nudgeSending = useRef(false);
+  const handOverPending = useRef(false);
+  const listRef = useRef<FlatList<ProviderRecord>>(null);
+  const filterRef = useRef<MyTeacherFilterHandle>(null);
+  const checkRef = useRef<MultiSelectItemsHandle>(null);
+  const alertRef = useRef<AlertModalHandle<ProviderRecord>>(null);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter((t) => t !== timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.push(timer);
+  }, []);
+
+  const clearRows = () => {
+    shownCount.current = 0;
+    setData([]);
+  };
+  const scrollTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
+
+  const getTeachersList = useCallback(async (isReset: boolean) => {
+    if (isReset) {
+      generation.current += 1;
+      reachedEnd.current = false;
+      rowsStale.current = false;
+    }
+    const mine = generation.current;
+    const { query: q, checkChoice: choice, selection: sel } = current.current;
+    const page = q !== '' ? pages.current.search : pages.current.list;
+    const built = makeQueryParams({ query: q, checkChoice: choice, selection: sel, page });
+    filterApplied.current = built.isFilterApplied;
+    setIsFilterApplied(built.isFilterApplied);
+    pageLoading.current = true;
+    try {
+      client.current ??= await getLoggedinClient();
+      const reply: unknown = await client.current.get(MY_TEACHERS_PATH + built.query);
+      if (mine !== generation.current || !mounted.current) return;
+      if (!isRecord(reply)) return;
+      const items = (Array.isArray(reply.items) ? reply.items : []).filter(isRecord) as unknown as ProviderRecord[];
+      if (items.length === 0) reachedEnd.current = true;
+      setData((rows) => {
+        const next = isReset ? items : [...rows, ...items];
+        shownCount.current = next.length;
+        return next;
+      });
+      setNudgeObj(asNudgeBlock(reply.nudge));
+    } catch {
+      // The list keeps what it shows; a pull loads again, and a later page that failed is asked for again.
+      if (mine === generation.current && !isReset && page > 1) {
+        if (q !== '') pages.current.search = page - 1;
+        else pages.current.list = page - 1;
+      }
+    } finally {
+      if (mine === generation.current && mounted.current) {
+        pageLoading.current = false;
+        setLoading(false);
+        setIsRefreshing(false);
+      }
+    }
+  }, []);
+
+  const getGraphData = useCallback(async () => {
+    try {
+      client.current ??= await getLoggedinClient();
+      const reply: unknown = await client.current.get(webUrl(LIST_HEALTH_PATH));
+      if (mounted.current && isRecord(reply)) setGraphData(reply as ListHealth);
+    } catch {
+      // The card stays empty.
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    pages.current = { list: 1, search: 1 };
+    void (async () => {
+      let record: RequesterRecord = await readRequester();
+      // Nothing cached yet (the home tab was never opened): ask for the school record once.
+      if (Object.keys(record).length === 0) record = (await refreshRequester().catch(() => undefined)) ?? {};
+      if (!mounted.current) return;
+      setLabel(textOf(record.certified_text) || DEFAULT_CERTIFIED_TEXT);
+      setLocation(isRecord(record.location));
+    })();
+    void getTeachersList(false);
+    void getGraphData();
+    const analytics = new MixpanelManager();
+    void analytics
+      .set()
+      .then(() => analytics.track(AnalyticsEvents.MY_TEACHERS_PAGE_VIEW))
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      for (const t of timers.current) clearTimeout(t);
+      timers.current = [];
+      if (handOverPending.current) void dispatch(setNudgeInActiveData([]));
+    };
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Page 1 again with the search text cleared; filters and the check choice stay. */
+  const onRefresh = useCallback(() => {
+    pages.current = { list: 1, search: 1 };
+    current.current.query = '';
+    setQuery('');
+    scrollTop();
+    clearRows();
+    setLoading(true);
+    void getTeachersList(true);
+  }, [getTeachersList]);
+
+  // Details changed a teacher of the list: the store's flag asks for a reload, once.
+  useEffect(() => {
+    const check = () => {
+      if (store.getState().sclData.isRefreshMyTcrPage !== true) return;
+      void dispatch(needToRefreshMyTcrPage(false));
+      setIsRefreshing(true);
+      onRefresh();
+    };
+    check();
+    return store.subscribe(check);
+  }, [store, onRefresh, dispatch]);
+
+  const sendNudgeToUsers = useCallback(
+    async (ids: unknown[]) => {
+      if (nudgeSending.current) return;
+      nudgeSending.current = true;
+      setLoading(true);
+      try {
+        client.current ??= await getLoggedinClient();
+        const reply: unknown = await client.current.post(webUrl(NUDGE_PATH), { inactive_data: ids });
+        if (!mounted.current) return;
+        const ok = isRecord(reply) && reply.status === true;
+        const message = isRecord(reply) ? textOf(reply.message) : '';
+        setSnack({ message: message || (ok ? 'Nudge sent.' : NUDGE_FAILED), color: ok ? Color.GREEN_DARK : Color.RED, id: (snackIds.current += 1) });
+        setLoading(false);
+        setIsRefreshing(false);
+        later(REFRESH_AFTER_NUDGE_MS, onRefresh);
+      } catch {
+        if (!mounted.current) return;
+        setLoading(false);
+        setIsRefreshing(false);
+        setSnack({ message: NUDGE_FAILED, color: Color.RED, id: (snackIds.current += 1) });
+      } finally {
+        nudgeSending.current = false;
+      }
+    },
+    [later, onRefresh],
+  );
+
+  // The teachers ticked on the nudge screen come back through the store: one send per hand-over.
+  useEffect(() => {
+    if (!Array.isArray(nudgeInActiveData) || nudgeInActiveData.length === 0 || handOverPending.current) return;
+    handOverPending.current = true;
+    const ids = [...nudgeInActiveData];
+    later(NUDGE_DELAY_MS, () => {
+      handOverPending.current = false;
+      void dispatch(setNudgeInActiveData([]));
+      void sendNudgeToUsers(ids);
+    });
+  }, [nudgeInActiveData, later, dispatch, sendNudgeToUsers]);
+
+  const searchFilterFUN = (text: string) => {
+    if (text === current.current.query) return;
+    current.current.query = text;
+    setQuery(text);
+    pages.current = { list: 1, search: 1 };
+    scrollTop();
+    clearRows();
+    void getTeachersList(true);
+  };
+
+  const onSelectionsChange = (picked: ChoiceItem[]) => {
+    const choice = CHECK_OPTIONS.find((o) => o.id === picked[0]?.id) ?? CHECK_OPTIONS[0];
+    current.current.checkChoice = choice;
+    setCheckChoice(choice);
+    pages.current = { list: 1, search: 1 };
+    scrollTop();
+    clearRows();
+    void getTeachersList(true);
+  };
+
+  const onSelectedItems = (sel: TeacherFilterSelection, flag?: typeof NO_API_CALL) => {
+    current.current.selection = sel;
+    setSelection(sel);
+    pages.current = { list: 1, search: 1 };
+    scrollTop();
+    if (flag === NO_API_CALL) {
+      rowsStale.current = true;
+      return;
+    }
+    clearRows();
+    void getTeachersList(true);
+  };
+
+  const handleLoadMore = () => {
+    // Never while a page is on its way, nothing after the last one, nothing after an empty list.
+    if (pageLoading.current || reachedEnd.current || shownCount.current === 0) return;
+    if (rowsStale.current) {
+      // The next rows must come from the new selection's first page, not follow the old rows.
+      setLoading(true);
+      void getTeachersList(true);
+      return;
+    }
+    if (current.current.query !== '') pages.current.search += 1;
+    else pages.current.list += 1;
+    if (!filterApplied.current) setLoading(true);
+    void getTeachersList(false);
+  };
+
+  const resetFilter = () => {
+    pages.current = { list: 1, search: 1 };
+    current.current = { query: '', checkChoice: CHECK_OPTIONS[0], selection: defaultSelection() };
+    setQuery('');
+    setCheckChoice(CHECK_OPTIONS[0]);
+    setSelection(defaultSelection());
+    setLoading(true);
+    void getTeachersList(true);
+  };
+
+  const itemPressFUN = useCallback(
+    (item: ProviderRecord) => navigation?.navigate(Constant.TEACHER_DETAILS, { item, type: 'ViewMyTeacher', isVaccine: true }),
+    [navigation],
+  );
+
+  const showAlert = useCallback((record: ProviderRecord) => {
+    setAlert(nudgeAlertOf(record));
+    alertRef.current?.handleShow(record);
+  }, []);
+
+  const btnOnePress = (record: ProviderRecord) => {
+    if (record?.id === undefined || record?.id === null) return;
+    later(NUDGE_DELAY_MS, () => void sendNudgeToUsers([record.id]));
+  };
+
+  const onNudgeInactive = useCallback(() => {
+    const list = Array.isArray(nudgeObj.in_active_teacher) ? nudgeObj.in_active_teacher : [];
+    navigation?.navigate(Constant.NUDGE_IN_ACTIVE_SCREEN, { inactive_data: list });
+  }, [navigation, nudgeObj]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ProviderRecord }) => <TeacherRow item={item} location={location} onPress={itemPressFUN} onNudge={showAlert} />,
+    [location, itemPressFUN, showAlert],
+  );
+
+  const showNudgeLink = Number(nudgeObj.len_in_active_teacher ?? 0) > 0;
+  const header = useMemo(
+    () => <ListHealthCard graph={graphData} showNudge={showNudgeLink} onNudgeInactive={onNudgeInactive} />,
+    [graphData, showNudgeLink, onNudgeInactive],
+  );
+  const refreshControl = <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />;
+
+  const empty =
+    data.length > 0 ? null : isFilterApplied ? (
+      <View style={styles.noMatch}>
+        <Text style={styles.noMatchText}>{NO_MATCH}</Text>
+        <Pressable onPress={resetFilter} accessibilityRole="button" accessibilityLabel="Reset Filter" hitSlop={8}>
+          <Text style={styles.resetText}>Reset Filter</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <View style={styles.emptyPanel}>
+        <Text style={styles.emptyTitle} accessibilityRole="header">
+          {Constant.AVIL_TCHER_EMTY_TITLE}
+        </Text>
+        <Text style={styles.emptyText}>{Constant.AVIL_TCHER_EMTY_CON}</Text>
+        <Image source={ADD_PICTURE} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.addTitle}>{Constant.AVIL_TCHER_EMTY_TITLE_1}</Text>
+        <Text style={styles.addText}>{Constant.AVIL_TCHER_EMTY_CON_1}</Text>
+        <ButtonRegular name="Add Teacher" caps={false} onPress={() => navigation?.navigate(Constant.ADD_TEACHERS)} style={styles.addButton} />
+      </View>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <Searchbar
+          placeholder="Search teacher by name"
+          value={query}
+          onChangeText={searchFilterFUN}
+          style={styles.search}
+          inputStyle={styles.searchInput}
+          accessibilityLabel="Search teacher by name"
+          clearAccessibilityLabel="Clear search"
+        />
+        <IconInfoCard
+          icon="filter-list"
+          info="filter"
+          iconColor={Color.GRAY_DARK}
+          textStyle={styles.filterText}
+          style={styles.filterLink}
+          onPress={() => filterRef.current?.handleShow()}
+        />
+      </View>
+      <SelectionCard icon="check-square" title={label} titleColor={Color.GRAY_DARK} selectedText={checkChoice.title} onPress={() => checkRef.current?.handleShow()} />
+      <LongList
+        listRef={listRef}
+        data={data}
+        keyExtractor={teacherKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.4}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.listContent}
+        accessibilityLabel="My teachers"
+      />
+      <MultiSelectItems
+        ref={checkRef}
+        title={label}
+        data={CHECK_OPTIONS as ChoiceItem[]}
+        selectedItems={[checkChoice] as ChoiceItem[]}
+        isSingleSelection
+        onSelectionsChange={onSelectionsChange}
+      />
+      <MyTeacherFilter ref={filterRef} obj={selection} onSelectedItems={onSelectedItems} />
+      <AlertModal<ProviderRecord>
+        ref={alertRef}
+        type="none"
+        title={alert.title}
+        content={alert.content}
+        btnOneTxt={alert.send ? 'Send nudge' : ''}
+        btnOnePress={btnOnePress}
+      />
+      <InlineSnackbar key={snack?.id ?? 0} visible={snack !== null} message={snack?.message ?? ''} color={snack?.color} onDismiss={() => setSnack(null)} duration={2500} />
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+export default ViewTeachersList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.GRAY_LIGHT },
+  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.WHITE, paddingHorizontal: 10, paddingVertical: 8 },
+  search: { flex: 1, height: 44, backgroundColor: Color.GRAY_LIGHT, elevation: 0 },
+  searchInput: { fontSize: 14, minHeight: 44 },
+  filterLink: { marginLeft: 10 },
+  filterText: { color: Color.GRAY_DARK },
+  listContent: { paddingBottom: 16 },
+  pressed: { opacity: 0.6 },
+  noMatch: { alignItems: 'center', padding: 30 },
+  noMatchText: { fontSize: 16, color: Color.BLACK },
+  resetText: { color: Color.SECONDARY, fontSize: 16, marginTop: 10 },
+  emptyPanel: { alignItems: 'center', padding: 20, backgroundColor: Color.WHITE, margin: 10, borderRadius: 8 },
+  emptyTitle: { fontWeight: 'bold', fontSize: 20, color: Color.BLACK, textAlign: 'center' },
+  emptyText: { fontSize: 17, color: Color.GRAY_DARK, textAlign: 'center', marginTop: 8 },
+  emptyPicture: { width: 160, height: 160, marginVertical: 16 },
+  addTitle: { fontWeight: 'bold', fontSize: 16, color: Color.BLACK },
+  addText: { fontSize: 15, color: Color.GRAY_DARK, textAlign: 'center', marginTop: 6 },
+  addButton: { alignSelf: 'stretch', marginTop: 16 },
+});
