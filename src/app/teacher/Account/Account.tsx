@@ -8,8 +8,9 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { IconTitleCard } from '@/common/components/Cards';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import { appStore, connectivity, supportChat } from '@/common/platform';
-import { logoutFUN, type LogoutNavigation } from '@/common/session/logout';
+import { supportChat } from '@/common/platform';
+import { logoutWhenOnline, OFFLINE_MESSAGE as OFFLINE_TEXT, rateApp } from '@/common/session/accountActions';
+import { LOGOUT_FAILED, type LogoutNavigation } from '@/common/session/logout';
 import { useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -22,6 +23,8 @@ export type AccountProps = {
   /** As a stack screen: the stack's navigation. */
   navigation?: ShellNavigation;
 };
+
+export { OFFLINE_TEXT, rateApp };
 
 function tabNavigation(route: AccountProps['route']): ShellNavigation | undefined {
   return route && 'navigation' in route ? route.navigation : undefined;
@@ -38,7 +41,7 @@ export function Account({ route, navigation }: AccountProps) {
     void (async () => {
       const jobsOnly = isJobTcr ?? (await StorageUtils.getIsJobTeacher());
       const nonTeacher = await StorageUtils.getIsNonTeacher();
-      if (live) setAsTab(jobsOnly && !nonTeacher);
+      if (live) setAsTab(Constant.IS_DEFAULT_BRAND && jobsOnly && !nonTeacher);
     })();
     return () => {
       live = false;
@@ -48,49 +51,45 @@ export function Account({ route, navigation }: AccountProps) {
   }, []);
 
   useEffect(() => {
-    if (isJobTcr === firstFlag.current) return;
+    // Only a known value decides again; going back to unknown changes nothing.
+    if (isJobTcr === firstFlag.current || isJobTcr === null) return;
     firstFlag.current = isJobTcr;
-    setAsTab(isJobTcr === true && getIsNonTeacherFlag() !== true);
+    setAsTab(Constant.IS_DEFAULT_BRAND && isJobTcr && getIsNonTeacherFlag() !== true);
   }, [isJobTcr]);
 
   const nav = asTab ? (tabNavigation(route) ?? navigation) : (navigation ?? tabNavigation(route));
   const open = (name: string) => nav?.navigate(name);
   const [busy, setBusy] = useState(false);
-  const [offline, setOffline] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
 
   const logout = async () => {
     if (busy || !nav?.reset) return;
-    let online = false;
-    try {
-      online = await connectivity.fetchIsConnected();
-    } catch {
-      online = false;
-    }
-    if (!online) {
-      setOffline(true);
-      return;
-    }
-    // A failed sign-out leaves the screen as it was.
-    await logoutFUN({
+    const outcome = await logoutWhenOnline({
       navigation: nav as LogoutNavigation,
       showBusy: () => setBusy(true),
       endBusy: () => setBusy(false),
       resetAnalytics: true,
-    }).catch(() => setBusy(false));
+    });
+    if (outcome === 'offline') {
+      setNotice(OFFLINE_TEXT);
+      return;
+    }
+    setBusy(false);
+    if (outcome === 'failed') setNotice(LOGOUT_FAILED);
   };
 
   return (
     <View style={styles.screen}>
       {asTab ? <TabAppBar title="Account" /> : null}
       <ScrollView>
-        <IconTitleCard icon="user-alt" info="Profile" onPress={() => open(Constant.ACCOUNT_DETAILS_SCREEN)} />
-        <IconTitleCard icon="comments" info="Live Support Chat" onPress={() => void supportChat.present()} />
-        <IconTitleCard icon="star" info="Rate App" onPress={() => void appStore.requestReview()} />
+        <IconTitleCard icon="user-circle" info="Profile" onPress={() => open(Constant.ACCOUNT_DETAILS_SCREEN)} />
+        <IconTitleCard icon="comments" info="Live Support Chat" onPress={() => void supportChat.present().catch(() => undefined)} />
+        <IconTitleCard icon="thumbs-up" info="Rate App" onPress={() => void rateApp()} />
         <IconTitleCard icon="cog" info="My Settings" onPress={() => open(Constant.SETTINGS_SCREEN)} />
-        <ButtonRegular name="Logout" caps={false} color={Color.ACCENT} onPress={() => void logout()} disabled={busy} style={styles.logout} />
       </ScrollView>
-      <Snackbar visible={offline} onDismiss={() => setOffline(false)} duration={2500} style={styles.offline}>
-        <Text style={styles.offlineText}>No Internet!! Check your internet connection and try again later</Text>
+      <ButtonRegular name="Logout" caps={false} color={Color.SECONDARY} onPress={() => void logout()} disabled={busy} style={styles.logout} />
+      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={2500} style={styles.offline}>
+        <Text style={styles.offlineText}>{notice ?? ''}</Text>
       </Snackbar>
       <Loader loading={busy} />
     </View>

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Constant } from '@/common/constants/CommonConstants';
+import { LOGOUT_FAILED } from '@/common/session/logout';
+import { StorageUtils } from '@/common/storage/StorageUtils';
+import { UPDATE_IS_JOB_TCR } from '@/common/store/actionTypes';
+
+import { Account, OFFLINE_TEXT } from './Account';
+import { fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+
+const mockOnline = jest.fn(async () => true);
+const mockReview = jest.fn(async () => undefined);
+const mockOpen = jest.fn(async (_url: string) => true);
+jest.mock('@/common/platform', () => ({
+  connectivity: { fetchIsConnected: () => mockOnline(), subscribe: () => () => undefined },
+  appStore: { requestReview: () => mockReview(), storePageUrl: (id: string) => `https://store.test/${id}` },
+  urlOpener: { openURL: (url: string) => mockOpen(url) },
+  supportChat: { present: async () => undefined },
+}));
+const mockLogout = jest.fn();
+jest.mock('@/common/session/logout', () => ({ ...jest.requireActual('@/common/session/logout'), logoutFUN: (o: unknown) => mockLogout(o) }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await StorageUtils.setIsJobTeacher(false);
+  await StorageUtils.setIsNonTeacher(false);
+});
+
+const settle = () => act(async () => undefined);
+
+async function asStack() {
+  const navigation = fakeNavigation();
+  const view = renderScreen(<Account navigation={navigation as never} route={{ key: 'a', name: 'Account' } as never} />);
+  await settle();
+  return { navigation, ...view };
+}
+
+describe('Account', () => {
+  it('opens the profile and the settings on the stack navigation, with no app bar of its own', async () => {
+    const { navigation } = await asStack();
+    expect(screen.queryByText('Account')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My Settings' }));
+    expect(navigation.navigate.mock.calls).toEqual([[Constant.ACCOUNT_DETAILS_SCREEN], [Constant.SETTINGS_SCREEN]]);
+  });
+
+  it('as the jobs-only tab shows its app bar and uses the navigation of the tab record', async () => {
+    await StorageUtils.setIsJobTeacher(true);
+    const tabNav = fakeNavigation();
+    const { store } = renderScreen(<Account route={{ key: 'Account', title: 'Account', icon: 'account', navigation: tabNav } as never} />);
+    await settle();
+    expect(screen.getByText('Account')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(tabNav.navigate).toHaveBeenCalledWith(Constant.ACCOUNT_DETAILS_SCREEN);
+    // The flag turning known again keeps the layout.
+    await act(async () => {
+      store.dispatch({ type: UPDATE_IS_JOB_TCR, payload: null });
+      store.dispatch({ type: UPDATE_IS_JOB_TCR, payload: true });
+    });
+    expect(screen.getByText('Account')).toBeTruthy();
+  });
+
+  it('offline, says so and does not sign out', async () => {
+    mockOnline.mockResolvedValueOnce(false);
+    await asStack();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(mockLogout).not.toHaveBeenCalled();
+  });
+
+  it('a failed sign-out keeps the teacher signed in and says so', async () => {
+    mockLogout.mockResolvedValueOnce('failed');
+    await asStack();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(mockLogout).toHaveBeenCalledWith(expect.objectContaining({ resetAnalytics: true }));
+    expect(screen.getByText(LOGOUT_FAILED)).toBeTruthy();
+  });
+
+  it('rates in the app, and opens the store page when the prompt fails', async () => {
+    await asStack();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rate App' })));
+    expect(mockReview).toHaveBeenCalledTimes(1);
+    expect(mockOpen).not.toHaveBeenCalled();
+    mockReview.mockRejectedValueOnce(new Error('no prompt') as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rate App' })));
+    expect(mockOpen).toHaveBeenCalledWith(`https://store.test/${Constant.IOS_BUNDLE_ID}`);
+  });
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Color } from '@/common/constants/CommonConstants';
+import { GET_COUNTRY } from '@/common/store/actionTypes';
+
+import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
+import { EditProfileSec1Screen } from './EditProfileSec1Screen';
+import { phoneFromStored } from './personalDetails';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+
+const mockPickImage = jest.fn();
+jest.mock('@/common/platform', () => ({
+  pickers: { pickImage: (...a: unknown[]) => mockPickImage(...a) },
+  permissions: { check: async () => 'granted', request: async () => 'granted', openSettings: async () => undefined },
+}));
+
+const mockPost = jest.fn();
+const mockGet = jest.fn();
+jest.mock('@/common/api/ApiUtils', () => {
+  const client = { post: (...a: unknown[]) => mockPost(...a), get: (...a: unknown[]) => mockGet(...a), put: jest.fn(), delete: jest.fn() };
+  return { getLoggedinClient: jest.fn(async () => client), webUrl: (path: string) => `https://web.test/${path}` };
+});
+
+const COUNTRIES = [
+  { id: 1, title: 'Australia', counties: [{ id: 11, title: 'New South Wales' }, { id: 12, title: 'Victoria' }] },
+  { id: 2, title: 'New Zealand', counties: [{ id: 21, title: 'Auckland' }] },
+];
+const DETAILS = {
+  first_name: 'Tess', last_name: 'Teacher', gender: 'Female', country: 'Australia', state: 'New South Wales', street_number: '14',
+  street: 'Wattle Street', city: 'Hornsby', postal_code: '2077', contact_number: '+61412345678', email: 'teacher@rostavel.test', profile_image: '',
+};
+
+const open = (details: object | null = DETAILS) =>
+  openEditor(EditProfileSec1Screen, {
+    passData: details ? { personal_details: details } : {},
+    prepare: (store) => store.dispatch({ type: GET_COUNTRY, payload: COUNTRIES }),
+  });
+
+beforeEach(() => {
+  mockPost.mockReset();
+  mockGet.mockReset();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+it('reads a stored number back: two digits after "+" name the country, else Australia', () => {
+  expect(phoneFromStored('+81312345678')).toMatchObject({ countryCode: { code: 'JP' }, mobile: '312345678' });
+  expect(phoneFromStored('0412345678')).toMatchObject({ countryCode: { code: 'AU' }, mobile: '0412345678' });
+  // A one-digit code: its first two digits name no country.
+  expect(phoneFromStored('+1212555')).toMatchObject({ countryCode: { code: 'AU' }, mobile: '12555' });
+});
+
+it('fills the form from the store and sends the section with the phone joined and no new photo', async () => {
+  mockPost.mockResolvedValue({ status: true, message: 'Your personal details have been saved.' });
+  const { navigation } = await open();
+  expect(screen.getByLabelText('First Name').props.value).toBe('Tess');
+  expect(screen.getByLabelText('Mobile number').props.value).toBe('412345678');
+  expect(screen.getByText('Change Email')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(mockPost).toHaveBeenCalledWith('https://web.test/api/v3/consumer/save_profile/mob/', {
+    from: 'profileDetails', profile_firstName: 'Tess', profile_lastName: 'Teacher', profile_gender: 'Female', profile__address_country: 'Australia',
+    profile_county_county: 'New South Wales', profile_address_streetNumber: '14', profile_address_streetName: 'Wattle Street', profile_address_city: 'Hornsby',
+    profile_address_postalCode: '2077', profile_mobilePhoneNumber: '+61412345678', profile_Email: 'teacher@rostavel.test', teacher_image: '',
+  });
+  expect(backgroundOf('Your personal details have been saved.')).toBe(Color.GREEN_DARK);
+  // On its way back: no second save.
+  expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled).toBe(true);
+  await act(async () => jest.advanceTimersByTime(1999));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['an empty first name', { first_name: '' }, 'Please fill the first name field'],
+  ['no state', { state: 'Atlantis' }, 'Please fill the state field'],
+  ['an empty mobile number', { contact_number: '' }, 'Invalid Mobile Number. Please recheck the number entered'],
+  ['a stored address with a "+"', { email: 'tess+1@rostavel.test' }, 'Email field is not valid'],
+  ['the placeholder address', { email: 'incomplete#101' }, 'Email field is not valid'],
+])('%s stops the save with its message in red', async (_case, change, message) => {
+  await open({ ...DETAILS, ...change });
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(mockPost).not.toHaveBeenCalled();
+  expect(backgroundOf(message)).toBe(Color.RED);
+});
+
+it('a picked photo shows at once and goes with the save as a data address', async () => {
+  mockPost.mockResolvedValue({ status: true, message: 'Saved' });
+  mockPickImage.mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg', base64: 'QUJD' });
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Edit picture' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Open Gallery' }));
+  await settle();
+  expect(mockPickImage).toHaveBeenCalledWith('gallery', { squareCrop: true, base64: true });
+  expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'file:///photo.jpg' });
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(lastBody(mockPost)).toMatchObject({ teacher_image: 'data:image/png;base64,QUJD' });
+});
+
+it('the placeholder address may be typed over and hides "Change Email"', async () => {
+  mockPost.mockResolvedValue({ status: true, message: 'Saved' });
+  await open({ ...DETAILS, email: 'incomplete#101' });
+  expect(screen.queryByText('Change Email')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'tess@school.test');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(lastBody(mockPost)).toMatchObject({ profile_Email: 'tess@school.test' });
+});
+
+it('another country clears the state; the same one keeps it', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Australia' }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({ text: 'New South Wales' });
+  fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'New Zealand' }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue?.text).toBeUndefined();
+});
+
+it('a refusal shows the server text in red and stays; a failed request says so and stays', async () => {
+  const { navigation } = await open();
+  mockPost.mockResolvedValueOnce({ status: false, message: 'Postcode not recognised' });
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(backgroundOf('Postcode not recognised')).toBe(Color.RED);
+  mockPost.mockRejectedValueOnce(new Error('Network Error'));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(backgroundOf('Your changes could not be saved. Check your connection and try again.')).toBe(Color.RED);
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('First Name').props.value).toBe('Tess');
+});
+
+it('loads the profile first when the store has no personal details', async () => {
+  mockGet.mockImplementation(async (url: string) =>
+    url.endsWith('profile-details/') ? { status: true, data: { personal_details: DETAILS } } : { status: true, data: {} },
+  );
+  await open(null);
+  await settle();
+  expect(mockGet).toHaveBeenCalledWith('https://web.test/api/v3/consumer/profile-details/');
+  expect(screen.getByLabelText('First Name').props.value).toBe('Tess');
+});
