@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { homeCardStyle } from '@/common/components/cardStyle';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 
@@ -38,18 +39,7 @@ export function RenderUpdate({ title, content, type, new: isNew, onPress }: Rend
 export default RenderUpdate;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Color.WHITE,
-    borderRadius: 10,
-    padding: 14,
-    marginHorizontal: 12,
-    marginBottom: 10,
-    shadowColor: Color.BLACK,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: homeCardStyle,
   pressed: { opacity: 0.85 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 8 },

@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { highlightsYear } from '@/app/teacher/DashboardScreen/dashboardLogic';
-import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
-import { getLoggedinClient, webUrl, type ApiClient, type ApiReply } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
 import { SharedImages } from '@/common/constants/BrandImages';
 import { Color } from '@/common/constants/CommonConstants';
-import { captureAndShare } from '@/common/platform/captureAndShare';
+import { hasHighlights, useHighlightShare, useYearHighlights } from '@/common/highlights/yearHighlights';
 
 import { HighlightImages } from './images';
 import type { TeacherYearHighlights } from './types';
@@ -19,11 +17,6 @@ export const HIGHLIGHTS_PATH = 'api/v3/provider/year_highlights/';
 const AVATAR = 80;
 // Used until the build names the product's web site.
 const DEFAULT_SITE_URL = 'https://www.rostavel.com';
-
-// Shared by every instance of the screen, as the other screens keep theirs.
-let apiClient: Promise<ApiClient> | undefined;
-let mixpanel: MixpanelManager | undefined;
-let mixpanelReady: Promise<void> = Promise.resolve();
 
 export function productSiteUrl(): string {
   return Settings.PRODUCT_SITE_URL || DEFAULT_SITE_URL;
@@ -41,74 +34,15 @@ export function getProfilePic(highlights: TeacherYearHighlights['highlights']) {
 
 const figure = (value: unknown): string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '0');
 
-const isEmpty = (data: TeacherYearHighlights | null): boolean => !data || Object.keys(data).length === 0;
-
-/** The year's record, or null when the service refused or the request failed. */
-async function getHighlights(): Promise<TeacherYearHighlights | null> {
-  try {
-    apiClient = apiClient ?? getLoggedinClient();
-    const reply = (await (await apiClient).get(webUrl(HIGHLIGHTS_PATH))) as ApiReply<TeacherYearHighlights>;
-    return reply?.status === true && reply.data && typeof reply.data === 'object' ? reply.data : null;
-  } catch {
-    // A failed load leaves the card out; the heading and "Share" stay.
-    return null;
-  }
-}
-
-/** A failed share sheet (or a cancel) is no error for the teacher. */
-async function shareSingleImage(uri: string, year: number): Promise<void> {
-  try {
-    await captureAndShare.share(uri, { title: shareText(year), mimeType: 'image/jpeg' });
-  } catch {
-    // nothing to tell: the teacher closed the sheet or it could not open
-  }
-}
+const isEmpty = (data: TeacherYearHighlights | null): boolean => !hasHighlights(data);
 
 /** The teacher's year on the service, as a card to share. */
 export function EndOfYearHighlight() {
   // The load starts at mount.
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<TeacherYearHighlights | null>(null);
-  const [sharing, setSharing] = useState(false);
+  const { loading, data } = useYearHighlights<TeacherYearHighlights>(HIGHLIGHTS_PATH);
   const cardRef = useRef<View>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    apiClient = getLoggedinClient();
-    getHighlights()
-      .then((record) => live.current && record && setData(record))
-      .finally(() => live.current && setLoading(false));
-    mixpanel = new MixpanelManager();
-    mixpanelReady = mixpanel.set();
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const year = highlightsYear(data?.year);
-
-  const takeScreenShot = async (): Promise<string | null> => {
-    try {
-      return await captureAndShare.capture(cardRef.current);
-    } catch {
-      return null;
-    }
-  };
-
-  const onShare = async () => {
-    if (sharing) return;
-    setSharing(true);
-    try {
-      await mixpanelReady;
-      mixpanel?.track(AnalyticsEvents.EOY_HIGHLIGHT_SHARE);
-      if (isEmpty(data) || !cardRef.current) return;
-      const uri = await takeScreenShot();
-      if (uri) await shareSingleImage(uri, year);
-    } finally {
-      if (live.current) setSharing(false);
-    }
-  };
+  const { sharing, onShare } = useHighlightShare(cardRef, !isEmpty(data), shareText(year));
 
   const who = data?.highlights;
   const bookings = data?.bookings;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ANSWER_FAILED_MESSAGE, answerBody, answerMessage, DECLINE_DELAY_MS, DECLINE_DIALOG, isSetFlag, sendBookingAnswer, type BookingAnswerBody } from '@/app/teacher/BookingList/bookingAnswer';
+import { isRecord } from '@/common/actions/loadHelpers';
 import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
@@ -20,9 +21,6 @@ export const FLEXI_OFFER_NOTICE = 'The teacher and class being covered will be u
 export const OFFER_MESSAGE_MS = 2000;
 
 let client: ApiClient | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 
 import { BookingList } from '@/app/teacher/BookingList/BookingList';
 import { DashboardScreen } from '@/app/teacher/DashboardScreen/DashboardScreen';
-import { Account } from '@/app/teacher/placeholders/Account';
+import { Account } from '@/app/teacher/Account/Account';
 import { CalendarScreen } from '@/app/teacher/CalendarScreen/CalendarScreen';
-import { JobDashboard } from '@/app/teacher/placeholders/JobDashboard';
-import { TeacherShlDashboard } from '@/app/teacher/placeholders/TeacherShlDashboard';
+import { JobDashboard } from '@/app/teacher/JobDashboard/JobDashboard';
+import { TeacherShlDashboard } from '@/app/teacher/TeacherShlDashboard/TeacherShlDashboard';
 
 import type { TabKey, TabSceneProps } from './types';
 
