@@ -34,6 +34,11 @@ function readSettings() {
     PRODUCT_SITE_URL: env('PRODUCT_SITE_URL', 'https://www.rostavel.com'),
     TERMS_URL: env('TERMS_URL', `${LOCAL}/web/en/terms`),
     PRIVACY_URL: env('PRIVACY_URL', `${LOCAL}/web/en/privacy`),
+    // The school home's getting-started video and its thumbnail (unset: the picture shipped with the app).
+    GET_STARTED_VIDEO_URL: env('GET_STARTED_VIDEO_URL', 'https://www.rostavel.com/getting-started'),
+    GET_STARTED_THUMBNAIL_URL: env('GET_STARTED_THUMBNAIL_URL', ''),
+    // The web map page that school details embeds (query keys q, ll and z).
+    MAP_PAGE_URL: env('MAP_PAGE_URL', `${LOCAL}/web/maps`),
     STORE_LOOKUP_URL: env('STORE_LOOKUP_URL', `${LOCAL}/store/`),
     PUSH_SERVICE_URL: env('PUSH_SERVICE_URL', `${LOCAL}/push/`),
     DEV_JOURNAL_URL: env('DEV_JOURNAL_URL', `${LOCAL}/dev/`),
