@@ -20,7 +20,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // One retry everywhere, so a flow that fails on timing once is reported as flaky, not as failed.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

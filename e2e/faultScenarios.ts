@@ -1,5 +1,6 @@
 // What the fault walk does on each screen built so far: how it gets there, which loads it
-// faults and which actions it presses (and the routes each of them reaches).
+// faults and which actions it presses (and the routes each of them reaches). Screens of later
+// areas keep their scenarios in walks/, written with walkKit.ts.
 import type { Locator, Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
@@ -9,80 +10,13 @@ import { addDays, dayKey, ensureTeacherMonth, teacherData, today } from '../loca
 import { expect, expectWalkTests, type Kind, KINDS, recordTest, test, Walk } from './faultWalk';
 import { DEMO } from './fixtures';
 import { userId } from './shellHelpers';
+import { AREA_SCENARIOS } from './walks';
+import {
+  button, clickInView, closeDialog, closeIfOpen, deviceRegistered, field, freshEmail, idle, inView, MONTHS, openTeacher,
+  readyTeacher, type Scenario, signInWith, tab, TEACHER,
+} from './walkKit';
 
-export type Scenario = {
-  /** The screen (or account tour) as the tally names it. */
-  screen: string;
-  group: 'shell' | 'teacher' | 'school' | 'accounts';
-  kinds?: readonly Kind[];
-  walk: (w: Walk) => Promise<void>;
-};
-
-const TEACHER = DEMO.teacher;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const VIEW_WIDTH = 390;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** The first element of `locator` inside the window: hidden tabs stay in the page, moved aside. */
-export async function inView(locator: Locator): Promise<Locator> {
-  await expect(locator.filter({ visible: true }).first()).toBeAttached();
-  const count = await locator.count();
-  for (let i = 0; i < count; i += 1) {
-    if (!(await locator.nth(i).isVisible())) continue;
-    const box = await locator.nth(i).boundingBox();
-    if (box && box.width > 0 && box.x >= 0 && box.x < VIEW_WIDTH) return locator.nth(i);
-  }
-  throw new Error(`nothing in view for ${String(locator)}`);
-}
-
-const clickInView = async (locator: Locator) => (await inView(locator)).click();
-
-/** Presses a dialog's closing button while it shows (a dialog on its way out is left to go). */
-async function closeIfOpen(control: Locator) {
-  if (!(await control.isVisible())) return;
-  await control.click({ timeout: 600 }).catch(() => undefined);
-}
-
-/** Closes the decline dialog if it is open. */
-const closeDialog = (page: Page) => closeIfOpen(page.getByRole('button', { name: 'Cancel', exact: true }).last());
-
-/** Waits until no busy overlay shows. */
-async function idle(page: Page) {
-  await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** The demo teacher past the terms and with a complete profile, so the tab shell opens on Home. */
-function readyTeacher(ctx: ServiceContext, username = TEACHER.username) {
-  const id = userId(ctx, username);
-  ctx.users.find((u) => u.id === id)!.profile.terms_accepted = true;
-  teacherData(ctx, id).dashboard.profile_complete = true;
-}
-
-async function openTeacher(w: Walk, username = TEACHER.username) {
-  await w.start(username);
-  await w.expectFront('TeacherDashboard');
-  await expect(w.page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
-  await idle(w.page);
-}
-
-async function deviceRegistered(ctx: ServiceContext, username: string) {
-  const id = userId(ctx, username);
-  await expect.poll(() => [...ctx.devices.values()].some((d) => d.userId === id), { timeout: 10_000 }).toBe(true);
-}
-
-/** A text box of the screen in front (the screens under it stay in the page). */
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-
-async function signInWith(page: Page, username: string, password: string) {
-  await field(page, 'Email Address').fill(username);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Login').click();
-}
-
-let unique = 0;
-const freshEmail = () => `walk${Date.now()}${(unique += 1)}@rostavel.test`;
+export { inView, type Scenario };
 
 // ---------------------------------------------------------------------------------------
 // The shell
@@ -592,7 +526,7 @@ const nudge: Scenario = {
     };
     await w.step('view the school profile', {
       routes: [],
-      shown: () => page.getByRole('heading', { name: 'SchoolDetailsScreen' }),
+      shown: () => page.getByRole('heading', { name: 'School Details', exact: true }),
       run: async () => {
         await button(page, 'View school profile').click();
       },
@@ -720,8 +654,10 @@ const historyDetails: Scenario = {
 type Tour = { screen: string; account: { username: string; password: string }; lands: string; tabs: { name: string; mark: (page: Page) => Locator }[] };
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
+// A built scene's app bar carries its own title.
+const SCHOOL_TAB_TITLES: Record<string, string> = { Bookings: 'Book A Teacher', Teachers: 'My List', Home: 'Dashboard', Calendar: 'Calendar Booking' };
 const SCHOOL_TABS = [
-  ...['Bookings', 'Teachers', 'Home', 'Calendar'].map((name) => ({ name, mark: heading(name) })),
+  ...['Bookings', 'Teachers', 'Home', 'Calendar'].map((name) => ({ name, mark: heading(SCHOOL_TAB_TITLES[name] ?? name) })),
   { name: 'History', mark: heading('Request History') },
 ];
 const TOURS: Tour[] = [
@@ -811,7 +747,7 @@ const tours: Scenario[] = TOURS.map((t) => ({
   },
 }));
 
-export const SCENARIOS: Scenario[] = [startUp, login, forgotPassword, signUp, terms, home, logout, bookings, calendar, highlights, offer, weekly, nudge, history, historyDetails, ...tours];
+export const SCENARIOS: Scenario[] = [startUp, login, forgotPassword, signUp, terms, home, logout, bookings, calendar, highlights, offer, weekly, nudge, history, historyDetails, ...tours, ...AREA_SCENARIOS];
 
 export const kindsOf = (s: Scenario): readonly Kind[] => s.kinds ?? KINDS;
 

@@ -10,7 +10,7 @@ import { test as base, expect, type Locator, type Page, type Route } from '@play
 
 import type { Fault, ServiceContext } from '../local-service/src/context';
 import { buildServer } from '../local-service/src/server';
-import { userId } from './shellHelpers';
+import { idle, userId } from './shellHelpers';
 
 /** `npm run build:web:faults`: the app with a 2000 ms request time-out. */
 export const FAULTS_DIST = process.env.WEB_DIST_FAULTS ?? join(__dirname, '..', 'dist-faults');
@@ -427,6 +427,8 @@ export class Walk {
       const logins = await this.frontedLogins();
       try {
         await options.prepare?.();
+        // A list may still ask for a page after the screen looks ready; its overlay takes presses.
+        await idle(this.page);
       } catch (error) {
         this.fail(label, `could not get ready: ${String((error as Error).message).split('\n')[0]}`);
         this.needsReopen = true;

@@ -3,14 +3,13 @@ import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../local-service/src/context';
 import { CANCEL_TEXTS, schoolData } from '../local-service/src/routes/school';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession, selectedTab, stack, userId } from './shellHelpers';
+import { button, expectRoute, seedSession, selectedTab, stack, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
 const LIST_PATH = '/api/requester/booking-requests';
 const cancelPath = (id: number | string) => `/api/requester/booking/requests/${id}/cancel`;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, id: number | string) => page.getByTestId(`history-card-${id}`);
 
 async function openHistory(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>, username = ADMIN) {

@@ -41,6 +41,45 @@ export async function expectLanding(page: Page, name: string, params?: Record<st
   if (params) expect((await stack(page))!.routes[0].params).toEqual(params);
 }
 
+const QUIET_MS = 400;
+
+/**
+ * Waits until no busy overlay has shown for a short while. A list that asks for its next page
+ * right after its first one has drawn puts the overlay up again a few frames later, and a tap
+ * that lands then is taken by the overlay, so one look without it is not enough.
+ */
+export async function idle(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { __quietSince?: number | null }).__quietSince = null;
+  });
+  await page.waitForFunction(
+    (quietMs) => {
+      const w = window as unknown as { __quietSince?: number | null };
+      const busy = Array.from(document.querySelectorAll('[aria-label="Loading"]')).some((el) => el.getClientRects().length > 0);
+      const now = performance.now();
+      if (busy || w.__quietSince == null) w.__quietSince = busy ? null : now;
+      return !busy && now - w.__quietSince! >= quietMs;
+    },
+    QUIET_MS,
+    { polling: 50, timeout: 15_000 },
+  );
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The route in front of the stack. */
+export async function topRoute(page: Page) {
+  const s = (await stack(page))!;
+  return s.routes[s.index];
+}
+
+/** A signed-in school user with `route` opened above the school tab shell by its deep link. */
+export async function openSchoolScreen(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>, route: string, username: string) {
+  await seedSession(page, ctx, username);
+  await openApp(`/app/School_SchoolDashboard_${route}`);
+  await expectRoute(page, route);
+}
+
 export const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 export const userId = (ctx: ServiceContext, username: string) => ctx.users.find((u) => u.username === username)!.id;

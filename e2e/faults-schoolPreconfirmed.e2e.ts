@@ -1,0 +1,6 @@
+// The fault walk (school booked intervals, pre-confirmed bookings, hub-and-spoke): every fault
+// kind on every screen of the group; see faultScenarios.ts. Runs on its own build:
+// `npm run build:web:faults`.
+import { defineWalk } from './faultScenarios';
+
+defineWalk('schoolPreconfirmed');

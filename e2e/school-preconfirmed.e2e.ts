@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
+import { poolTeacher, standingOf } from '../local-service/src/routes/schoolTeachers';
+import { DEMO, expect, test } from './fixtures';
+import { openPreConfirmed, seedSchool } from './schoolBookingKit';
+import { button, expectLanding, expectRoute, idle, stack, userId } from './shellHelpers';
+
+const ADMIN = DEMO.hubAdmin.username;
+const SEARCH = '/api/requester/providers/search/preconfirmed';
+const searches = (service: { requests: (f: { path: string }) => { url: string }[] }) => service.requests({ path: SEARCH }).map((e) => e.url);
+
+async function openGrid(page: Page, ctx: Parameters<typeof seedSchool>[1], openApp: (path?: string) => Promise<Page>) {
+  await seedSchool(page, ctx, ADMIN);
+  await openApp();
+  await openPreConfirmed(page);
+  await expect(page.getByText('Result/s')).toBeVisible();
+  await idle(page);
+}
+
+test.describe('the pre-confirmed week grid', () => {
+  test('lists the school’s teachers over the week, moves a week on and searches by name', async ({ page, openApp, service }) => {
+    await openGrid(page, service.ctx, openApp);
+    expect(searches(service)[0]).toMatch(/offset=0&limit=50&date=\d{2}\/\d{2}\/\d{4}$/);
+    await expect(page.getByText('16', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Teacher / }).first()).toBeVisible();
+
+    const title = await page.getByLabel(/^Week /).textContent();
+    await button(page, 'Next week').click();
+    await expect(page.getByLabel(/^Week /)).not.toHaveText(title!);
+    await idle(page);
+    expect(searches(service)).toHaveLength(2);
+
+    await button(page, 'Search').click();
+    await page.getByLabel('Search teachers by name', { exact: true }).fill('Zzz');
+    await expect(page.getByText('No match found for your filter')).toBeVisible();
+    await expect.poll(() => searches(service).at(-1)).toContain('name=Zzz&');
+  });
+
+  test('the filters come back through the store and reload the grid; a day opens the confirmation', async ({ page, openApp, service }) => {
+    await openGrid(page, service.ctx, openApp);
+    await button(page, 'Filter').click();
+    await expectRoute(page, 'AdvancedSearch');
+    await page.getByRole('button', { name: 'Sort', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Name Asc' }).click();
+    await button(page, 'OK').click();
+    await page.getByRole('button', { name: /^done$/i }).click();
+    await expectRoute(page, 'PreConBooking');
+    await expect.poll(() => searches(service).at(-1)).toContain('order_by=first_name%7CASC');
+    await idle(page);
+
+    const cell = page.getByRole('button', { name: / A$/ }).first();
+    await cell.click();
+    await expect(page.getByText('Choose a time period')).toBeVisible();
+    await button(page, 'OK').click();
+    await expectRoute(page, 'BookingConfirmPage');
+    const s = (await stack(page))!;
+    expect(s.routes[s.index].params).toMatchObject({ isVaccine: true, rangeObj: { id: expect.any(Number) }, date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}/) });
+  });
+
+  test('a failed search leaves the rows and the grid usable', async ({ page, openApp, service }) => {
+    await openGrid(page, service.ctx, openApp);
+    service.fault({ route: `GET ${SEARCH}`, kind: 'status', status: 500, times: 1 });
+    await button(page, 'Next week').click();
+    await idle(page);
+    await expect(page.getByText('No match found for your filter')).toHaveCount(0);
+    await button(page, 'Previous week').click();
+    await expect(page.getByText('Result/s')).toBeVisible();
+  });
+});
+
+test.describe('a pre-confirmed booking', () => {
+  async function openTeacherDay(page: Page, name: string) {
+    await button(page, 'Search').click();
+    await page.getByLabel('Search teachers by name', { exact: true }).fill(name);
+    await expect(page.getByRole('button', { name: `Teacher ${name}`, exact: true }).first()).toBeVisible();
+    await idle(page);
+    // A day that is not booked offers "Special" whatever its state.
+    const cell = page.getByRole('button', { name: new RegExp(`^${name} \\d{4}-\\d{2}-\\d{2} (A|UA|HI)( (A|UA|HI))?$`) }).first();
+    await cell.click();
+    await page.getByRole('checkbox', { name: 'Special', exact: true }).click();
+    await button(page, 'OK').click();
+    await expectRoute(page, 'BookingConfirmPage');
+  }
+
+  const teacherWhere = (ctx: Parameters<typeof seedSchool>[1], preconfirmed: boolean) => {
+    const standing = standingOf(ctx, userId(ctx, ADMIN));
+    return standing.myTeacherIds.map((id) => poolTeacher(ctx, id)!).find((t) => t.id > 400 && t.enablePreconfirmed === preconfirmed)!;
+  };
+
+  test('is recorded for a teacher who takes them, and the grid loads again', async ({ page, openApp, service }) => {
+    const teacher = teacherWhere(service.ctx, true);
+    await openGrid(page, service.ctx, openApp);
+    await openTeacherDay(page, `${teacher.first} ${teacher.last}`);
+    const before = searches(service).length;
+    await page.getByRole('button', { name: /^Send Booking Confirmation$/ }).click();
+    await expect(page.getByText('You need to fill Class Being Covered value')).toBeVisible();
+    await page.getByLabel('Class Being Covered', { exact: true }).fill('Year 6');
+    await page.getByRole('button', { name: 'Reason for Absence', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Sick leave' }).click();
+    await button(page, 'OK').click();
+    await page.getByRole('button', { name: /^Send Booking Confirmation$/ }).click();
+    await expect(page.getByText(TEXTS.booked)).toBeVisible();
+    const body = service.requests({ method: 'POST', path: '/api/requester/booking' }).at(-1)!.body as { booking: Record<string, unknown> };
+    expect(body.booking).toMatchObject({ providerId: teacher.id, option: { classBeingCovered: 'Year 6', absenceReason: 1, leaveApproved: 1 }, timeRange: { bookingTimeRange: 'special' } });
+    await expect.poll(() => searches(service).length).toBeGreaterThan(before);
+    await expectRoute(page, 'PreConBooking');
+  });
+
+  test('goes out as a request for a teacher who takes none, and the history shows', async ({ page, openApp, service }) => {
+    const teacher = teacherWhere(service.ctx, false);
+    await openGrid(page, service.ctx, openApp);
+    await openTeacherDay(page, `${teacher.first} ${teacher.last}`);
+    await page.getByLabel('Class Being Covered', { exact: true }).fill('Year 2');
+    await page.getByRole('button', { name: 'Reason for Absence', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Other' }).click();
+    await button(page, 'OK').click();
+    await page.getByRole('button', { name: /^Send Booking Confirmation$/ }).click();
+    await expect(page.getByText(`Send a booking request to ${teacher.first} ${teacher.last}`)).toBeVisible();
+    await button(page, 'Send booking request').click();
+    await button(page, 'Send Invite').click();
+    await expect(page.getByText(TEXTS.requested)).toBeVisible();
+    const body = service.requests({ method: 'POST', path: '/api/requester/booking' }).at(-1)!.body as { booking: Record<string, unknown> };
+    expect(body.booking).toMatchObject({ disable_preconfirm: true, timeToLive: 1800, schedule_day: 'today' });
+    await expectLanding(page, 'SchoolDashboard');
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(/History/);
+  });
+});
