@@ -80,6 +80,49 @@ test.describe('personal details', () => {
     expect(saves(service).at(-1)).toMatchObject({ profile_firstName: 'Tessa', profile_mobilePhoneNumber: '+61412 345 679', teacher_image: '' });
     await expectRoute(page, 'TeacherDashboard');
   });
+  test('a picked photo goes with the save as its middle square, 300 pixels a side', async ({ page, openApp, service }) => {
+    await openEditor(page, service.ctx, openApp, 'EditProfileSec1Screen');
+    // A wide picture whose middle third is red, drawn by the browser itself.
+    const wide = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 900;
+      canvas.height = 300;
+      const draw = canvas.getContext('2d')!;
+      draw.fillStyle = '#0000ff';
+      draw.fillRect(0, 0, 900, 300);
+      draw.fillStyle = '#ff0000';
+      draw.fillRect(300, 0, 300, 300);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    await button(page, 'Edit picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Open Gallery' }).click();
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
+    // The new picture shows before the save.
+    await expect(page.getByRole('img', { name: 'Profile picture', exact: true }).filter({ visible: true })).toHaveAttribute('src', /^(blob:|data:)/);
+    await button(page, 'Save').click();
+    await expect(snackbar(page)).toHaveText('Your personal details have been saved.');
+
+    const sent = String((saves(service).at(-1) as { teacher_image?: unknown }).teacher_image);
+    expect(sent).toMatch(/^data:image\/png;base64,/);
+    const shape = await page.evaluate(async (content) => {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${content}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const draw = canvas.getContext('2d')!;
+      draw.drawImage(image, 0, 0);
+      const [r, g, b] = draw.getImageData(5, 150, 1, 1).data;
+      return { width: image.naturalWidth, height: image.naturalHeight, edge: [r, g, b] };
+    }, sent.split(',')[1]);
+    expect(shape.width).toBe(300);
+    expect(shape.height).toBe(300);
+    // Its left edge is the red middle, not the blue side of the wide picture.
+    expect(shape.edge[0]).toBeGreaterThan(200);
+    expect(shape.edge[2]).toBeLessThan(60);
+  });
 });
 
 test.describe('teacher type', () => {

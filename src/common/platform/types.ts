@@ -130,7 +130,7 @@ export type PickedFile = {
 
 export interface Pickers {
   pickDocument(): Promise<PickedFile | null>;
-  /** `base64`: include the picture's content as base64. */
+  /** `squareCrop`: the middle square, scaled to a fixed size; `base64`: include the picture's content as base64. */
   pickImage(source: 'camera' | 'gallery', options: { squareCrop: boolean; base64?: boolean }): Promise<PickedFile | null>;
 }
 

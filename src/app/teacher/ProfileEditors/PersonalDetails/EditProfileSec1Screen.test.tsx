@@ -101,6 +101,17 @@ it('a picked photo shows at once and goes with the save as a data address', asyn
   expect(lastBody(mockPost)).toMatchObject({ teacher_image: 'data:image/png;base64,QUJD' });
 });
 
+it('a photo that cannot be used says so in red and keeps the one shown', async () => {
+  mockPickImage.mockRejectedValue(new Error('cannot decode'));
+  await open();
+  const before = screen.getByLabelText('Profile picture').props.source;
+  fireEvent.press(screen.getByRole('button', { name: 'Edit picture' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Open Gallery' }));
+  await settle();
+  expect(backgroundOf('This picture could not be used. Please try another one.')).toBe(Color.RED);
+  expect(screen.getByLabelText('Profile picture').props.source).toEqual(before);
+});
+
 it('the placeholder address may be typed over and hides "Change Email"', async () => {
   mockPost.mockResolvedValue({ status: true, message: 'Saved' });
   await open({ ...DETAILS, email: 'incomplete#101' });

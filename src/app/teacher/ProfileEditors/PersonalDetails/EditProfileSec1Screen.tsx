@@ -25,6 +25,8 @@ import { useSectionEditor } from '../frame/useSectionEditor';
 import { withLoadedProfile } from '../frame/withLoadedProfile';
 import { GENDERS, type PersonalForm, PLACEHOLDER_EMAIL_MARK, personalBody, personalProblem, phoneFromStored, storedChoice } from './personalDetails';
 
+const PHOTO_FAILED_TEXT = 'This picture could not be used. Please try another one.';
+
 type CountryChoice = ChoiceItem & { counties?: unknown };
 
 const EMPTY_FORM: PersonalForm = {
@@ -127,7 +129,8 @@ function Sec1Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
       const picked = await pickers.pickImage(source, { squareCrop: true, base64: true });
       if (picked?.base64 && mounted.current) setImage({ uri: picked.uri, base64: picked.base64 });
     } catch {
-      // A cancelled or failed pick changes nothing.
+      // A cancelled pick gives nothing; one that fails keeps the photo shown and says so.
+      if (mounted.current) editor.showSnack(PHOTO_FAILED_TEXT);
     }
   };
 
