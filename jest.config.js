@@ -12,7 +12,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/local-service'],
+      roots: ['<rootDir>/src', '<rootDir>/local-service', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(expo-modules-core|expo-constants|expo|@expo|react-native|@react-native)/)'],

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../local-service/src/server';
+import { deferSharedChunk } from '../scripts/deferSharedChunk';
 import { firstLoadJs } from './bundle';
 import { launch, markTime, markTimeOrNone, median, slowPage } from './browser';
 import { measureLongLists, readyTeacher, TEACHER_LOGIN, type ListFigures, type PerfService } from './longLists';
@@ -35,6 +36,8 @@ function build(cwd: string, what: string) {
   try {
     // --clear: the bundler cache can keep settings of an earlier build.
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { cwd, env, stdio: 'pipe' });
+    // The same page as `npm run build:web` writes.
+    deferSharedChunk(join(cwd, 'dist'));
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
     console.error(`${what} build failed:\n${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);
