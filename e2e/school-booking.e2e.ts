@@ -5,6 +5,7 @@ import { loadFixture } from '../local-service/src/context';
 import { schoolData } from '../local-service/src/routes/school';
 import { area, BOOKING_REQUEST_TEXTS } from '../local-service/src/routes/schoolBookingRequests';
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
+import { poolTeacher } from '../local-service/src/routes/schoolTeachers';
 import { DEMO, expect, test } from './fixtures';
 import { expectRoute, idle, seedSession, selectedTab, stack, userId } from './shellHelpers';
 
@@ -218,6 +219,51 @@ test.describe('the open booking request road', () => {
       config: { providerIds: '111,113' },
     });
     expect(sent.body.backuplistCount).toBeGreaterThan(0);
+  });
+
+  test('a long press and a drag put the last shortlisted teacher first, and the request goes out in that order', async ({ page, openApp, service }) => {
+    await openBookings(page, service.ctx, openApp);
+    await toCandidates(page);
+    const addOne = page.getByRole('button', { name: /^Add (?!Top \d+$|All$)/ }).filter({ visible: true }).first();
+    for (let n = 1; n <= 3; n += 1) {
+      await addOne.click();
+      await expect(button(page, `(${n}) Invite List`)).toBeVisible();
+    }
+    await button(page, '(3) Invite List').click();
+    await expectRoute(page, 'ShortListedTeachers');
+    const removes = page.getByRole('button', { name: /^Remove / }).filter({ visible: true });
+    await expect(removes).toHaveCount(3);
+    const shownOrder = async () => (await removes.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map((l) => l.replace(/^Remove /, ''));
+    const [first, second, last] = await shownOrder();
+
+    // The row itself (its card carries the same label inside it).
+    const row = (name: string) => page.getByLabel('Shortlisted teachers', { exact: true }).getByLabel(name, { exact: true }).first();
+    await row(last).scrollIntoViewIfNeeded();
+    const from = (await row(last).boundingBox())!;
+    const to = (await row(first).boundingBox())!;
+    const x = from.x + from.width / 2;
+    await page.mouse.move(x, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(x, to.y + 4, { steps: 12 });
+    // Lifted and carried, the row is drawn above the one it covers.
+    await expect(row(last)).toHaveCSS('z-index', '1');
+    await page.mouse.up();
+    await expect.poll(shownOrder).toEqual([last, first, second]);
+    await expect(row(last)).not.toHaveCSS('z-index', '1');
+
+    await button(page, '(3) Confirm Booking').click();
+    await expectRoute(page, 'ReviewBooking');
+    const lines = page.getByText(/ will be contacted /).filter({ visible: true });
+    await expect(lines).toHaveCount(3);
+    const reviewed = await lines.allTextContents();
+    expect(reviewed.map((text) => [last, first, second].findIndex((name) => text.startsWith(name)))).toEqual([0, 1, 2]);
+    await button(page, 'Send Booking').click();
+    await expectRoute(page, 'BookingSummary');
+    const [post] = service.requests({ method: 'POST', path: POST });
+    const ids = String((post.body as { config?: { providerIds?: string } }).config?.providerIds).split(',');
+    const names = ids.map((id) => poolTeacher(service.ctx, Number(id))).map((t) => `${t?.first} ${t?.last}`);
+    expect(names).toEqual([last, first, second]);
   });
 
   test('"Pre-Confirmed Booking" opens the pre-confirmed grid', async ({ page, openApp, service }) => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
+import { LIFT_DELAY_MS } from '@/common/components/SortableList';
 import { Constant } from '@/common/constants/CommonConstants';
 import { buildOpenBookingRequest, type OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -11,7 +13,7 @@ import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
 
 import { EMERGENCY_TITLE, SEND_TO_EVERYONE } from './EmergencyInfoModal';
-import { ShortListedTeachers, SHORTLIST_EMPTY } from './ShortListedTeachers';
+import { inChosenOrder, ShortListedTeachers, SHORTLIST_EMPTY } from './ShortListedTeachers';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -65,6 +67,10 @@ const pick = (card: string, entry: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 };
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: /Confirm Booking$/ }));
+const shownOrder = () => screen.getAllByRole('button', { name: /^Remove / }).map((b) => String(b.props.accessibilityLabel).replace(/^Remove /, ''));
+// The sortable row, not the card inside it that carries the same label.
+const rowOf = (name: string) => screen.getAllByLabelText(name).find((el) => el.props.accessibilityActions)!;
+const rowAction = (name: string, actionName: string) => fireEvent(rowOf(name), 'accessibilityAction', { nativeEvent: { actionName } });
 
 beforeEach(async () => {
   await StorageUtils.setProExpTree(JSON.stringify([{ id: 200, title: 'Primary', children: [{ id: 201, title: 'Kindergarten' }] }]));
@@ -140,6 +146,69 @@ describe('the shortlist', () => {
     expect(store.getState().sclData.bokReqData).toEqual([]);
     expect(store.getState().sclData.bokReqObj).toEqual([teacher(41)]);
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('sends the teachers to the review and as providerIds in the order the school moved them to', async () => {
+    const fullObj = record();
+    const { store, navigation } = await setup({ fullObj }, [41, 7, 12]);
+    rowAction('Teacher 12', 'moveUp');
+    rowAction('Teacher 12', 'moveUp');
+    rowAction('Teacher 41', 'moveDown');
+    expect(shownOrder()).toEqual(['Teacher 12', 'Teacher 7', 'Teacher 41']);
+    confirm();
+    expect(navigation.navigate).toHaveBeenCalledWith(Constant.REVIEW_BOOKING, expect.objectContaining({ item: [12, 7, 41].map(teacher), sendReqType: 2 }));
+    expect(fullObj.config?.providerIds).toBe('12,7,41');
+    // The store's invite list keeps the order of adding.
+    expect(store.getState().sclData.bokReqData).toEqual([41, 7, 12].map(teacher));
+  });
+
+  it('keeps the chosen order when teachers leave, and puts teachers new to the list last', async () => {
+    const fullObj = record();
+    const { store, navigation } = await setup({ fullObj }, [41, 7, 12]);
+    rowAction('Teacher 12', 'moveUp');
+    rowAction('Teacher 12', 'moveUp');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Teacher 41' }));
+    expect(shownOrder()).toEqual(['Teacher 12', 'Teacher 7']);
+    expect(store.getState().sclData.bokReqData).toEqual([7, 12].map(teacher));
+    // One that left and came back is a newcomer too.
+    await act(async () => {
+      await store.dispatch(updateBokReqData([teacher(99), teacher(41)], 'Add'));
+    });
+    expect(shownOrder()).toEqual(['Teacher 12', 'Teacher 7', 'Teacher 99', 'Teacher 41']);
+    // The screen reader's remove on the row is the minus icon's.
+    rowAction('Teacher 99', 'remove');
+    expect(store.getState().sclData.bokReqData).toEqual([7, 12, 41].map(teacher));
+    confirm();
+    expect(fullObj.config?.providerIds).toBe('12,7,41');
+    expect(navigation.navigate.mock.calls[0][1].item).toEqual([12, 7, 41].map(teacher));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('holds the page still while a row is lifted', async () => {
+    await setup({ fullObj: record() });
+    const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 1, currentPageX: 0, currentPageY: 0, currentTimeStamp: 1, previousPageX: 0, previousPageY: 0, previousTimeStamp: 1 };
+    const still = { nativeEvent: { touches: [touch] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] } };
+    const scrolls = () => screen.UNSAFE_getByType(ScrollView).props.scrollEnabled;
+    jest.useFakeTimers();
+    try {
+      expect(scrolls()).toBe(true);
+      fireEvent(rowOf('Teacher 7'), 'startShouldSetResponderCapture', still);
+      fireEvent(rowOf('Teacher 7'), 'responderGrant', still);
+      act(() => jest.advanceTimersByTime(LIFT_DELAY_MS));
+      expect(scrolls()).toBe(false);
+      fireEvent(rowOf('Teacher 7'), 'responderRelease', still);
+      expect(scrolls()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['nothing chosen: the order of adding', [41, 7, 12], [], [41, 7, 12]],
+    ['the chosen order', [41, 7, 12], ['12', '41', '7'], [12, 41, 7]],
+    ['one gone, one new', [7, 12, 5], ['12', '41', '7'], [12, 7, 5]],
+  ])('inChosenOrder: %s', (_, invited, chosen, expected) => {
+    expect(inChosenOrder(invited.map(teacher), chosen)).toEqual(expected.map(teacher));
   });
 
   it('shows an empty state without a record', async () => {

@@ -12,6 +12,7 @@ import { SelectionCard, ToggleCheckCard } from '@/common/components/Cards';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { ScheduleBookingCards } from '@/common/components/ScheduleBookingCards';
+import { keepOrder, SortableList } from '@/common/components/SortableList';
 import { TeacherBookingCard } from '@/common/components/TeacherBookingCard';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import {
@@ -43,6 +44,14 @@ type EmergencyPopup = { key: 'exp' | 'sub'; title: string; data: ChoiceItem[]; s
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const asItem = (o: Option<number | string>) => ({ ...o }) as unknown as ChoiceItem;
 const listOf = (v: unknown): Entry[] => (Array.isArray(v) ? (v.filter(isRecord) as Entry[]) : []);
+const idOf = (teacher: ProviderRecord) => String(teacher?.id);
+const nameOf = (teacher: ProviderRecord) => getName(teacher) ?? '';
+
+/** The invite list in the order the school dragged it to; teachers it has not placed yet come last. */
+export function inChosenOrder(invited: readonly ProviderRecord[], chosenIds: readonly string[]): ProviderRecord[] {
+  const byId = new Map(invited.map((teacher) => [idOf(teacher), teacher]));
+  return keepOrder(chosenIds, [...byId.keys()]).map((id) => byId.get(id)!);
+}
 
 /** The invite list with the request's dispatch plan. */
 export function ShortListedTeachers({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -52,7 +61,11 @@ export function ShortListedTeachers({ navigation, route }: NativeStackScreenProp
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const stored = useAppSelector((s) => s.sclData.bokReqData);
-  const invited = (Array.isArray(stored) ? stored : []) as ProviderRecord[];
+  const invited = useMemo(() => (Array.isArray(stored) ? stored : []) as ProviderRecord[], [stored]);
+  // Dispatch "In my chosen order" follows this order, so the review and `providerIds` take it too.
+  const [chosenIds, setChosenIds] = useState<string[]>([]);
+  const shortlist = useMemo(() => inChosenOrder(invited, chosenIds), [invited, chosenIds]);
+  const [dragging, setDragging] = useState(false);
 
   const [order, setOrder] = useState<Option>(DEFAULT_ORDER);
   const [delay, setDelay] = useState<Option>(DEFAULT_DELAY);
@@ -169,6 +182,8 @@ export function ShortListedTeachers({ navigation, route }: NativeStackScreenProp
       const index = list.findIndex((t) => String(t?.id) === String(item?.id));
       if (index < 0) return;
       void dispatch(updateBokReqData(index, 'Remove'));
+      // Added again later, the teacher comes in at the end like any newcomer.
+      setChosenIds((ids) => ids.filter((id) => id !== idOf(item)));
       if (list.length === 1) navigation.goBack();
     },
     [store, dispatch, navigation],
@@ -181,7 +196,7 @@ export function ShortListedTeachers({ navigation, route }: NativeStackScreenProp
         setEmergencyOpen(true);
         return;
       }
-      const list = store.getState().sclData.bokReqData as ProviderRecord[];
+      const list = inChosenOrder(store.getState().sclData.bokReqData as ProviderRecord[], chosenIds);
       applyDispatchPlan(record, {
         order,
         delay,
@@ -199,7 +214,7 @@ export function ShortListedTeachers({ navigation, route }: NativeStackScreenProp
       });
       navigation.navigate(Constant.REVIEW_BOOKING, { item: list, sendReqType: order.id, delayTime: delay.value, fullObj: record });
     },
-    [record, store, navigation, order, delay, closeTime, backupDelay, scheduled, scheduleDay, scheduleTime, sendBackup, sendEmergency, sendEveryone, levels, subjects],
+    [record, store, chosenIds, navigation, order, delay, closeTime, backupDelay, scheduled, scheduleDay, scheduleTime, sendBackup, sendEmergency, sendEveryone, levels, subjects],
   );
 
   const cancelEmergency = useCallback(() => {
@@ -227,7 +242,7 @@ export function ShortListedTeachers({ navigation, route }: NativeStackScreenProp
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} scrollEnabled={!dragging}>
         <SelectionCard icon="paper-plane" title="Send requests" selectedText={order.title} onPress={() => selectionPress('order')} />
         {order.id === 2 ? <SelectionCard icon="user-clock" title="Request Delay Time" selectedText={delay.title} onPress={() => selectionPress('delay')} /> : null}
         <ScheduleBookingCards
@@ -263,11 +278,16 @@ export function ShortListedTeachers({ navigation, route }: NativeStackScreenProp
         <Text style={styles.heading} accessibilityRole="header">
           ON SHORTLIST
         </Text>
-        <View accessibilityLabel="Shortlisted teachers">
-          {invited.map((item, index) => (
-            <TeacherBookingCard key={`key${String(item?.id ?? index)}`} item={item} name={getName(item)} type="shortList" iconName="minus-circle" iconPress={removeTeacher} />
-          ))}
-        </View>
+        <SortableList
+          accessibilityLabel="Shortlisted teachers"
+          data={shortlist}
+          keyOf={idOf}
+          labelOf={nameOf}
+          onReorder={setChosenIds}
+          onDragChange={setDragging}
+          moreActions={(item) => [{ name: 'remove', label: 'Remove', run: () => removeTeacher(item) }]}
+          renderItem={(item) => <TeacherBookingCard item={item} name={nameOf(item)} type="shortList" iconName="minus-circle" iconPress={removeTeacher} />}
+        />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonRegular name={`(${invited.length}) Confirm Booking`} onPress={() => sendToBookingReview()} disabled={invited.length === 0} />
