@@ -5,6 +5,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Chip } from '@/common/components/Chip';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import { DialogFrame } from '@/common/components/DialogFrame';
+import { FilterHeader } from '@/common/components/FilterHeader';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color } from '@/common/constants/CommonConstants';
 import { flatExperienceList, groupedTags, readConsumerTypes, readExperienceTree, readRequester, readTags, verifiedFilter } from '@/common/school/referenceData';
@@ -151,18 +152,7 @@ export const MyTeacherFilter = forwardRef<MyTeacherFilterHandle, MyTeacherFilter
 
   return (
     <DialogFrame visible={visible} onRequestClose={close} width="90%" cardStyle={styles.card} accessibilityLabel="Filter">
-      <View style={styles.header}>
-        <Pressable onPress={cancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
-          <Text style={styles.headerButton}>Cancel</Text>
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Filter
-        </Text>
-        <Pressable onPress={clearAll} accessibilityRole="button" accessibilityLabel="Clear All" hitSlop={8}>
-          <Text style={styles.headerButton}>Clear All</Text>
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
+      <FilterHeader onCancel={cancel} onClearAll={clearAll} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {multi('subArr')}
         {single('ratingArr', 'Filter by star rating', RATING_OPTIONS)}
@@ -181,10 +171,6 @@ export const MyTeacherFilter = forwardRef<MyTeacherFilterHandle, MyTeacherFilter
 
 const styles = StyleSheet.create({
   card: { maxHeight: '90%', borderRadius: 10, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 14 },
-  headerButton: { color: Color.SECONDARY, fontSize: 15 },
-  title: { fontWeight: 'bold', fontSize: 16, color: Color.BLACK },
-  divider: { height: 1, backgroundColor: Color.GRAY_MEDIUM },
   body: { flexGrow: 0 },
   bodyContent: { padding: 15 },
   section: { marginBottom: 16 },

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Chip } from '@/common/components/Chip';
 import { type ChoiceItem, sameId } from '@/common/components/choiceItems';
+import { FilterHeader } from '@/common/components/FilterHeader';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color } from '@/common/constants/CommonConstants';
@@ -123,17 +124,7 @@ export const JobFilter = forwardRef<JobFilterHandle, JobFilterProps>(function Jo
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close filter" accessibilityRole="button" />
         <View style={styles.card} accessibilityViewIsModal accessibilityLabel="Job filter">
-          <View style={styles.header}>
-            <Pressable onPress={cancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={6}>
-              <Text style={styles.headerLink}>Cancel</Text>
-            </Pressable>
-            <Text style={styles.headerTitle} accessibilityRole="header">
-              Filter
-            </Text>
-            <Pressable onPress={clearAll} accessibilityRole="button" accessibilityLabel="Clear All" hitSlop={6}>
-              <Text style={styles.headerLink}>Clear All</Text>
-            </Pressable>
-          </View>
+          <FilterHeader onCancel={cancel} onClearAll={clearAll} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.row}>
               <Pressable
@@ -192,16 +183,6 @@ export const JobFilter = forwardRef<JobFilterHandle, JobFilterProps>(function Jo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Color.TRANSPARENT, alignItems: 'center', justifyContent: 'center' },
   card: { width: '90%', maxHeight: '90%', backgroundColor: Color.WHITE, borderRadius: 10, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: Color.GRAY_LIGHT,
-  },
-  headerLink: { color: Color.SECONDARY, fontSize: 15 },
-  headerTitle: { fontWeight: 'bold', fontSize: 17, color: Color.BLACK },
   body: { paddingHorizontal: 14 },
   row: { marginTop: 14 },
   rowLabel: { fontWeight: 'bold', color: Color.BLACK, marginBottom: 8 },
