@@ -8,6 +8,8 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { SCREEN_METRICS } from './screenMetrics';
 
+export { backgroundOf } from './backgroundOf';
+
 /** A stack navigation whose calls a test can read. */
 export function fakeNavigation(overrides: Record<string, unknown> = {}) {
   return {
@@ -32,17 +34,4 @@ export function renderScreen(ui: ReactElement, store = createAppStore()) {
     </Provider>,
   );
   return { store, ...view };
-}
-
-/** The first background colour on the way up from the text `text`. */
-export function backgroundOf(text: string): unknown {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { screen } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { StyleSheet } = require('react-native') as typeof import('react-native');
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
 }

@@ -12,6 +12,7 @@ import { CANCEL_FAILED_MESSAGE, CANCEL_REFUSED_MESSAGE } from './historyCancel';
 import { HistoryList } from './HistoryList';
 import { historyRequest } from '../../../../jest/historyRequest';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -61,13 +62,6 @@ const card = (created: string) => screen.getByTestId(`history-card-${created.rep
 const expand = (created: string) => fireEvent.press(within(card(created)).getByRole('button', { name: 'Show details' }));
 const cancelButton = (created: string) => within(card(created)).queryByRole('button', { name: 'Cancel Booking' });
 const colourOf = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as never) as { color?: string }).color;
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
 /** Held replies: `release()` answers the oldest waiting request. */
 function holdGets() {
   const base = mockGet.getMockImplementation()!;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { SchoolTcrItem } from '@/common/types';
 
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { INVITE_WRITE_FAILED, LIMIT_TEXT, resendState, SchoolTcrInviteScreen } from './SchoolTcrInviteScreen';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -37,14 +38,6 @@ const urls = () => mockGet.mock.calls.map(([u]) => String(u));
 const settle = () => act(async () => undefined);
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const card = (id: number) => within(screen.getByTestId(`invite-card-${id}`));
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 async function setup() {
   const navigation = { navigate: jest.fn() };
   render(

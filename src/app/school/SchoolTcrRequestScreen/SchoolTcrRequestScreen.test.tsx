@@ -11,6 +11,7 @@ import type { SchoolTcrItem } from '@/common/types';
 
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { ANSWER_FAILED, makeQuery, SchoolTcrRequestScreen } from './SchoolTcrRequestScreen';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -42,14 +43,6 @@ const urls = () => mockGet.mock.calls.map(([u]) => String(u));
 const settle = () => act(async () => undefined);
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const card = (id: number) => within(screen.getByTestId(`tcr-card-${id}`));
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 async function setup() {
   await StorageUtils.setTags(JSON.stringify([{ id: 1, title: 'Visual Arts', tag_type: 'system' }, { id: 2, title: 'Ours', tag_type: 'custom' }]));
   await StorageUtils.setConsumerType(JSON.stringify([{ id: 3, title: 'Non-teaching Staff' }]));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import type { ProviderRecord } from '@/common/types';
 
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { NO_MATCH, NUDGE_FAILED, ViewTeachersList } from './ViewTeachersList';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -63,14 +64,6 @@ const settle = () => act(async () => undefined);
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 // The row is a button around the card: the wave is the innermost of the buttons so named.
 const waveButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
-/** The background the text `text` shows on (its snackbar's colour). */
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
 const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 
 beforeEach(() => {

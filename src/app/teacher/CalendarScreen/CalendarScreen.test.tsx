@@ -12,6 +12,7 @@ import type { BookedInterval } from '@/common/types/calendar';
 
 import { WRITE_FAILED_MESSAGE } from './calendarWrites';
 import { CalendarScreen } from './CalendarScreen';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
  
  
@@ -129,14 +130,6 @@ const bookingRows = () => screen.queryAllByRole('button', { name: /^Booking, / }
 const externalRows = () => screen.queryAllByRole('button', { name: /^Booked Externally, / });
 const dashboardLoads = () => mockGets.filter((u) => u.includes('teacher-dashboard')).length;
 const monthLoads = (query: string) => mockGets.filter((u) => u === query).length;
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ now: FRIDAY });
   seedDays();

@@ -13,6 +13,7 @@ import { JobCardApplied, JobCardNew } from './JobCards';
 import { FILTER_DELAY_MS, JobDashboard } from './JobDashboard';
 import { SAVE_FAILED_MESSAGE } from './jobSave';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -41,14 +42,6 @@ const CHOICES = { distance_choices_new: [{ id: '10000000', title: 'Any' }, { id:
 let lists: Record<string, JobItem[]>;
 let store: ReturnType<typeof createAppStore>;
 let navigation: { navigate: jest.Mock; reset: jest.Mock };
-
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
 
 const urls = (path: string) => mockGet.mock.calls.map(([u]) => String(u)).filter((u) => u.includes(path));
 const queryOf = (url: string) => url.slice(url.indexOf('?') + 1);

@@ -13,6 +13,7 @@ import { createAppStore } from '@/common/store/AppStore';
 import { JobDetailsScreen, subjectChips } from './JobDetailsScreen';
 import { APPLY_FAILED_MESSAGE } from './jobDetails';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 // The platform index pulls in the phone-only store lookup; the check itself is not asked on iOS.
 jest.mock('@/common/components/checkPermission', () => ({ checkPermission: jest.fn(async () => true) }));
@@ -59,14 +60,6 @@ let alertSpy: jest.SpyInstance;
 /** Field names with their text, or "file:" and a file part's file name. */
 const partsOf = (form: unknown) => [...(form as { entries: () => Iterable<[string, unknown]> }).entries()].map(([key, value]) => [key, String(value)]);
 const gets = () => mockGet.mock.calls.map(([u]) => String(u));
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 beforeEach(() => {
   mockGet.mockReset();
   mockPost.mockReset();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,6 +13,7 @@ import { TeacherShlDashboard } from '../TeacherShlDashboard/TeacherShlDashboard'
 import { MySchool } from './MySchool';
 import { CHANGE_FAILED_MESSAGE, type RegisteredSchool } from './mySchools';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -39,13 +40,6 @@ let navigation: { navigate: jest.Mock };
 let alertSpy: jest.SpyInstance;
 let store: ReturnType<typeof createAppStore>;
 
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
 const pressAlert = (name: string) => {
   const buttons = alertSpy.mock.calls.at(-1)[2] as { text: string; onPress?: () => void }[];
   buttons.find((b) => b.text === name)?.onPress?.();

@@ -7,6 +7,7 @@ import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { FLEXI_OFFER_NOTICE, NotificationScreen } from './NotificationScreen';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -46,15 +47,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 /** The open dialog's button: it is drawn after the screen's own. */
 const pressInDialog = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-/** The first background colour on the way up from a text. */
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 beforeEach(async () => {
   mockPost.mockReset();
   jest.mocked(getLoggedinClient).mockClear();

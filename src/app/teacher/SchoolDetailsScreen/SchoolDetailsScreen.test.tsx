@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +11,7 @@ import { createAppStore } from '@/common/store/AppStore';
 import { BACK_AFTER_REQUEST_MS, SchoolDetailsScreen } from './SchoolDetailsScreen';
 import { mapAppUrl, mapQuery } from './schoolDetails';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/platform/WebViewFrame', () => ({
@@ -52,14 +52,6 @@ const PROFILE = {
 
 let store: ReturnType<typeof createAppStore>;
 let navigation: { navigate: jest.Mock; goBack: jest.Mock; isFocused: jest.Mock };
-
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
 
 beforeEach(() => {
   mockGet.mockReset();

@@ -8,6 +8,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { ANSWER_FAILED_MESSAGE, DECLINE_DELAY_MS, TeacherSclInviteScreen } from './TeacherSclInviteScreen';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -34,13 +35,6 @@ let pending: ReturnType<typeof invite>[];
 let history: ReturnType<typeof invite>[];
 let navigation: { navigate: jest.Mock };
 
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
 const titles = () => mockGet.mock.calls.map(([u]) => String(u).split('?title=')[1]);
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +9,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { CANCEL_DELAY_MS, CHOICE_DELAY_MS, TeacherSclRequestScreen } from './TeacherSclRequestScreen';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -38,14 +38,6 @@ let store: ReturnType<typeof createAppStore>;
 let navigation: { navigate: jest.Mock };
 
 const queries = () => mockGet.mock.calls.map(([u]) => String(u).split('get-new-schools')[1]);
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   mockGet.mockReset();

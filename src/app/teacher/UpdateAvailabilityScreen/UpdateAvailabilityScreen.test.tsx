@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
 
 import { UpdateAvailabilityScreen, WEEKLY_FAILED_MESSAGE, WEEKLY_REFUSED_MESSAGE } from './UpdateAvailabilityScreen';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -24,14 +24,6 @@ function setup(data?: unknown) {
 
 const settle = () => act(async () => undefined);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 beforeEach(() => {
   mockPost.mockReset();
   jest.useFakeTimers();

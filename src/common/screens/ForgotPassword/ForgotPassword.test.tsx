@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showSystemAlert } from '@/common/components/alert';
@@ -8,6 +7,7 @@ import { Color } from '@/common/constants/CommonConstants';
 
 import { ForgotPassword, REQUEST_FAILED_MESSAGE, REQUEST_REFUSED_MESSAGE, RESET_SENT_MESSAGE } from './ForgotPassword';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/alert', () => ({ showSystemAlert: jest.fn() }));
@@ -30,14 +30,6 @@ function setup() {
 const button = () => screen.getByRole('button', { name: 'Request password reset link' });
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Email Address'), text);
 const settle = () => act(async () => undefined);
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 beforeEach(() => {
   mockPost.mockReset();
   jest.mocked(showSystemAlert).mockClear();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/constants/CommonConstants';
@@ -8,6 +7,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { SIGN_UP_MESSAGES } from './signUpChecks';
 import { SIGN_UP_TEXTS, SignUpScreen } from './SignUpScreen';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -44,13 +44,6 @@ const GOOD = {
 };
 const signup = () => fireEvent.press(screen.getByRole('button', { name: 'Signup' }));
 const settle = () => act(async () => undefined);
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
 const replyWith = (body: unknown, ok = true) => fetchMock.mockResolvedValue({ ok, status: ok ? 200 : 500, json: async () => body });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/constants/CommonConstants';
@@ -7,6 +7,7 @@ import { logoutFUN } from '@/common/session/logout';
 
 import { ACCEPT_FAILED_MESSAGE, ACCEPT_REFUSED_MESSAGE, AGREE_TEXT, TermsAndConditions } from './TermsAndConditions';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf } from '../../../../jest/backgroundOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/session/logout', () => ({ LOGOUT_FAILED: 'Could not log out', logoutFUN: jest.fn() }));
@@ -42,14 +43,6 @@ const accept = () => screen.getByRole('button', { name: 'Accept' });
 const box = () => screen.getByRole('checkbox', { name: AGREE_TEXT });
 const busy = () => screen.queryByLabelText('Loading');
 const settle = () => act(async () => undefined);
-function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
-}
-
 beforeEach(() => {
   mockPost.mockReset();
   jest.mocked(logoutFUN).mockReset().mockResolvedValue('signedOut');

@@ -1,8 +1,7 @@
 // Shared by the editors' component tests: a store holding a profile, the screen rendered in it,
 // a stand-in navigation, and the snackbar's colour.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,8 @@ import { createAppStore } from '@/common/store/AppStore';
 import { TCR_ACC_DETAIL } from '@/common/store/actionTypes';
 
 import { SCREEN_METRICS } from '../../../../../jest/screenMetrics';
+
+export { backgroundOf } from '../../../../../jest/backgroundOf';
 
 export function fakeNavigation() {
   return { goBack: jest.fn(), navigate: jest.fn(), isFocused: jest.fn(() => true), canGoBack: jest.fn(() => true) };
@@ -38,15 +39,6 @@ export async function openEditor(
   await settle();
   await settle();
   return { store, navigation };
-}
-
-/** The background colour of the nearest ancestor of `text` that has one. */
-export function backgroundOf(text: string): unknown {
-  for (let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByText(text); node; node = node.parent as typeof node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
-    if (colour) return colour;
-  }
-  return undefined;
 }
 
 /** The body of the last save (JSON), from the mocked client's post calls. */
