@@ -71,6 +71,10 @@ describe('the booking request history', () => {
     const pictures = invites.map((p) => p.provider?.profile_image_path).filter(Boolean);
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.every((path) => /^https?:\/\//.test(path!))).toBe(true);
+    // Whole addresses go out on the reply; the stored entries keep their own paths.
+    const stored = schoolData(svc.ctx, 201).history.flatMap((r) => r.booking_providers ?? []).map((p) => p.provider?.profile_image_path);
+    expect(stored.some((path) => path?.startsWith('media/'))).toBe(true);
+    expect(pages[0]).toEqual((await get<{ items: RequesterBookingRequest[] }>('/api/requester/booking-requests?page=1'))[1].items);
   });
 
   it('refuses a teacher account', async () => {

@@ -303,7 +303,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const page = pageOf((request.query as { page?: string }).page) ?? 1;
       const history = schoolData(ctx, user.id).history;
       const items = pageSlice(history, page, schoolArea(ctx).historyPageSize);
-      return { items: clone(items).map((entry) => withImages(request, entry)), total_items: history.length };
+      return { items: items.map((entry) => withImages(request, entry)), total_items: history.length };
     },
   );
 
@@ -370,11 +370,17 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   );
 }
 
+/** The entry as sent: photo paths made absolute on copies, so the stored entry stays as it is. */
 function withImages(request: FastifyRequest, entry: RequesterBookingRequest): RequesterBookingRequest {
-  for (const invite of entry.booking_providers ?? []) {
-    if (invite.provider) invite.provider.profile_image_path = absolute(request, invite.provider.profile_image_path) as string;
-  }
-  return entry;
+  if (!Array.isArray(entry.booking_providers)) return entry;
+  return {
+    ...entry,
+    booking_providers: entry.booking_providers.map((invite) =>
+      invite.provider
+        ? { ...invite, provider: { ...invite.provider, profile_image_path: absolute(request, invite.provider.profile_image_path) as string } }
+        : invite,
+    ),
+  };
 }
 
 export { PAGE_SIZE };

@@ -113,6 +113,16 @@ describe('booking requests', () => {
     expect(all.total_items).toBe(teacherData(svc.ctx, 101).bookingRequests.length);
   });
 
+  it('leaves out the urgent flag and the list status on the reply only, not in what it stores', async () => {
+    const get = await as('teacher');
+    const [, first] = await get<Page>('/api/provider/booking-requests?page=1');
+    expect(first.items.some((r) => 'urgent' in r.booking || 'list_status' in r)).toBe(false);
+    const stored = teacherData(svc.ctx, 101).bookingRequests;
+    expect(stored.some((r) => (r.booking as { urgent?: boolean }).urgent === true)).toBe(true);
+    expect(stored.every((r) => typeof r.list_status === 'string')).toBe(true);
+    expect((await get<Page>('/api/provider/booking-requests?page=1'))[1]).toEqual(first);
+  });
+
   it('pages ten at a time unless the area sets another page size', async () => {
     const get = await as('teacher');
     const total = teacherData(svc.ctx, 101).bookingRequests.length;

@@ -507,10 +507,10 @@ function bookingRequestsPage(ctx: ServiceContext, user: User, query: Record<stri
   const page = pageOf(query.page) ?? 1;
   const statuses = 'status' in query ? queryList(query.status).filter((s) => s !== '') : undefined;
   const list = teacherData(ctx, user.id).bookingRequests.filter((r) => matchesStatus(r, statuses));
+  // Copies of the parts that differ from what is stored; the stored request stays as it is.
   const items = pageSlice(list, page, teacherArea(ctx).bookingPageSize).map(({ list_status: _hidden, ...request }) => {
-    const copy = clone(request);
-    delete (copy.booking as { urgent?: boolean }).urgent;
-    return copy;
+    const { urgent: _urgent, ...booking } = request.booking as typeof request.booking & { urgent?: boolean };
+    return { ...request, booking };
   });
   // An unreadable page number is answered as the first page.
   return { items, page: [page], total_items: list.length };
