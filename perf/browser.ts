@@ -30,14 +30,33 @@ export async function slowPage(browser: Browser, { cpuSlowdown = 4, touch = fals
   return page;
 }
 
-/** Waits for a performance mark and gives its time since navigation start. */
+/**
+ * Waits for a performance mark and gives its time since navigation start. The wait runs in
+ * the page itself: polling from outside would have the test runner load its own large helper
+ * script into the page, and that can land inside the very interval being timed.
+ */
 export async function markTime(page: Page, name: string, timeoutMs = 60000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime,
-    name,
-    { timeout: timeoutMs, polling: 50 },
+  return page.evaluate(
+    ({ mark, limit }) =>
+      new Promise<number>((done, fail) => {
+        const found = () => performance.getEntriesByName(mark, 'mark')[0]?.startTime;
+        const already = found();
+        if (already !== undefined) return done(already);
+        const observer = new PerformanceObserver(() => {
+          const at = found();
+          if (at === undefined) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          done(at);
+        });
+        observer.observe({ type: 'mark' });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          fail(new Error(`no ${mark} mark within ${limit} ms`));
+        }, limit);
+      }),
+    { mark: name, limit: timeoutMs },
   );
-  return (await handle.jsonValue()) as number;
 }
 
 /** The same, or undefined when the mark does not come in time (a figure is then missing, not the run). */
@@ -51,30 +70,36 @@ export async function markTimeOrNone(page: Page, name: string, timeoutMs = 60000
 
 /**
  * Arms an observer in the page that notes when the first element matching `selector`
- * appears and the frame after it is painted. The returned function waits for that time
- * (page clock, ms since navigation start).
+ * appears and the frame after it is painted. The returned function gives that time (page
+ * clock, ms since navigation start). The wait is already on its way when this returns, so
+ * nothing needs to be sent to the page after the action being timed.
  */
 export async function watchFirstMatch(page: Page, selector: string, timeoutMs = 60000): Promise<() => Promise<number>> {
   await page.evaluate((sel) => {
-    const w = window as unknown as { __firstMatch?: number };
-    delete w.__firstMatch;
-    const seen = () => {
-      if (w.__firstMatch !== undefined || !document.querySelector(sel)) return false;
-      // Two frames: the one that lays the rows out, then the one after it is painted.
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.__firstMatch = performance.now())));
-      return true;
-    };
-    if (seen()) return;
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document.body, { childList: true, subtree: true });
-  }, selector);
-  return async () => {
-    const handle = await page.waitForFunction(() => (window as unknown as { __firstMatch?: number }).__firstMatch, undefined, {
-      timeout: timeoutMs,
-      polling: 50,
+    const w = window as unknown as { __firstMatch?: Promise<number> };
+    w.__firstMatch = new Promise<number>((done) => {
+      const seen = () => {
+        if (!document.querySelector(sel)) return false;
+        // Two frames: the one that lays the rows out, then the one after it is painted.
+        requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
+        return true;
+      };
+      if (seen()) return;
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document.body, { childList: true, subtree: true });
     });
-    return (await handle.jsonValue()) as number;
-  };
+  }, selector);
+  const drawn = page.evaluate(
+    ({ sel, limit }) =>
+      Promise.race([
+        (window as unknown as { __firstMatch: Promise<number> }).__firstMatch,
+        new Promise<number>((_, fail) => setTimeout(() => fail(new Error(`no ${sel} within ${limit} ms`)), limit)),
+      ]),
+    { sel: selector, limit: timeoutMs },
+  );
+  // The caller awaits it after its action; until then a failure must not count as unhandled.
+  drawn.catch(() => undefined);
+  return () => drawn;
 }
 
 /** Starts recording long tasks in the page; the returned function reads those over the threshold. */

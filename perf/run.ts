@@ -3,7 +3,7 @@
 // Timings are printed, never judged (they are noisy); only the first-load JavaScript is
 // held to the budget in perf/budget.json, and only that (or a failed build) fails the run.
 //
-//   PERF_RUNS=5       cold-start runs (medians); the long lists take min(PERF_RUNS, 3)
+//   PERF_RUNS=5       runs of each cold start and each list size (medians)
 //   --no-build        measure the builds already in dist/ and perf/floor/dist/
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -21,7 +21,6 @@ import { measureLongLists, readyTeacher, TEACHER_LOGIN, type ListFigures, type P
 const ROOT = join(__dirname, '..');
 const FLOOR = join(__dirname, 'floor');
 const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 5) || 5);
-const LIST_RUNS = Math.min(RUNS, 3);
 const TEACHER = { username: TEACHER_LOGIN, password: 'Teacher#2026' };
 
 type Row = [string, string, string, string];
@@ -93,7 +92,7 @@ function listRows(list: ListFigures): Row[] {
         ? 'none over 50 ms'
         : `${list.longestTask.toFixed(0)} ms (${list.longTasks} over 50 ms)`;
   return [
-    [`${list.name}: first rows, 2000 rows vs 20 (median of ${LIST_RUNS})`, fmtMs(list.first2000), fmtMs(list.first20), ratio(list.first2000, list.first20)],
+    [`${list.name}: first rows, 2000 rows vs 20 (median of ${RUNS})`, fmtMs(list.first2000), fmtMs(list.first20), ratio(list.first2000, list.first20)],
     [
       `${list.name}: longest task flinging 2000 rows to the end`,
       task,
@@ -134,7 +133,7 @@ async function timings(rows: Row[]) {
     const floor = median(toFloor);
     rows.push([`cold start to sign-in ready (CPU x4, median of ${RUNS})`, fmtMs(signIn), fmtMs(floor), ratio(signIn, floor)]);
     rows.push([`sign-in tap to teacher home drawn (median of ${RUNS})`, fmtMs(median(toHome)), '', '']);
-    for (const list of await measureLongLists(browser, appService, LIST_RUNS)) rows.push(...listRows(list));
+    for (const list of await measureLongLists(browser, appService, RUNS)) rows.push(...listRows(list));
   } finally {
     await browser.close();
     await appService.close();
