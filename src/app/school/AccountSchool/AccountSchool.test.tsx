@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore, connectivity, supportChat } from '@/common/platform';
 import { readRequester } from '@/common/school/referenceData';
 import { logoutFUN } from '@/common/session/logout';
 
 import { AccountSchool, OFFLINE_MESSAGE } from './AccountSchool';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/session/logout', () => ({ logoutFUN: jest.fn(), LOGOUT_FAILED: 'Could not log out, please try again after some time' }));
@@ -22,12 +20,8 @@ const navigation = { reset: jest.fn(), navigate: jest.fn() };
 
 async function setup(record: object = { title: 'Hilltop Public School', email: 'admin@school.test' }) {
   jest.mocked(readRequester).mockResolvedValue(record);
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <AccountSchool navigation={navigation as never} route={{ key: 'A', name: 'AccountSchool' } as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <AccountSchool navigation={navigation as never} route={{ key: 'A', name: 'AccountSchool' } as never} />,
   );
   await act(async () => undefined);
 }
@@ -65,12 +59,8 @@ it('online, "Log out" runs the one sign-out with this stack; a failure says so',
 
 it('an unreadable cache draws nothing to act on', async () => {
   jest.mocked(readRequester).mockRejectedValue(new Error('storage'));
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <AccountSchool navigation={navigation as never} route={{ key: 'A', name: 'AccountSchool' } as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <AccountSchool navigation={navigation as never} route={{ key: 'A', name: 'AccountSchool' } as never} />,
   );
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_CRITERIA, searchObjectOf } from '@/app/school/PreConBooking/preConLogic';
 import { createAppStore } from '@/common/store/AppStore';
 
 import { AdvancedSearch } from './AdvancedSearch';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -31,14 +28,9 @@ async function setup(params: unknown) {
   ]);
   const store = createAppStore();
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <AdvancedSearch route={{ key: 'A', name: 'AdvancedSearch', params } as never} navigation={navigation as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <AdvancedSearch route={{ key: 'A', name: 'AdvancedSearch', params } as never} navigation={navigation as never} />,
+    store,
   );
   await act(async () => undefined);
   return { store, navigation };

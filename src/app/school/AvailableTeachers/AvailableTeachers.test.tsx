@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { Constant } from '@/common/constants/CommonConstants';
@@ -10,7 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
 
 import { AvailableTeachers, AVAILABLE_EMPTY, LIMIT_MESSAGE } from './AvailableTeachers';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -59,14 +56,9 @@ function answerPages(url: string) {
 
 function setup(params: object | undefined, store = createAppStore()) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <AvailableTeachers navigation={navigation as never} route={{ key: 'a', name: Constant.AVAILABLE_TEACHERS, params } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <AvailableTeachers navigation={navigation as never} route={{ key: 'a', name: Constant.AVAILABLE_TEACHERS, params } as never} />,
+    store,
   );
   return { store, navigation };
 }

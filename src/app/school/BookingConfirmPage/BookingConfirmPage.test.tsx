@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Constant } from '@/common/constants/CommonConstants';
@@ -10,7 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { CONFIRM_EMPTY, SEND_FAILED_MESSAGE } from './bookingConfirmLogic';
 import { BookingConfirmPage } from './BookingConfirmPage';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockPost = jest.fn();
@@ -56,14 +53,9 @@ async function setup(routeParams: unknown, requester: object = REQUESTER) {
   await AsyncStorage.setItem('keyAbsReasons', JSON.stringify([{ id: 5, title: 'Other' }]));
   const store = createAppStore();
   const navigation = { goBack: jest.fn(), popToTop: jest.fn(), navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <BookingConfirmPage route={{ key: 'B', name: 'BookingConfirmPage', params: routeParams } as never} navigation={navigation as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <BookingConfirmPage route={{ key: 'B', name: 'BookingConfirmPage', params: routeParams } as never} navigation={navigation as never} />,
+    store,
   );
   await act(async () => undefined);
   return { store, navigation };

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import type { OpenBookingRequest } from '@/common/school/openBookingRequest';
@@ -8,7 +6,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { BookingDetails, MESSAGES } from './BookingDetails';
 import { FLEXI_NO, FLEXI_TITLE, FLEXI_YES } from './FlexiBookingModal';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -46,12 +44,8 @@ async function setup(params?: object, record: object = school()) {
   await StorageUtils.setAbsReasons(JSON.stringify([{ id: 5, title: 'Sick leave' }]));
   await StorageUtils.setConsumerType(JSON.stringify([{ id: 2, title: 'Casual' }]));
   const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <BookingDetails navigation={navigation as never} route={{ key: 'b', name: Constant.BOOKING_DETAILS, params } as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <BookingDetails navigation={navigation as never} route={{ key: 'b', name: Constant.BOOKING_DETAILS, params } as never} />,
   );
   await act(async () => undefined);
   await act(async () => undefined);

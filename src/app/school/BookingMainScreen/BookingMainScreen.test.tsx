@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { BookingMainScreen, PRE_CONFIRMED_BOOKING, REQUEST_A_TEACHER } from './BookingMainScreen';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({
@@ -37,12 +35,8 @@ function setup() {
     }),
   };
   const route = { key: Constant.BOOKING_MAIN_SCREEN, title: 'Bookings', focusedIcon: 'x', navigation };
-  const view = render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <BookingMainScreen route={route} jumpTo={jest.fn()} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  const view = renderScreen(
+    <BookingMainScreen route={route} jumpTo={jest.fn()} />,
   );
   const focus = () => act(async () => listeners.forEach((l) => l()));
   return { navigation, focus, unsubscribe, view };

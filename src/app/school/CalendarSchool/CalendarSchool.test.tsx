@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import { createAppStore } from '@/common/store/AppStore';
 
 import { CalendarSchool, dayToSelect } from './CalendarSchool';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -34,14 +31,9 @@ function setup(reply: (url: string) => unknown) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
   const jumpTo = jest.fn();
   const route = { key: Constant.CALENDAR_SCHOOL, title: 'Calendar', focusedIcon: 'calendar-month-outline', navigation };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <CalendarSchool route={route} jumpTo={jumpTo} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <CalendarSchool route={route} jumpTo={jumpTo} />,
+    store,
   );
   return { navigation, jumpTo, store };
 }

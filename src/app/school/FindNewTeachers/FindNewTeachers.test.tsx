@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { FindNewTeachers, PREFER_VERIFIED } from './FindNewTeachers';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -24,12 +22,8 @@ async function setup({ school = { address: { county: { title: 'Victoria' } }, is
   await StorageUtils.setConsumerType(JSON.stringify([{ id: 1, title: 'Teacher' }, { id: 3, title: 'Non-teaching Staff' }]));
   await StorageUtils.setCountries(JSON.stringify([{ counties: [{ id: 1, title: 'New South Wales' }, { id: 2, title: 'Victoria' }] }]));
   navigation = { navigate: jest.fn() };
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <FindNewTeachers route={{ key: 'F', name: 'FindNewTeachers' } as never} navigation={navigation as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <FindNewTeachers route={{ key: 'F', name: 'FindNewTeachers' } as never} navigation={navigation as never} />,
   );
   await act(async () => undefined);
 }

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { CANCEL_FAILED_MESSAGE } from '@/app/school/HistoryList/historyCancel';
 import { ComponentImages } from '@/common/components/images';
@@ -12,7 +9,7 @@ import type { BookingProviderInvite, RequesterBookingRequest } from '@/common/ty
 
 import { DETAILS_EMPTY, HistoryDetails } from './HistoryDetails';
 import { historyRequest } from '../../../../jest/historyRequest';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -51,14 +48,9 @@ const request = (overrides: Partial<RequesterBookingRequest> = {}) =>
 function setup(params: unknown = { item: request() }) {
   const store = createAppStore();
   const route = { key: 'HistoryDetails-1', name: 'HistoryDetails', params };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <HistoryDetails route={route as never} navigation={{} as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <HistoryDetails route={route as never} navigation={{} as never} />,
+    store,
   );
   return store;
 }

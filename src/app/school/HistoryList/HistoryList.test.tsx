@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { createAppStore } from '@/common/store/AppStore';
@@ -11,8 +8,8 @@ import type { RequesterBookingRequest } from '@/common/types/school';
 import { CANCEL_FAILED_MESSAGE, CANCEL_REFUSED_MESSAGE } from './historyCancel';
 import { HistoryList } from './HistoryList';
 import { historyRequest } from '../../../../jest/historyRequest';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -43,14 +40,9 @@ function setup() {
   navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
   jumpTo = jest.fn();
   const route = { key: Constant.HISTORY_LIST, title: 'History', focusedIcon: 'history', navigation };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <HistoryList route={route} jumpTo={jumpTo} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <HistoryList route={route} jumpTo={jumpTo} />,
+    store,
   );
   return store;
 }

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 
 import { ACTION_FAILED, EMPTY_TEXT, HubSpokeSchool, type HubSpokeRequest } from './HubSpokeSchool';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockGet = jest.fn();
@@ -31,12 +29,8 @@ const entry = (id: number, over: Partial<HubSpokeRequest> = {}): HubSpokeRequest
 const reply = (page: number, list: HubSpokeRequest[]) => ({ status: true, message: '', data: { page, hub_request_list: list } });
 
 async function setup() {
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <HubSpokeSchool route={{ key: 'H', name: 'HubSpokeSchool' } as never} navigation={{} as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <HubSpokeSchool route={{ key: 'H', name: 'HubSpokeSchool' } as never} navigation={{} as never} />,
   );
   await act(async () => undefined);
 }

@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { needToRefreshPCPage, setPCSearchObj } from '@/common/actions/SchoolActions';
 import { Constant } from '@/common/constants/CommonConstants';
@@ -12,7 +9,7 @@ import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
 
 import { buildQuery, headerColumns, NO_CRITERIA, type PreConRow, windowTitle } from './preConLogic';
 import { NO_MATCH, PreConBooking } from './PreConBooking';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -38,14 +35,9 @@ async function setup() {
   await AsyncStorage.setItem('keyRequester', JSON.stringify({ is_doe_school: true }));
   const store = createAppStore();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <PreConBooking route={{ key: 'P', name: 'PreConBooking' } as never} navigation={navigation as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <PreConBooking route={{ key: 'P', name: 'PreConBooking' } as never} navigation={navigation as never} />,
+    store,
   );
   await act(async () => undefined);
   return { store, navigation };

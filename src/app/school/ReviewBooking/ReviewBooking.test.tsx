@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { BookingSummary } from '@/app/school/BookingSummary/BookingSummary';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -12,7 +9,7 @@ import type { ProviderRecord } from '@/common/types/school';
 
 import { BOOKING_REQUEST_PATH, ReviewBooking, REVIEW_EMPTY, SEND_FAILED } from './ReviewBooking';
 import { summaryRows } from './RequestSummary';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { backgroundOf, renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -62,7 +59,7 @@ function record(over: { verified?: boolean; group?: boolean; scheduled?: boolean
   });
 }
 
-function renderScreen(Screen: typeof ReviewBooking, params: object | undefined) {
+function openScreen(Screen: typeof ReviewBooking, params: object | undefined) {
   const store = createAppStore();
   const listeners: Record<string, (e: { preventDefault: () => void }) => void> = {};
   const navigation = {
@@ -75,27 +72,11 @@ function renderScreen(Screen: typeof ReviewBooking, params: object | undefined) 
       return () => undefined;
     }),
   };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <Screen navigation={navigation as never} route={{ key: 'r', name: 'x', params } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <Screen navigation={navigation as never} route={{ key: 'r', name: 'x', params } as never} />,
+    store,
   );
   return { store, navigation, listeners };
-}
-
-/** The background of the snackbar that shows a text. */
-function barColor(text: string): unknown {
-  let node = screen.getByText(text).parent;
-  while (node) {
-    const style = [node.props.style].flat(Infinity).find((st) => st && typeof st === 'object' && 'backgroundColor' in st);
-    if (style) return (style as { backgroundColor: unknown }).backgroundColor;
-    node = node.parent;
-  }
-  return undefined;
 }
 
 const settle = () => act(async () => undefined);
@@ -110,7 +91,7 @@ afterEach(() => jest.useRealTimers());
 describe('the review', () => {
   it('shows when each teacher hears of the request and the count of verified teachers', async () => {
     const params = { item: [teacher(1, true), teacher(2)], sendReqType: 2, delayTime: 120, fullObj: record({ verified: true }) };
-    renderScreen(ReviewBooking, params);
+    openScreen(ReviewBooking, params);
     await settle();
     expect(screen.getByText(/will be contacted now$/)).toBeOnTheScreen();
     expect(screen.getByText(/will be contacted after 2 min$/)).toBeOnTheScreen();
@@ -121,11 +102,11 @@ describe('the review', () => {
   it('sends the whole record and opens the summary three seconds after the green message', async () => {
     mockPost.mockResolvedValue({ status: true, message: 'Sent to your teachers' });
     const params = { item: [teacher(1)], sendReqType: 1, delayTime: 120, fullObj: record() };
-    const { navigation } = renderScreen(ReviewBooking, params);
+    const { navigation } = openScreen(ReviewBooking, params);
     send();
     await settle();
     expect(mockPost).toHaveBeenCalledWith(BOOKING_REQUEST_PATH, params.fullObj);
-    expect(barColor('Sent to your teachers')).toBe(Color.GREEN_DARK);
+    expect(backgroundOf('Sent to your teachers')).toBe(Color.GREEN_DARK);
     expect(screen.getByRole('button', { name: 'Send Booking' })).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(2999));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -139,18 +120,18 @@ describe('the review', () => {
     ['no connection', () => mockPost.mockRejectedValue(new Error('Network Error')), SEND_FAILED],
   ])('shows %s in red and can send again', async (_name, arrange, text) => {
     arrange();
-    const { navigation } = renderScreen(ReviewBooking, { item: [teacher(1)], fullObj: record() });
+    const { navigation } = openScreen(ReviewBooking, { item: [teacher(1)], fullObj: record() });
     send();
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(barColor(text)).toBe(Color.RED);
+    expect(backgroundOf(text)).toBe(Color.RED);
     expect(screen.getByRole('button', { name: 'Send Booking' })).toBeEnabled();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('shows an empty state without a record', async () => {
-    renderScreen(ReviewBooking, { item: [] });
+    openScreen(ReviewBooking, { item: [] });
     expect(screen.getByText(REVIEW_EMPTY)).toBeOnTheScreen();
   });
 });
@@ -166,7 +147,7 @@ describe('the summary rows', () => {
 
 describe('the booking summary', () => {
   it('contacts every teacher at the scheduled time when sent all at once', async () => {
-    renderScreen(BookingSummary, { item: [teacher(1), teacher(2)], sendReqType: 1, delayTime: 120, fullObj: record({ scheduled: true, order: 1 }) });
+    openScreen(BookingSummary, { item: [teacher(1), teacher(2)], sendReqType: 1, delayTime: 120, fullObj: record({ scheduled: true, order: 1 }) });
     await settle();
     expect(screen.getAllByText(/will be contacted at 07:45 pm Tomorrow$/)).toHaveLength(2);
     expect(screen.getByText(` ${Constant.BO_SUM_TITLE_CON} `)).toBeOnTheScreen();
@@ -174,7 +155,7 @@ describe('the booking summary', () => {
 
   it('cannot be left backwards; "Home" selects the home tab and reloads the history', async () => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
-    const { store, navigation, listeners } = renderScreen(BookingSummary, { item: [teacher(1), teacher(2)], sendReqType: 2, delayTime: 120, fullObj: record() });
+    const { store, navigation, listeners } = openScreen(BookingSummary, { item: [teacher(1), teacher(2)], sendReqType: 2, delayTime: 120, fullObj: record() });
     await settle();
     expect(screen.getByText(/will be contacted in 2 min$/)).toBeOnTheScreen();
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ gestureEnabled: false, headerBackVisible: false }));

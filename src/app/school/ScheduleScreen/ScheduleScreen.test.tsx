@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Color } from '@/common/constants/CommonConstants';
@@ -11,7 +8,7 @@ import type { BookedInterval } from '@/common/types/calendar';
 
 import { CANCEL_FAILED_MESSAGE, REQUIRED_TEXTS, SCHEDULE_EMPTY, UPDATE_FAILED_MESSAGE } from './scheduleLogic';
 import { ScheduleScreen } from './ScheduleScreen';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -61,14 +58,9 @@ async function setup(params: unknown, settings: object | null = ALL_REQUIRED) {
   await AsyncStorage.setItem('keyAbsReasons', JSON.stringify(REASONS));
   const store = createAppStore();
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <ScheduleScreen route={{ key: 'S', name: 'ScheduleScreen', params } as never} navigation={navigation as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <ScheduleScreen route={{ key: 'S', name: 'ScheduleScreen', params } as never} navigation={navigation as never} />,
+    store,
   );
   await act(async () => undefined);
   return { store, navigation };

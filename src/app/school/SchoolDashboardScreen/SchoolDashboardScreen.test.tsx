@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -10,7 +7,7 @@ import type { SchoolDashboardData } from '@/common/types/school';
 
 import { timeMinToHr } from './homeLogic';
 import { SchoolDashboardScreen } from './SchoolDashboardScreen';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -44,14 +41,9 @@ function setup(record: unknown, { hub = true }: { hub?: boolean } = {}) {
   const store = createAppStore();
   const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
   const route = { key: Constant.DASHBOARD_SCREEN, title: 'Home', focusedIcon: 'home-outline', navigation };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <SchoolDashboardScreen route={route} jumpTo={jest.fn()} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <SchoolDashboardScreen route={route} jumpTo={jest.fn()} />,
+    store,
   );
   return { store, navigation };
 }

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/constants/CommonConstants';
 import type { SchoolTcrItem } from '@/common/types';
 
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { INVITE_WRITE_FAILED, LIMIT_TEXT, resendState, SchoolTcrInviteScreen } from './SchoolTcrInviteScreen';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -40,12 +38,8 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 const card = (id: number) => within(screen.getByTestId(`invite-card-${id}`));
 async function setup() {
   const navigation = { navigate: jest.fn() };
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <SchoolTcrInviteScreen navigation={navigation as never} route={{ key: 'i', name: 'SchoolTcrInviteScreen' } as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <SchoolTcrInviteScreen navigation={navigation as never} route={{ key: 'i', name: 'SchoolTcrInviteScreen' } as never} />,
   );
   await settle();
   return navigation;

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 import type { SchoolTcrItem } from '@/common/types';
 
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { ANSWER_FAILED, makeQuery, SchoolTcrRequestScreen } from './SchoolTcrRequestScreen';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -48,14 +45,9 @@ async function setup() {
   await StorageUtils.setConsumerType(JSON.stringify([{ id: 3, title: 'Non-teaching Staff' }]));
   const store = createAppStore();
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <SchoolTcrRequestScreen navigation={navigation as never} route={{ key: 'r', name: 'SchoolTcrRequestScreen' } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <SchoolTcrRequestScreen navigation={navigation as never} route={{ key: 'r', name: 'SchoolTcrRequestScreen' } as never} />,
+    store,
   );
   await settle();
   return { store, navigation };

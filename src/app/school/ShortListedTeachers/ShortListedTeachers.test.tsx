@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { LIFT_DELAY_MS } from '@/common/components/SortableList';
@@ -14,7 +11,7 @@ import type { ProviderRecord } from '@/common/types/school';
 
 import { EMERGENCY_TITLE, SEND_TO_EVERYONE } from './EmergencyInfoModal';
 import { inChosenOrder, ShortListedTeachers, SHORTLIST_EMPTY } from './ShortListedTeachers';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -48,14 +45,9 @@ async function setup(params: object | undefined, teachers = [41, 7]) {
   const store = createAppStore();
   await store.dispatch(updateBokReqData(teachers.map(teacher), 'Add'));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <ShortListedTeachers navigation={navigation as never} route={{ key: 's', name: Constant.SHORTLISTED_TEACHERS, params } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <ShortListedTeachers navigation={navigation as never} route={{ key: 's', name: Constant.SHORTLISTED_TEACHERS, params } as never} />,
+    store,
   );
   await act(async () => undefined);
   return { store, navigation };

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { groupBody, groupCheck, supportLink, teacherIdsOf } from './smartGroupLogic';
 import { SmartGroupScreen } from './SmartGroupScreen';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -29,12 +27,8 @@ function setup() {
   });
   mockPost.mockResolvedValue({ status: false, message: 'Not today' });
   const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <SmartGroupScreen navigation={navigation as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <SmartGroupScreen navigation={navigation as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />,
   );
   return navigation;
 }

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 
 import { DETAILS_EMPTY, TeacherDetails, WRITE_FAILED } from './TeacherDetails';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -54,14 +51,9 @@ async function setup(params: unknown, { admin = true } = {}) {
   await StorageUtils.setRequester(JSON.stringify({ user: { is_requester_admin: admin } }));
   const store = createAppStore();
   navigation = { setOptions: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <TeacherDetails route={{ key: 'T', name: 'TeacherDetails', params } as never} navigation={navigation as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <TeacherDetails route={{ key: 'T', name: 'TeacherDetails', params } as never} navigation={navigation as never} />,
+    store,
   );
   await act(async () => undefined);
   return store;

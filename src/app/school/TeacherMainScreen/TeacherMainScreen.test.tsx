@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { TEACHER_MENU, TeacherMainScreen } from './TeacherMainScreen';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({
@@ -28,12 +26,8 @@ let navigation: { navigate: jest.Mock };
 async function draw() {
   navigation = { navigate: jest.fn() };
   const route = { key: Constant.TEACHER_MAIN_SCREEN, title: 'Teachers', focusedIcon: 'x', navigation };
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <TeacherMainScreen route={route as never} jumpTo={jest.fn()} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <TeacherMainScreen route={route as never} jumpTo={jest.fn()} />,
   );
   await act(async () => undefined);
 }

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { needToRefreshFNTPage } from '@/common/actions/SchoolActions';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 
 import { NO_MATCH, SEARCH_PLACEHOLDER, TeachersList } from './TeachersList';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockGet = jest.fn();
@@ -33,14 +30,9 @@ async function setup(params: unknown = { queryParams: 'is_validated=0&distance=2
   await StorageUtils.setRequester(JSON.stringify({ location: { latitude: -33.8, longitude: 151.1 } }));
   const store = createAppStore();
   navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <TeachersList route={{ key: 'L', name: 'TeachersList', params } as never} navigation={navigation as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <TeachersList route={{ key: 'L', name: 'TeachersList', params } as never} navigation={navigation as never} />,
+    store,
   );
   await act(async () => undefined);
   return store;

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { needToRefreshMyTcrPage, setNudgeInActiveData } from '@/common/actions/SchoolActions';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -10,9 +7,9 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types';
 
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { NO_MATCH, NUDGE_FAILED, ViewTeachersList } from './ViewTeachersList';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -47,14 +44,9 @@ async function setup(requester: object = { certified_text: 'WWCC checked', locat
   await StorageUtils.setRequester(JSON.stringify(requester));
   const store = createAppStore();
   navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <ViewTeachersList navigation={navigation as never} route={{ key: 'v', name: Constant.VIEW_TEACHERS_LIST } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <ViewTeachersList navigation={navigation as never} route={{ key: 'v', name: Constant.VIEW_TEACHERS_LIST } as never} />,
+    store,
   );
   await settle();
   return store;

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -12,7 +9,7 @@ import type { ProviderBookingRequest } from '@/common/types/teacher';
 import { BookingList, EMPTY_BOOKINGS_TEXT } from './BookingList';
 import { ANSWER_FAILED_MESSAGE } from './bookingAnswer';
 import { FLEXI_BOOKING_NOTICE } from './BookingCard';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -67,14 +64,9 @@ function setup(response?: boolean) {
   store = createAppStore();
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
   const route = { key: 'Bookings' as const, title: 'Bookings', icon: 'x', navigation, route: { params: response === undefined ? {} : { response } } };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <BookingList route={route} jumpTo={jest.fn()} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <BookingList route={route} jumpTo={jest.fn()} />,
+    store,
   );
 }
 

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { toJobInTab, toJobTab } from '@/common/actions/TeacherActions';
 import { Color } from '@/common/constants/CommonConstants';
@@ -12,8 +9,8 @@ import type { JobItem } from '@/common/types/teacher';
 import { JobCardApplied, JobCardNew } from './JobCards';
 import { FILTER_DELAY_MS, JobDashboard } from './JobDashboard';
 import { SAVE_FAILED_MESSAGE } from './jobSave';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -63,14 +60,9 @@ afterEach(() => jest.useRealTimers());
 async function setup() {
   store = createAppStore();
   navigation = { navigate: jest.fn(), reset: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <JobDashboard route={{ key: 'Jobs', title: 'Jobs', icon: 'x', navigation }} jumpTo={jest.fn()} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <JobDashboard route={{ key: 'Jobs', title: 'Jobs', icon: 'x', navigation }} jumpTo={jest.fn()} />,
+    store,
   );
   await act(async () => undefined);
 }

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Color } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -12,8 +9,8 @@ import { createAppStore } from '@/common/store/AppStore';
 import { TeacherShlDashboard } from '../TeacherShlDashboard/TeacherShlDashboard';
 import { MySchool } from './MySchool';
 import { CHANGE_FAILED_MESSAGE, type RegisteredSchool } from './mySchools';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -59,14 +56,9 @@ afterEach(() => jest.restoreAllMocks());
 async function setup() {
   store = createAppStore();
   navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <MySchool navigation={navigation as never} route={{ key: 'k', name: 'MySchool' } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <MySchool navigation={navigation as never} route={{ key: 'k', name: 'MySchool' } as never} />,
+    store,
   );
   await act(async () => undefined);
 }
@@ -164,12 +156,8 @@ describe('schools tab', () => {
   ])('non-teacher %s sees its rows', async (nonTeacher, rows) => {
     jest.spyOn(StorageUtils, 'getIsNonTeacher').mockResolvedValue(nonTeacher);
     const nav = { navigate: jest.fn() };
-    render(
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <TeacherShlDashboard route={{ key: 'Schools', title: 'Schools', icon: 'x', navigation: nav }} jumpTo={jest.fn()} />
-        </PaperProvider>
-      </SafeAreaProvider>,
+    renderScreen(
+      <TeacherShlDashboard route={{ key: 'Schools', title: 'Schools', icon: 'x', navigation: nav }} jumpTo={jest.fn()} />,
     );
     await act(async () => undefined);
     for (const row of ['School Invites', 'Find New Schools', 'My Schools']) expect(screen.queryByLabelText(row) !== null).toBe(rows.includes(row));

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -10,8 +7,8 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { BACK_AFTER_REQUEST_MS, SchoolDetailsScreen } from './SchoolDetailsScreen';
 import { mapAppUrl, mapQuery } from './schoolDetails';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/platform/WebViewFrame', () => ({
@@ -66,14 +63,9 @@ afterEach(() => {
 async function setup(params: Record<string, unknown>) {
   store = createAppStore();
   navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <SchoolDetailsScreen navigation={navigation as never} route={{ key: 'k', name: 'SchoolDetailsScreen', params } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <SchoolDetailsScreen navigation={navigation as never} route={{ key: 'k', name: 'SchoolDetailsScreen', params } as never} />,
+    store,
   );
   await act(async () => undefined);
 }

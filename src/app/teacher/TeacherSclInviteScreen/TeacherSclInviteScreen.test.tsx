@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { ANSWER_FAILED_MESSAGE, DECLINE_DELAY_MS, TeacherSclInviteScreen } from './TeacherSclInviteScreen';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -56,12 +54,8 @@ afterEach(() => {
 
 async function setup() {
   navigation = { navigate: jest.fn() };
-  render(
-    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider theme={MD2LightTheme}>
-        <TeacherSclInviteScreen navigation={navigation as never} route={{ key: 'k', name: 'TeacherSclInviteScreen' } as never} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <TeacherSclInviteScreen navigation={navigation as never} route={{ key: 'k', name: 'TeacherSclInviteScreen' } as never} />,
   );
   await act(async () => undefined);
 }

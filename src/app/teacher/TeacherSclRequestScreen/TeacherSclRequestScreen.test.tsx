@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTcrSclReqData } from '@/common/actions/TeacherActions';
 import { Color } from '@/common/constants/CommonConstants';
 import { createAppStore } from '@/common/store/AppStore';
 
 import { CANCEL_DELAY_MS, CHOICE_DELAY_MS, TeacherSclRequestScreen } from './TeacherSclRequestScreen';
-import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -68,14 +65,9 @@ afterEach(() => jest.useRealTimers());
 async function setup() {
   store = createAppStore();
   navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <PaperProvider theme={MD2LightTheme}>
-          <TeacherSclRequestScreen navigation={navigation as never} route={{ key: 'k', name: 'TeacherSclRequestScreen' } as never} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <TeacherSclRequestScreen navigation={navigation as never} route={{ key: 'k', name: 'TeacherSclRequestScreen' } as never} />,
+    store,
   );
   await act(async () => undefined);
 }
