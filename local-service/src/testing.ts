@@ -12,6 +12,8 @@ export type TestService = {
   /** Calls the outside-service stand-ins recorded. */
   calls(facility?: string): RecordedCall[];
   fault(fault: Fault): void;
+  /** Signs in over HTTP, as the app does, and gives the access token. */
+  tokenFor(username: string, password: string): Promise<string>;
   reset(): void;
   close(): Promise<void>;
 };
@@ -42,6 +44,14 @@ export async function startTestService(options: { tokenLifetimeSec?: number } = 
     },
     fault(fault) {
       ctx.faults.push(fault);
+    },
+    async tokenFor(username, password) {
+      const reply = await fetch(`${url}/auth/token/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ client_id: 'local-dev-client', client_secret: 'local-dev-secret', username, password, grant_type: 'password' }),
+      });
+      return ((await reply.json()) as { access_token: string }).access_token;
     },
     reset() {
       ctx.reset();

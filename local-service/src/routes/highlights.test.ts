@@ -8,15 +8,6 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 beforeEach(() => svc.reset());
 
-async function tokenFor(username: string, password: string): Promise<string> {
-  const reply = await fetch(`${svc.url}/auth/token/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client_id: 'local-dev-client', client_secret: 'local-dev-secret', username, password, grant_type: 'password' }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
-
 const getHighlights = (token?: string) =>
   fetch(`${svc.url}/web/api/v3/provider/year_highlights/`, { headers: token ? { Authorization: `Bearer ${token}` } : {} }).then(
     async (r) => ({ status: r.status, body: (await r.json()) as { status: boolean; message: string; data?: Record<string, unknown> } }),
@@ -24,7 +15,7 @@ const getHighlights = (token?: string) =>
 
 describe('year highlights', () => {
   it("gives the teacher's figures with the picture on the web address", async () => {
-    const reply = await getHighlights(await tokenFor('teacher@rostavel.test', 'Teacher#2026'));
+    const reply = await getHighlights(await svc.tokenFor('teacher@rostavel.test', 'Teacher#2026'));
     expect(reply.body.status).toBe(true);
     expect(reply.body.data).toMatchObject({
       year: 2025,
@@ -36,8 +27,8 @@ describe('year highlights', () => {
 
   it('refuses a teacher without highlights, and a school user', async () => {
     delete highlightsArea(svc.ctx).users['101'];
-    expect((await getHighlights(await tokenFor('teacher@rostavel.test', 'Teacher#2026'))).body).toEqual({ status: false, message: NO_HIGHLIGHTS });
-    expect((await getHighlights(await tokenFor('admin@school.test', 'School#2026'))).body.status).toBe(false);
+    expect((await getHighlights(await svc.tokenFor('teacher@rostavel.test', 'Teacher#2026'))).body).toEqual({ status: false, message: NO_HIGHLIGHTS });
+    expect((await getHighlights(await svc.tokenFor('admin@school.test', 'School#2026'))).body.status).toBe(false);
   });
 
   it('needs a session', async () => {

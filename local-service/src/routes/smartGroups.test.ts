@@ -10,12 +10,7 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 beforeEach(async () => {
   svc.reset();
-  const reply = await fetch(`${svc.url}/auth/token/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client_id: 'local-dev-client', client_secret: 'local-dev-secret', username: 'admin@school.test', password: 'School#2026', grant_type: 'password' }),
-  });
-  token = ((await reply.json()) as { access_token: string }).access_token;
+  token = await svc.tokenFor('admin@school.test', 'School#2026');
 });
 
 const call = (method: string, path: string, body?: unknown) =>
