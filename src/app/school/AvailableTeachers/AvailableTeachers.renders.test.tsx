@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { Constant } from '@/common/constants/CommonConstants';
-import { buildOpenBookingRequest } from '@/common/school/openBookingRequest';
 import { createAppStore, type AppStoreType } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
 
 import { renderInApp, renderLog } from '../../../../jest/renderCounts';
+import { sampleBookingRequest } from '../../../../jest/bookingRequestFixture';
 import { AvailableTeachers } from './AvailableTeachers';
 
 // Each row counted by its teacher's id (every draw its parent lets through).
@@ -33,25 +33,7 @@ jest.mock('@/common/api/ApiUtils', () => {
 
 const teacher = (id: number): ProviderRecord => ({ id, user: { full_name: `Teacher ${id}`, registration_state_values: [] } });
 
-const record = buildOpenBookingRequest({
-  verifiedSchool: false,
-  firstDay: '04/03/2027',
-  lastDay: '04/03/2027',
-  dateText: '4 Mar 2027',
-  timeRange: '08:30 AM - 03:00 PM',
-  bookingTimeType: 'full_day',
-  numTeachers: 1,
-  bookingType: { id: 1, title: 'Teacher' },
-  subjects: [],
-  experience: [],
-  classBeingCovered: '',
-  teacherCovered: '',
-  notes: '',
-  absenceReason: undefined,
-  payroll: [],
-  flexiAnswer: 1,
-  smartGroup: undefined,
-});
+const record = sampleBookingRequest();
 
 // The list moves its window on a timer after a change: run it, so its draws are counted too.
 const settle = () => act(async () => void jest.runOnlyPendingTimers());

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { Constant } from '@/common/constants/CommonConstants';
-import { buildOpenBookingRequest, candidateQuery, type OpenBookingRequest } from '@/common/school/openBookingRequest';
+import { candidateQuery, type OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
 
 import { AvailableTeachers, AVAILABLE_EMPTY, LIMIT_MESSAGE } from './AvailableTeachers';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { sampleBookingRequest } from '../../../../jest/bookingRequestFixture';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -21,25 +22,7 @@ const teacher = (id: number, over: Partial<ProviderRecord> = {}): ProviderRecord
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i);
 
 function record(smartGroup?: number): OpenBookingRequest {
-  return buildOpenBookingRequest({
-    verifiedSchool: false,
-    firstDay: '04/03/2027',
-    lastDay: '04/03/2027',
-    dateText: '4 Mar 2027',
-    timeRange: '08:30 AM - 03:00 PM',
-    bookingTimeType: 'full_day',
-    numTeachers: 1,
-    bookingType: { id: 1, title: 'Teacher' },
-    subjects: [],
-    experience: [],
-    classBeingCovered: '',
-    teacherCovered: '',
-    notes: '',
-    absenceReason: undefined,
-    payroll: [],
-    flexiAnswer: 1,
-    smartGroup: smartGroup === undefined ? undefined : { id: smartGroup, title: 'Group' },
-  });
+  return sampleBookingRequest({ smartGroup: smartGroup === undefined ? undefined : { id: smartGroup, title: 'Group' } });
 }
 
 const QUERY = candidateQuery({ bookingTimeType: 'full_day', firstDay: '04/03/2027', lastDay: '04/03/2027', timeRange: '08:30 AM - 03:00 PM', experience: [], consumerTypes: [], preferVerified: false, certified: false, tags: [] });

@@ -3,13 +3,14 @@ import { BackHandler } from 'react-native';
 
 import { BookingSummary } from '@/app/school/BookingSummary/BookingSummary';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import { applyDispatchPlan, buildOpenBookingRequest, DEFAULT_CLOSE_TIME, DEFAULT_DELAY, DEFAULT_ORDER, DISPATCH_ORDERS, SCHEDULE_DAYS, type OpenBookingRequest } from '@/common/school/openBookingRequest';
+import { applyDispatchPlan, DEFAULT_CLOSE_TIME, DEFAULT_DELAY, DEFAULT_ORDER, DISPATCH_ORDERS, SCHEDULE_DAYS, type OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
 
 import { BOOKING_REQUEST_PATH, ReviewBooking, REVIEW_EMPTY, SEND_FAILED } from './ReviewBooking';
 import { summaryRows } from './RequestSummary';
 import { backgroundOf, renderScreen } from '../../../../jest/renderScreen';
+import { sampleBookingRequest } from '../../../../jest/bookingRequestFixture';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -23,25 +24,7 @@ jest.mock('@/common/api/ApiUtils', () => {
 const teacher = (id: number, validated = false): ProviderRecord => ({ id, user: { full_name: `Teacher ${id}`, registration_state_values: [] }, is_validated: validated });
 
 function record(over: { verified?: boolean; group?: boolean; scheduled?: boolean; order?: number } = {}): OpenBookingRequest {
-  const r = buildOpenBookingRequest({
-    verifiedSchool: over.verified ?? false,
-    firstDay: '04/03/2027',
-    lastDay: '04/03/2027',
-    dateText: '4 Mar 2027',
-    timeRange: '08:30 AM - 03:00 PM',
-    bookingTimeType: 'full_day',
-    numTeachers: 3,
-    bookingType: { id: 1, title: 'Teacher' },
-    subjects: [],
-    experience: [],
-    classBeingCovered: '',
-    teacherCovered: '',
-    notes: '',
-    absenceReason: undefined,
-    payroll: [],
-    flexiAnswer: 0,
-    smartGroup: over.group ? { id: 3, title: 'Year 3 Blue' } : undefined,
-  });
+  const r = sampleBookingRequest({ verifiedSchool: over.verified ?? false, numTeachers: 3, flexiAnswer: 0, smartGroup: over.group ? { id: 3, title: 'Year 3 Blue' } : undefined });
   return applyDispatchPlan(r, {
     order: over.order === 1 ? DISPATCH_ORDERS[0] : DEFAULT_ORDER,
     delay: DEFAULT_DELAY,

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { LIFT_DELAY_MS } from '@/common/components/SortableList';
 import { Constant } from '@/common/constants/CommonConstants';
-import { buildOpenBookingRequest, type OpenBookingRequest } from '@/common/school/openBookingRequest';
+import type { OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
@@ -12,31 +12,14 @@ import type { ProviderRecord } from '@/common/types/school';
 import { EMERGENCY_TITLE, SEND_TO_EVERYONE } from './EmergencyInfoModal';
 import { inChosenOrder, ShortListedTeachers, SHORTLIST_EMPTY } from './ShortListedTeachers';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { sampleBookingRequest } from '../../../../jest/bookingRequestFixture';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 const teacher = (id: number): ProviderRecord => ({ id, user: { full_name: `Teacher ${id}`, registration_state_values: [] } });
 
 function record(over: { experience?: { id: number; title: string }[]; smartGroup?: number; backup?: number } = {}): OpenBookingRequest {
-  const r = buildOpenBookingRequest({
-    verifiedSchool: false,
-    firstDay: '04/03/2027',
-    lastDay: '04/03/2027',
-    dateText: '4 Mar 2027',
-    timeRange: '08:30 AM - 03:00 PM',
-    bookingTimeType: 'full_day',
-    numTeachers: 1,
-    bookingType: { id: 1, title: 'Teacher' },
-    subjects: [],
-    experience: over.experience ?? [],
-    classBeingCovered: '',
-    teacherCovered: '',
-    notes: '',
-    absenceReason: undefined,
-    payroll: [],
-    flexiAnswer: 1,
-    smartGroup: over.smartGroup === undefined ? undefined : { id: over.smartGroup, title: 'Group' },
-  });
+  const r = sampleBookingRequest({ experience: over.experience ?? [], smartGroup: over.smartGroup === undefined ? undefined : { id: over.smartGroup, title: 'Group' } });
   if (over.backup !== undefined) r.backuplistCount = over.backup;
   return r;
 }
