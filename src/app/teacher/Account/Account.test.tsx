@@ -17,7 +17,8 @@ jest.mock('@/common/platform', () => ({
   connectivity: { fetchIsConnected: () => mockOnline(), subscribe: () => () => undefined },
   appStore: { requestReview: () => mockReview(), storePageUrl: (id: string) => `https://store.test/${id}` },
   urlOpener: { openURL: (url: string) => mockOpen(url) },
-  supportChat: { present: async () => undefined },
+  // The phone build's support chat, on the Intercom stand-in of the test setup.
+  supportChat: jest.requireActual('@/common/platform/recorders').supportChat,
 }));
 const mockLogout = jest.fn();
 jest.mock('@/common/session/logout', () => ({ ...jest.requireActual('@/common/session/logout'), logoutFUN: (o: unknown) => mockLogout(o) }));
@@ -38,6 +39,15 @@ async function asStack() {
 }
 
 describe('Account', () => {
+  it('"Live Support Chat" presents the Intercom messenger', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Intercom = require('@intercom/intercom-react-native').default as { present: jest.Mock };
+    await asStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Live Support Chat' }));
+    await settle();
+    expect(Intercom.present).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the profile and the settings on the stack navigation, with no app bar of its own', async () => {
     const { navigation } = await asStack();
     expect(screen.queryByText('Account')).toBeNull();
