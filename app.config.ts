@@ -47,30 +47,8 @@ function readSettings() {
 
 export type BuildSettings = ReturnType<typeof readSettings>;
 
-// Settings that only the native projects take (keys and service files); they stay out of the
-// app's JavaScript. Unset, a phone build has no support chat and prebuild asks for the files.
-function readNativeSettings() {
-  return {
-    INTERCOM_APP_ID: env('INTERCOM_APP_ID', ''),
-    INTERCOM_IOS_API_KEY: env('INTERCOM_IOS_API_KEY', ''),
-    INTERCOM_ANDROID_API_KEY: env('INTERCOM_ANDROID_API_KEY', ''),
-    INTERCOM_REGION: env('INTERCOM_REGION', 'US') as 'US' | 'EU' | 'AU',
-    GOOGLE_SERVICES_JSON: env('GOOGLE_SERVICES_JSON', ''),
-    GOOGLE_SERVICE_INFO_PLIST: env('GOOGLE_SERVICE_INFO_PLIST', ''),
-  };
-}
-
-function supportChatPlugin(native: ReturnType<typeof readNativeSettings>): [string, object] {
-  const { INTERCOM_APP_ID: appId, INTERCOM_IOS_API_KEY: iosApiKey, INTERCOM_ANDROID_API_KEY: androidApiKey } = native;
-  const intercomRegion = native.INTERCOM_REGION;
-  // Without an app id the SDK is left uninitialised rather than started with empty keys.
-  if (!appId) return ['@intercom/intercom-react-native', { useManualInit: true, intercomRegion }];
-  return ['@intercom/intercom-react-native', { appId, iosApiKey, androidApiKey, intercomRegion }];
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
-  const native = readNativeSettings();
   const APP_NAME = settings.APP_NAME;
   const isSecondBrand = APP_NAME === 'Tindrel';
   return {
@@ -84,26 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: isSecondBrand ? settings.ANDROID_BUNDLE_ID_TINDREL : settings.ANDROID_BUNDLE_ID_ROSTAVEL,
       supportsTablet: false,
-      googleServicesFile: native.GOOGLE_SERVICE_INFO_PLIST || undefined,
-      // Push messages may wake the app to run the background handler.
-      infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
     android: {
       package: isSecondBrand ? settings.ANDROID_BUNDLE_ID_TINDREL : settings.ANDROID_BUNDLE_ID_ROSTAVEL,
-      googleServicesFile: native.GOOGLE_SERVICES_JSON || undefined,
     },
     web: { bundler: 'metro', output: 'single', name: APP_NAME },
-    plugins: [
-      'expo-secure-store',
-      'expo-notifications',
-      '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      // The Firebase pods are built as static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      // Listed before the support chat's plugin so that its file change runs after that plugin's.
-      './plugins/withSupportChatServiceOnFirebase',
-      supportChatPlugin(native),
-    ],
+    // Config plugins and native-only settings (plugins/withPhoneBuild.js) stay out of this file,
+    // which the app bundles for its settings.
+    plugins: ['./plugins/withPhoneBuild'],
     extra: { settings },
   };
 };

@@ -69,6 +69,7 @@ function checkAndroid(dir: string) {
     'android: support chat messaging service takes Firebase events',
     /<service android:name="\.IntercomFirebaseMessagingService"[^>]*>\s*<intent-filter[^>]*>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"\/>/.test(manifest),
   );
+  check('android: secure store backup rules still applied', manifest.includes('@xml/secure_store_backup_rules'));
   const javaDir = path.join(android, 'app/src/main/java', ...PLACEHOLDER.ANDROID_BUNDLE_ID_ROSTAVEL.split('.'));
   const service = read(path.join(javaDir, 'IntercomFirebaseMessagingService.kt'));
   check('android: that service hands other events to @react-native-firebase', service.includes(': ReactNativeFirebaseMessagingService()'));
