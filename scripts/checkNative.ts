@@ -114,26 +114,34 @@ function checkLinked(dir: string) {
   }
 }
 
+function prebuild(dir: string, settings: Record<string, string>, platform?: string) {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', ...(platform ? ['--platform', platform] : [])], {
+    cwd: dir,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      ...settings,
+      APP_NAME: 'Rostavel',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      GOOGLE_SERVICES_JSON: './service-files/google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: './service-files/GoogleService-Info.plist',
+    },
+  });
+}
+
 function main() {
   const started = Date.now();
   const dir = makeCopy();
   try {
-    execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-      cwd: dir,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        ...PLACEHOLDER,
-        APP_NAME: 'Rostavel',
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        GOOGLE_SERVICES_JSON: './service-files/google-services.json',
-        GOOGLE_SERVICE_INFO_PLIST: './service-files/GoogleService-Info.plist',
-      },
-    });
+    prebuild(dir, PLACEHOLDER);
     checkAndroid(dir);
     checkIos(dir);
     checkLinked(dir);
+    // A build without a support chat workspace leaves the SDK unstarted instead of starting it with empty keys.
+    prebuild(dir, { ANDROID_BUNDLE_ID_ROSTAVEL: PLACEHOLDER.ANDROID_BUNDLE_ID_ROSTAVEL, INTERCOM_APP_ID: '' }, 'android');
+    const javaDir = path.join(dir, 'android/app/src/main/java', ...PLACEHOLDER.ANDROID_BUNDLE_ID_ROSTAVEL.split('.'));
+    check('android without INTERCOM_APP_ID: support chat not started', !read(path.join(javaDir, 'MainApplication.kt')).includes('IntercomModule.initialize('));
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
