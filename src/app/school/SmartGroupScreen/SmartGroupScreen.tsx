@@ -67,6 +67,7 @@ type Envelope = ApiReply<unknown> & { status?: unknown; message?: unknown };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => isRecord(x)) as T[]) : []);
+const filterEntriesOf = (groups: SmartGroup[]): ChoiceItem[] => groups.map((g) => ({ id: g.id as ChoiceItem['id'], title: typeof g.title === 'string' ? g.title : '' }));
 const messageOf = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
 
 /** The school's smart groups: each with a preferred and a backup list of its teachers. */
@@ -122,7 +123,7 @@ export function SmartGroupScreen({ navigation }: Props) {
     }
     const body = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
     if (!live.current || !body || !Array.isArray(body.smart_group)) return;
-    const entries = listOf<SmartGroup>(body.smart_group).map((g) => ({ id: g.id as ChoiceItem['id'], title: typeof g.title === 'string' ? g.title : '' }));
+    const entries = filterEntriesOf(listOf<SmartGroup>(body.smart_group));
     grpSearchRef.current = entries;
     setGrpSearchData(entries);
   }, []);
@@ -147,7 +148,7 @@ export function SmartGroupScreen({ navigation }: Props) {
     const groups = listOf<SmartGroup>(body.smart_group);
     setSchStaffsData(staffItems(listOf(body.school_staff)));
     if (!(filter && grpSearchRef.current.length > 0)) {
-      const entries = groups.map((g) => ({ id: g.id as ChoiceItem['id'], title: typeof g.title === 'string' ? g.title : '' }));
+      const entries = filterEntriesOf(groups);
       grpSearchRef.current = entries;
       setGrpSearchData(entries);
     }
