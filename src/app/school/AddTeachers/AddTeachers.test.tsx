@@ -46,6 +46,8 @@ describe('AddTeachers', () => {
     ['both names empty', '', ''],
     ['no last name', 'Mia', ''],
     ['no first name', '', 'Chen'],
+    ['a first name of blanks only', '   ', 'Chen'],
+    ['a last name of a tab and blanks only', 'Mia', ' \t '],
   ])('%s: the red name message and no request', async (_name, first, last) => {
     await setup();
     type('First Name', first);
@@ -59,10 +61,10 @@ describe('AddTeachers', () => {
   it('sends the names joined by one blank as typed, with empty e-mail and mobile, and empties the form on success', async () => {
     mockPost.mockResolvedValue({ status: true, message: 'Your invitation has been sent.' });
     await setup();
-    type('First Name', ' ');
+    type('First Name', ' Mia');
     type('Last Name', 'Chen ');
     await add();
-    expect(mockPost).toHaveBeenCalledWith(INVITATION_PATH, { fullName: '  Chen ', email: '', mobile: '' });
+    expect(mockPost).toHaveBeenCalledWith(INVITATION_PATH, { fullName: ' Mia Chen ', email: '', mobile: '' });
     expect(snackColour('Your invitation has been sent.')).toBe(Color.GREEN_DARK);
     expect(['First Name', 'Last Name', 'Email', 'Mobile Number'].map(value)).toEqual(['', '', '', '']);
     await add();

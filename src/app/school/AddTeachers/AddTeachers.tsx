@@ -48,7 +48,8 @@ export function AddTeachers() {
 
   const addTeacher = async () => {
     if (sending) return;
-    if (firstName.length === 0 || lastName.length === 0) {
+    // A name of blanks alone names nobody; a filled name still goes out as typed.
+    if (firstName.trim() === '' || lastName.trim() === '') {
       setSnack({ message: NAME_REQUIRED, color: Color.RED });
       return;
     }

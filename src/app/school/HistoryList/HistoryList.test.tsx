@@ -89,7 +89,9 @@ describe('the cards', () => {
   it.each([
     ['one teacher, none accepted yet', { providers_to_cover_number: 1, providers_booked: 0 }, ['1 Requested, 0 Accepted', '1 teacher / s']],
     ['a time to live of 5400 s', { time_to_live: 5400 }, ['Time to answer', '90 mins']],
-    ['90 s, not rounded', { time_to_live: 90 }, ['1.5 mins']],
+    ['90 s, whole minutes only', { time_to_live: 90 }, ['1 mins']],
+    ['59 s, under a minute', { time_to_live: 59 }, ['0 mins']],
+    ['3599 s, never rounded up', { time_to_live: 3599 }, ['59 mins']],
     ['a time to live as text', { time_to_live: '600' as unknown as number }, ['10 mins']],
   ])('expanded, %s', async (_case, overrides, shown) => {
     pages[1] = [request(1, overrides)];

@@ -115,7 +115,7 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
   const pageLoading = useRef(false);
   const reachedEnd = useRef(false);
   const shownCount = useRef(0);
-  // After "Cancel" or "Clear All" the rows shown belong to the selection before.
+  // A selection handed over with "NoApiCall" leaves the rows of the selection before on screen.
   const rowsStale = useRef(false);
   const filterApplied = useRef(false);
   const mounted = useRef(true);
