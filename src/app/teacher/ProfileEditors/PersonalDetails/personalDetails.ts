@@ -1,7 +1,8 @@
 // The personal details form: reading the stored record, the checks in the form's order and the
 // save body.
 
-import { Metadata, parsePhoneNumberFromString } from 'libphonenumber-js';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import phoneMetadata from 'libphonenumber-js/metadata.min.json';
 
 import { DEFAULT_PHONE_COUNTRY, findPhoneCountry, getPhoneCountries, type PhoneCountry } from '@/common/components/countries';
 import type { ChoiceItem } from '@/common/components/choiceItems';
@@ -39,7 +40,8 @@ export type PersonalForm = {
 
 /** The country a read number belongs to; for a number no region claims, the calling code's main one. */
 function countryOfNumber(region: string | undefined, callingCode: string): PhoneCountry | undefined {
-  const main = region ?? new Metadata().getCountryCodesForCallingCode(callingCode)?.[0];
+  // The library's list of a shared calling code's countries names the main one first.
+  const main = region ?? phoneMetadata.country_calling_codes[callingCode]?.[0];
   const country = findPhoneCountry(main);
   if (country?.callingCode === callingCode) return country;
   return getPhoneCountries().find((c) => c.callingCode === callingCode);
