@@ -86,6 +86,21 @@ test.describe('personal details', () => {
     expect(saves(service).at(-1)).toMatchObject({ profile_firstName: 'Tessa', profile_mobilePhoneNumber: '+61412 345 679', teacher_image: '' });
     await expectRoute(page, 'TeacherDashboard');
   });
+  test('a "+" in the read-only address and a US number open as stored and save unchanged', async ({ page, openApp, service }) => {
+    await openEditor(page, service.ctx, openApp, 'EditProfileSec1Screen', DEMO.overseasTeacher.username);
+    await expect(button(page, 'Country calling code')).toContainText('+1');
+    await expect(field(page, 'Mobile number')).toHaveValue('2125550123');
+    await expect(field(page, 'Email')).toHaveValue('olive+us@rostavel.test');
+    await expect(field(page, 'Email')).not.toBeEditable();
+    await field(page, 'City or Suburb').fill('Coogee');
+    await button(page, 'Save').click();
+    await expect(snackbar(page)).toHaveText('Your personal details have been saved.');
+    expect(await backgroundOf(page)).toBe(GREEN_DARK);
+    expect(saves(service)).toEqual([expect.objectContaining({ profile_mobilePhoneNumber: '+12125550123', profile_Email: 'olive+us@rostavel.test', profile_address_city: 'Coogee' })]);
+    expect(stored(service.ctx, DEMO.overseasTeacher.username).personal_details).toMatchObject({ contact_number: '+12125550123', city: 'Coogee' });
+    await expectRoute(page, 'TeacherDashboard');
+  });
+
   test('a picked photo goes with the save as its middle square, 300 pixels a side', async ({ page, openApp, service }) => {
     await openEditor(page, service.ctx, openApp, 'EditProfileSec1Screen');
     // A wide picture whose middle third is red, drawn by the browser itself.
