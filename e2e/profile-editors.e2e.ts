@@ -231,11 +231,15 @@ test.describe('qualifications and documents', () => {
     await button(page, 'Type').click();
     await page.getByRole('checkbox', { name: 'Master', exact: true }).click();
     await button(page, 'OK').click();
+    // The list's dialog holds the focus until it has gone; typing before that goes nowhere.
+    await expect(page.getByRole('checkbox', { name: 'Master', exact: true })).toBeHidden();
     await field(page, 'Name').fill('Master of Teaching');
+    await expect(field(page, 'Name')).toHaveValue('Master of Teaching');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('link', { name: 'Click here to upload' }).click();
     await (await chooser).setFiles({ name: 'transcript.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') });
     await expect(page.getByText('transcript.pdf')).toBeVisible();
+    await expect(field(page, 'Name')).toHaveValue('Master of Teaching');
     await button(page, 'Save').click();
     await expect(snackbar(page)).toHaveText('Your qualification has been saved.');
     const [sent] = service.requests({ method: 'POST', path: SAVE });
