@@ -43,6 +43,13 @@ export function nswDataBody(details: Details, isNESAID: boolean): Record<string,
   return body;
 }
 
+/**
+ * The body of the submit-answer screen. Its teacher ticked no consent box, so nothing typed on
+ * the details form goes with it: names empty, no date of birth and no NESA ID.
+ */
+export const nswAnswerBody = (isNESAID: boolean): Record<string, unknown> =>
+  nswDataBody({ firstName: '', lastName: '', nesaId: null, dob: null, dobText: '' }, isNESAID);
+
 const stepOf = (status: unknown) => (typeof status === 'string' ? status : '');
 
 /** The dialog's notice, under its buttons so that it never covers them; it hides itself. */
@@ -204,7 +211,7 @@ export const NSWModal = forwardRef<NSWModalHandle, NSWModalProps>(function NSWMo
         <Text style={styles.text}>{Constant.POP_NO_TITLE}</Text>
         <View style={styles.row}>
           {skip}
-          <ButtonRegular name="Submit" caps={false} color={Color.SECONDARY} disabled={loading} onPress={() => void send(NSW_DATA_PATH, nswDataBody(details, isNESAID))} style={styles.button} />
+          <ButtonRegular name="Submit" caps={false} color={Color.SECONDARY} disabled={loading} onPress={() => void send(NSW_DATA_PATH, nswAnswerBody(isNESAID))} style={styles.button} />
         </View>
       </View>
     );
@@ -218,7 +225,7 @@ export const NSWModal = forwardRef<NSWModalHandle, NSWModalProps>(function NSWMo
           <Notice visible={snack.visible} message={snack.message} color={snack.color} onDismiss={hide} />
         </View>
       </View>
-      <CalendarDatePicker ref={picker} getSelectedDates={pickDates} />
+      <CalendarDatePicker ref={picker} getSelectedDates={pickDates} pastOnly />
       <Loader loading={loading} />
     </Modal>
   );

@@ -69,6 +69,8 @@ const SNACK_MS = 2500;
 
 type CalendarTarget = { calendarMonth?: string; isBooked?: boolean };
 type UsingRvTo = TeacherDashboardData['using_rv_to'];
+/** What the bookings question was asked about: the state the card showed when it opened. */
+type BookingQuestion = { shownOn: boolean; usingRvTo: UsingRvTo };
 
 /** Reads a flag from the store, falling back to its preference while the store does not know. */
 async function flagOf(stored: boolean | null, read: () => Promise<boolean>): Promise<boolean> {
@@ -107,7 +109,10 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   const [saving, setSaving] = useState(false);
   const [snack, setSnack] = useState({ visible: false, errorMessage: '', bgColor: Color.RED as string });
 
-  const alertRef = useRef<AlertModalHandle<UsingRvTo>>(null);
+  const alertRef = useRef<AlertModalHandle<BookingQuestion>>(null);
+  // A reload may empty or change the record while the question is open; the question and its
+  // answer keep what the card showed when it was asked.
+  const [askedOn, setAskedOn] = useState(false);
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => {
@@ -189,9 +194,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
     }
   };
 
-  const btnOnePress = (usingRvTo: UsingRvTo) => {
-    // The value sent follows what the card shows at the moment of the question.
-    const shownOn = isOn((store.getState().TcrTabData.dashboardData as TeacherDashboardData).rv_for_bookings);
+  const btnOnePress = ({ shownOn, usingRvTo }: BookingQuestion) => {
     setSaving(true);
     // Keeps Home selected when the tabs are rebuilt after the save.
     if (isNonTeacher) navigation?.setParams?.({ tapIndex: 2 });
@@ -225,7 +228,12 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   const [on] = useState(() => ({
     editPhoto: () => go(Constant.EDIT_PROFILE_SEC_1_SCREEN),
     profile: () => go(Constant.ACCOUNT_DETAILS_SCREEN, {}),
-    toggle: () => alertRef.current?.handleShow(shownRecord().using_rv_to),
+    toggle: () => {
+      const record = shownRecord();
+      const question = { shownOn: isOn(record.rv_for_bookings), usingRvTo: record.using_rv_to };
+      setAskedOn(question.shownOn);
+      alertRef.current?.handleShow(question);
+    },
     nesa: () => openWeb(shownRecord().nesa_link),
     update: () => void actions.current.toCalendar(),
     nextDetails: () => void actions.current.toCalendar({ calendarMonth: shownRecord().latest_booking?.redirect_date, isBooked: true }),
@@ -316,11 +324,11 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
           </>
         ) : null}
       </ScrollView>
-      <AlertModal<UsingRvTo>
+      <AlertModal<BookingQuestion>
         ref={alertRef}
         type="none"
         title="Confirmation"
-        content={bookingConfirmText(isOn(data.rv_for_bookings))}
+        content={bookingConfirmText(askedOn)}
         btnOneTxt="Confirm"
         btnOnePress={(item) => btnOnePress(item)}
       />
