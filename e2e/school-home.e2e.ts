@@ -35,10 +35,10 @@ test.describe('the school home', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, 'SchoolDashboard');
 
-    await button(page, 'Your 2021 highlights are here').click();
+    await button(page, 'Your 2025 highlights are here').click();
     await expectRoute(page, 'SchoolEndOfYearHighlight');
     await expect(page.getByLabel('Highlights card')).toBeVisible();
-    await expect(page.getByText('you placed 48 bookings in 2021', { exact: true })).toBeVisible();
+    await expect(page.getByText('you placed 48 bookings in 2025', { exact: true })).toBeVisible();
   });
 
   test('"View all" of the upcoming bookings selects the Calendar tab; "Place a booking" the Bookings tab', async ({ page, openApp, service }) => {

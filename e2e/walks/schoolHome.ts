@@ -91,7 +91,7 @@ const highlights: Scenario = {
     w.shown = () => button(page, 'Share');
     w.reopen = async () => {
       await openShell(w);
-      await clickInView(button(page, 'Your 2021 highlights are here'));
+      await clickInView(button(page, 'Your 2025 highlights are here'));
       await w.expectFront('SchoolEndOfYearHighlight');
     };
     await w.step('share', {

@@ -1,7 +1,7 @@
 import { startTestService, type TestService } from '../testing';
 import type { AvailabilityDay } from '../../../src/common/types/calendar';
 import type { ProviderBookingRequest, TeacherDashboardData } from '../../../src/common/types/teacher';
-import { addDays, dayKey, ensureTeacherMonth, isWeekend, teacherData, today, weekdayOrdinal } from './teacher';
+import { addDays, dayKey, ensureTeacherMonth, isWeekend, leftOutDay, teacherData, today, weekdayOrdinal } from './teacher';
 
 let svc: TestService;
 
@@ -25,16 +25,21 @@ async function as(account: keyof typeof LOGINS) {
 describe('the availability month', () => {
   const query = (d: Date, e: Date) => `start=${dayKey(d).split('-').reverse().join('-')}&end=${dayKey(e).split('-').reverse().join('-')}`;
 
-  it('holds every day from the 1st up to the 1st of the next month, weekends without intervals', async () => {
+  it('holds every day from the 1st up to the 1st of the next month but the one left out, weekends without intervals', async () => {
     const get = await as('teacher');
     const first = new Date(today().getFullYear(), today().getMonth() + 1, 1);
     const next = new Date(first.getFullYear(), first.getMonth() + 1, 1);
     const [status, days] = await get<AvailabilityDay[]>(`/web/api/v3/teacher_calendardata?${query(first, next)}`);
     expect(status).toBe(200);
-    const count = Math.round((next.getTime() - first.getTime()) / 86400000);
-    expect(days).toHaveLength(count);
+    const gap = leftOutDay(101, first)!;
+    expect(gap.getDate()).toBeGreaterThanOrEqual(15);
+    expect(isWeekend(gap)).toBe(false);
+    const expected = Array.from({ length: Math.round((next.getTime() - first.getTime()) / 86400000) }, (_, i) => addDays(first, i)).filter(
+      (d) => dayKey(d) !== dayKey(gap),
+    );
+    expect(days).toHaveLength(expected.length);
     days.forEach((day, i) => {
-      const d = addDays(first, i);
+      const d = expected[i];
       expect(day.date).toBe(dayKey(d).split('-').reverse().join('/'));
       if (isWeekend(d)) expect(day.intervals).toEqual([]);
       else expect(day.intervals.length).toBeGreaterThan(0);

@@ -196,9 +196,11 @@ describe('getTcrCalendarData', () => {
     const s = recordingStore();
     await s.run(A.getTcrCalendarData(new Date(2026, 11, 5)));
     const stored = s.state().TcrTabData.tcrCalendarData.map((d) => d.date);
-    expect(stored).toHaveLength(31);
+    // Every day the service sent (it leaves one out of the demo teacher's month), in date order.
+    expect(stored).toHaveLength(sent.length);
     expect(stored.slice(0, 3)).toEqual(['01/12/2026', '02/12/2026', '03/12/2026']);
     expect(stored[9]).toBe('10/12/2026');
+    expect(stored.map((d) => d.split('/')[0])).toEqual([...stored.map((d) => d.split('/')[0])].sort());
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import { highlightsYear, namedHighlightsYear } from '@/common/highlights/highlightsYear';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { fetchSchoolReferenceData } from '@/common/school/referenceData';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -165,9 +166,9 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
               </View>
             </View>
 
-            {data.highlights === true ? (
+            {data.highlights === true || namedHighlightsYear(data.highlights) !== undefined ? (
               <RenderUpdate
-                title="Your 2021 highlights are here"
+                title={`Your ${highlightsYear(data.highlights)} highlights are here`}
                 content="Take a look at your year in review on Rostavel."
                 new
                 onPress={() => open(Constant.SCHOOL_END_OF_YEAR_HIGHLIGHT)}

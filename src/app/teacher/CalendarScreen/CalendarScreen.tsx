@@ -222,7 +222,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
   const onRemoveSelectedDate = useCallback((day: string) => setSelectedDates((list) => list.filter((d) => d !== day)), []);
   const { menuVis, openMenu, closeMenu, showBusy } = useHeaderMenu(setLoading);
 
-  const { bookings, externals } = listedIntervals(availabilites, listedDay);
+  const { bookings, externals } = listedIntervals(availabilites, currentMonth, listedDay);
 
   const bookingCard = () =>
     bookings.map(({ interval, position }) => (

@@ -34,7 +34,9 @@ import {
   SchoolsCard,
   TeacherPD,
 } from './cards';
-import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, highlightsYear, isOn, listOf } from './dashboardLogic';
+import { highlightsYear } from '@/common/highlights/highlightsYear';
+
+import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, isOn, listOf } from './dashboardLogic';
 import { RenderButton } from './RenderButton';
 import { RenderUpdate } from './RenderUpdate';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { highlightsYear } from '@/app/teacher/DashboardScreen/dashboardLogic';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
 import { SharedImages } from '@/common/constants/BrandImages';
 import { Color } from '@/common/constants/CommonConstants';
+import { highlightsYear } from '@/common/highlights/highlightsYear';
 import { hasHighlights, useHighlightShare, useYearHighlights } from '@/common/highlights/yearHighlights';
 
 import { HighlightImages } from './images';

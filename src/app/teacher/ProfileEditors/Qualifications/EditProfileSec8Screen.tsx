@@ -79,8 +79,11 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const typeTitle = textOf(type?.title);
 
   const pick = async () => {
-    const file = await pickOneFile();
-    if (file && mounted.current) setForm((f) => (f ? { ...f, file } : f));
+    const picked = await pickOneFile();
+    if (!picked || !mounted.current) return;
+    // A refused file leaves the one picked before.
+    if ('refused' in picked) return editor.showSnack(picked.refused);
+    setForm((f) => (f ? { ...f, file: picked.file } : f));
   };
 
   const onSave = () => {
