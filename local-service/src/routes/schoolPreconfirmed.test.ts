@@ -110,7 +110,7 @@ describe('a pre-confirmed booking', () => {
       expect(posted).toMatchObject({ status: true });
       expect(flexiOf()).toBe(flexi);
     }
-    expect(svc.ctx.data.schoolPreconfirmed.posted.map((p: { flexi_booking?: number }) => p.flexi_booking)).toEqual([1, 0, undefined]);
+    expect((svc.ctx.data.schoolPreconfirmed as { posted: { flexi_booking?: number }[] }).posted.map((p) => p.flexi_booking)).toEqual([1, 0, undefined]);
     const [status] = await admin()('POST', '/api/requester/booking', empty({ flexi_booking: -1 }));
     expect(status).toBe(400);
   });
