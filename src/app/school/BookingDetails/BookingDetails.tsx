@@ -186,8 +186,8 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
     setSettings(record.booking_confirmation_settings && typeof record.booking_confirmation_settings === 'object' ? record.booking_confirmation_settings : {});
     if (typeof record.certified_text === 'string' && record.certified_text !== '') setCertifiedText(record.certified_text);
     setRoleTypes(Array.isArray(record.booking_roletype) ? (record.booking_roletype as Entry[]) : []);
-    const text = intervalText(intervals, slug) ?? intervalText(intervals, 'full');
-    if (text) setTimeText((current) => (isTimeRangeText(current) && slug === 'special' ? current : text));
+    const text = intervalText(intervals, slug);
+    if (text) setTimeText(text);
   };
 
   /** Fetches the reference data again and applies it; the form waits for it. */
@@ -362,7 +362,7 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
     // Never a request without its hours: the school's times are asked for again first.
     if (!isTimeRangeText(timeText)) {
       setSnack(MESSAGES.timesReloading);
-      void reloadReference(range.id === 'special' ? 'full' : (SLUG_OF[String(range.id)] ?? 'full'), true);
+      void reloadReference(SLUG_OF[String(range.id)] ?? 'full', true);
       return undefined;
     }
     const coveredText = hasName(teacherCovered) ? teacherCoveredText(teacherCovered as { id?: number | string; full_name?: string }) : '';
