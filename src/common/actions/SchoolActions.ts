@@ -54,9 +54,9 @@ export function getBookingHistoryData(page?: number, isReset?: boolean): AppThun
 
 /**
  * The school's bookings of a month. Without a query, the query is that of `month` (the moment
- * of the call when no month is given either).
+ * of the call when no month is given either). Resolves to whether the month's days arrived.
  */
-export function getSclCalendarData(query?: string, month?: Date | string | number): AppThunk {
+export function getSclCalendarData(query?: string, month?: Date | string | number): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const sclCalMonth = monthDate(month);
     const q = typeof query === 'string' && query !== '' ? query : schoolMonthQuery(sclCalMonth);
@@ -70,7 +70,13 @@ export function getSclCalendarData(query?: string, month?: Date | string | numbe
     const days = isRecord(reply) && Array.isArray(reply.dto_date_time_intervals) ? reply.dto_date_time_intervals : undefined;
     // Without days the month is still named, so another month's bookings are not shown under it.
     dispatch({ type: T.GET_SCL_CALENDAR, payload: days ? { data: days, sclCalMonth } : { sclCalMonth } });
+    return days !== undefined;
   };
+}
+
+/** Loads again the month the calendar shows, so a change elsewhere keeps its month and day. */
+export function reloadShownSclCalendar(): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => dispatch(getSclCalendarData(undefined, getState().sclData.sclCalMonth));
 }
 
 const setter =
@@ -107,6 +113,7 @@ export const SchoolActions = {
   getSclDashboardData,
   getBookingHistoryData,
   getSclCalendarData,
+  reloadShownSclCalendar,
   setPCSearchObj,
   updateSclTab,
   updateBokReqData,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { Constant } from '@/common/constants/CommonConstants';
 import { candidateQuery, type OpenBookingRequest } from '@/common/school/openBookingRequest';
+import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
 
@@ -49,7 +50,9 @@ function setup(params: object | undefined, store = createAppStore()) {
 const settle = () => act(async () => undefined);
 const invitedIds = (store: ReturnType<typeof createAppStore>) => (store.getState().sclData.bokReqData as ProviderRecord[]).map((t) => t.id);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The school record is cached, as the home scene leaves it: the screen asks only for pages.
+  await StorageUtils.setRequester(JSON.stringify({ id: 501, title: 'Hilltop Public School' }));
   mockGet.mockReset();
   mockGet.mockImplementation(answerPages);
   pages = { 0: ids(30).map((i) => teacher(i)), 30: [...ids(5, 31).map((i) => teacher(i)), teacher(31)] };

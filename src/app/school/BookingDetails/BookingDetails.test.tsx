@@ -4,7 +4,7 @@ import { Constant } from '@/common/constants/CommonConstants';
 import type { OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
-import { BookingDetails, MESSAGES } from './BookingDetails';
+import { BookingDetails, MESSAGES, TIMES_MISSING_TITLE } from './BookingDetails';
 import { FLEXI_NO, FLEXI_TITLE, FLEXI_YES } from './FlexiBookingModal';
 import { renderScreen } from '../../../../jest/renderScreen';
 
@@ -163,14 +163,45 @@ describe('the booking request form', () => {
     expect(sent(navigation).fullObj.filter.date.date).toBe('08/03/2027 - 08/03/2027');
   });
 
-  it('works with a failed smart group list and an empty cache', async () => {
-    mockGet.mockRejectedValue(new Error('offline'));
-    await StorageUtils.setRequester('not json');
-    const navigation = await setup(undefined, {});
-    fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
-    fireEvent.changeText(screen.getByLabelText('Teacher Covered'), 'Sam');
-    fireEvent.press(screen.getByRole('button', { name: 'Sam' }));
-    showTeachers();
-    expect(sent(navigation).fullObj.booking.option.teacherCovered).toBe('Sam');
+  describe('without the school’s full-day times', () => {
+    const groupReply = { status: true, message: '', data: { smart_group: [GROUP], school_staff: STAFF } };
+    /** The service as it answers once it is back: the whole reference group and the smart groups. */
+    const online = (url: string) => (url === 'requester' ? school() : url.includes('smart-groups') ? groupReply : url.includes('consumer-type') ? [] : []);
+    const groups = () => mockGet.mock.calls.filter(([url]) => url === 'requester').length;
+
+    it('a record without them asks for the reference data again at once and shows the fresh times', async () => {
+      mockGet.mockImplementation(async (url: string) => online(url));
+      await setup(undefined, school({ fixed_intervals: [{ base_interval: { slug: 'am', start: 30600, end: 41400 } }] }));
+      await act(async () => undefined);
+      expect(groups()).toBe(1);
+      expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+    });
+
+    it('with an empty cache and no service the time card says so and nothing is sent until the times are loaded', async () => {
+      mockGet.mockRejectedValue(new Error('offline'));
+      await StorageUtils.setRequester('not json');
+      const navigation = await setup(undefined, {});
+      expect(screen.getByText(TIMES_MISSING_TITLE)).toBeOnTheScreen();
+      fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
+      fireEvent.changeText(screen.getByLabelText('Teacher Covered'), 'Sam');
+      fireEvent.press(screen.getByRole('button', { name: 'Sam' }));
+      const asked = groups();
+      showTeachers();
+      expect(screen.getByText(MESSAGES.timesReloading)).toBeOnTheScreen();
+      await act(async () => undefined);
+      expect(groups()).toBe(asked + 1);
+      expect(screen.getByText(MESSAGES.timesFailed)).toBeOnTheScreen();
+      expect(navigation.push).not.toHaveBeenCalled();
+      // The service is back: the next press loads the times, the one after goes on with them.
+      mockGet.mockImplementation(async (url: string) => online(url));
+      showTeachers();
+      await act(async () => undefined);
+      expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+      expect(navigation.push).not.toHaveBeenCalled();
+      showTeachers();
+      const { fullObj } = sent(navigation);
+      expect(fullObj.booking.option.teacherCovered).toBe('Sam');
+      expect(fullObj.filter.timeRange.bookingTimeRange).toBe('08:30 AM - 03:00 PM');
+    });
   });
 });

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { Avatar, TextInput } from 'react-native-paper';
 
 import { CANCEL_DIALOG } from '@/app/school/HistoryList/historyCancel';
-import { getBookingHistoryData, getSclCalendarData, getSclDashboardData, needToRefreshPCPage } from '@/common/actions/SchoolActions';
+import { getBookingHistoryData, getSclDashboardData, needToRefreshPCPage, reloadShownSclCalendar } from '@/common/actions/SchoolActions';
 import { getLoggedinClient } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { IconInfoCard, SelectionCard } from '@/common/components/Cards';
@@ -85,7 +85,7 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
     void (async () => {
       try {
         const reply: unknown = await (await getLoggedinClient()).get(bookingPath(entry.bookingId));
-        const interval = intervalFromBooking(reply);
+        const interval = intervalFromBooking(reply, entry.tapped);
         if (!mounted.current) return;
         if (interval) {
           setItem(interval);
@@ -128,7 +128,7 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
       if (reply?.status && mounted.current) {
         succeeded(() => {
           void dispatch(getSclDashboardData());
-          void dispatch(getSclCalendarData());
+          void dispatch(reloadShownSclCalendar());
         });
       }
     } catch {
@@ -155,7 +155,7 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
           if (entry.kind === 'interval' && entry.from === 'PC') void dispatch(needToRefreshPCPage(true));
           void dispatch(getSclDashboardData());
           void dispatch(getBookingHistoryData(1, true));
-          void dispatch(getSclCalendarData());
+          void dispatch(reloadShownSclCalendar());
         });
       }
     } catch {
