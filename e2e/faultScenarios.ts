@@ -230,7 +230,7 @@ const logout: Scenario = {
     await w.step('log out from the header menu', {
       routes: ['DELETE /api/user/devices/:token'],
       write: true,
-      emptyIsDone: true,
+      endsOn: 'Login',
       run: async () => {
         await clickInView(page.getByRole('button', { name: 'Menu' }));
         await page.getByRole('menuitem', { name: 'Logout' }).click();
