@@ -7,6 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { DETAILS_EMPTY, TeacherDetails, WRITE_FAILED } from './TeacherDetails';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -228,5 +229,11 @@ describe('TeacherDetails', () => {
     const bars = screen.queryAllByTestId(/^calendar-bar-/).map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
     expect(bars.length).toBeGreaterThan(0);
     expect(new Set(bars)).toEqual(new Set([Color.SUCCESS]));
+  });
+
+  it('the teacher\'s profile details are never recorded: the tab sits in the sensitive wrapper', async () => {
+    await setup({ item: listRecord, type: 'FindTeacher' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile Details' }));
+    expect(insideSensitive(screen.getByLabelText('EXPERIENCE: K-2, '))).toBe(true);
   });
 });
