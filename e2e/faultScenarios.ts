@@ -173,7 +173,7 @@ const terms: Scenario = {
     await w.step('back arrow signs out', {
       routes: ['DELETE /api/user/devices/:token'],
       write: true,
-      emptyIsDone: true,
+      endsOn: 'Login',
       run: async () => {
         await deviceRegistered(w.ctx, TEACHER.username);
         await button(page, 'Back').click();
