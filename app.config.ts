@@ -48,7 +48,9 @@ function readSettings() {
     MAP_PAGE_URL: env('MAP_PAGE_URL', `${LOCAL}/web/maps`),
     STORE_LOOKUP_URL: env('STORE_LOOKUP_URL', `${LOCAL}/store/`),
     PUSH_SERVICE_URL: env('PUSH_SERVICE_URL', `${LOCAL}/push/`),
-    DEV_JOURNAL_URL: env('DEV_JOURNAL_URL', `${LOCAL}/dev/`),
+    // Where the stand-ins for support chat, analytics and session recording record their
+    // calls. Unset, they send nothing: identities never leave a build that has no journal.
+    DEV_JOURNAL_URL: env('DEV_JOURNAL_URL', ''),
   };
 }
 

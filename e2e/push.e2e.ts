@@ -177,6 +177,29 @@ test.describe('taps', () => {
   });
 });
 
+test.describe('taps for the role signed in on this device', () => {
+  for (const [who, title, data, landing, params] of [
+    ['hubAdmin', 'New booking request', { pushType: 'RequestATeacher', code: 'BK2001', id: '31' }, 'SchoolDashboard', undefined],
+    ['hubAdmin', 'A nudge', { type: 'Nudge', school_id: '501', id: '32' }, 'SchoolDashboard', undefined],
+    ['staffTeacher', 'Booking history', { link: 'rostavel://app/School_his', id: '33' }, 'TeacherDashboard', { tapIndex: 2, from: null }],
+    ['hubAdmin', 'Booking history', { link: 'rostavel://app/School_his', id: '34' }, 'SchoolDashboard', { tapIndex: 4 }],
+  ] as const) {
+    test(`${who} taps "${title}" (${JSON.stringify(data)}): stays in the own shell, the role unchanged`, async ({ page, openApp, service }) => {
+      const role = who === 'hubAdmin' ? 'School' : 'Teacher';
+      await seedSession(page, service.ctx, DEMO[who].username);
+      await openApp();
+      await expectRoute(page, role === 'School' ? 'SchoolDashboard' : 'TeacherDashboard');
+      await sendToUser(service.ctx, DEMO[who].username, { notification: { title, body: 'Have a look' }, data });
+      await banner(page, title).click();
+      await expectRoute(page, landing, params);
+      await page.waitForTimeout(300);
+      expect((await stack(page))!.routes.map((r) => r.name)).toEqual([landing]);
+      expect(await storage(page, 'userType')).toBe(role);
+      if (role === 'School') await expect(page.getByRole('tab', { name: 'Bookings', exact: true })).toBeVisible();
+    });
+  }
+});
+
 test.describe('links', () => {
   for (const [who, link, name, params] of [
     ['staffTeacher', 'Teacher_x:cal', 'TeacherDashboard', { tapIndex: 1, from: null }],

@@ -52,17 +52,15 @@ test.describe('account screen', () => {
     await expect(shown(page, 'Notifications settings')).toHaveCount(0);
   });
 
-  test('from the header menu; a refused sign-out keeps the session, a good one opens sign-in alone', async ({ page, openApp, service }) => {
+  test('from the header menu; a refused removal of the device still signs out and opens sign-in alone', async ({ page, openApp, service }) => {
     completeTeacher(service.ctx);
     await signInAs(page, openApp, DEMO.teacher);
     await openAccountFromMenu(page);
     await expect(page.getByRole('tab', { name: 'Account' })).toHaveCount(0);
     service.fault({ route: 'DELETE /api/user/devices/:token', kind: 'status', status: 500, times: 1 });
     await button(page, 'Logout').click();
-    await expect(shown(page, 'Could not log out, please try again after some time')).toBeVisible();
-    await expectRoute(page, 'Account');
-    await button(page, 'Logout').click();
     await expectRoute(page, 'Login');
+    await expect(shown(page, 'Could not log out, please try again after some time')).toHaveCount(0);
     expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['Login']);
     await expect.poll(() => service.calls('analytics').some((c) => c.op === 'reset')).toBe(true);
   });

@@ -5,6 +5,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { AddTeachers, INVITATION_PATH, NAME_REQUIRED, NO_CONNECTION } from './AddTeachers';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockPost = jest.fn();
@@ -103,5 +104,10 @@ describe('AddTeachers', () => {
     mockPost.mockResolvedValue({ status: true, message: 'Sent again' });
     await add();
     expect(mockPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('the teacher\'s details it takes are never recorded: every field sits in the sensitive wrapper', async () => {
+    await setup();
+    for (const label of ['First Name', 'Last Name', 'Email', 'Mobile Number']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
   });
 });

@@ -9,6 +9,7 @@ import type { BookedInterval } from '@/common/types/calendar';
 import { CANCEL_FAILED_MESSAGE, REQUIRED_TEXTS, SCHEDULE_EMPTY, UPDATE_FAILED_MESSAGE } from './scheduleLogic';
 import { ScheduleScreen } from './ScheduleScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -299,5 +300,14 @@ describe('ScheduleScreen', () => {
     mockGet.mockResolvedValue({ id: 77, date_time_intervals: [] });
     await setup({ obj: { id: 77 }, type: 'Dashboard' });
     expect(screen.getByText(SCHEDULE_EMPTY)).toBeTruthy();
+  });
+
+  it('the teacher\'s contact block and the cancel message are never recorded: they sit in the sensitive wrapper', async () => {
+    await setup({ item: interval(), params: {} });
+    for (const text of [/Ana Lee/, 'ana@teachers.test', 'Ryde,NSW']) expect([String(text), insideSensitive(screen.getByText(text))]).toEqual([String(text), true]);
+    // The cover details are the school's own and stay recorded.
+    expect(insideSensitive(screen.getByLabelText('Class Being Covered'))).toBe(false);
+    press('Cancel Booking');
+    expect(insideSensitive(screen.getByLabelText('Add a message'))).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewStyl
 
 import { DialogFrame } from '@/common/components/DialogFrame';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { DialogButton, dialogStyles } from './dialogParts';
@@ -74,44 +75,47 @@ export const Message2Modal = forwardRef<Message2ModalHandle, Message2ModalProps>
   return (
     <DialogFrame visible={visible} onRequestClose={() => setVisible(false)} width="90%" dismissKeyboard accessibilityLabel={title}>
       <ScrollView contentContainerStyle={dialogStyles.content} keyboardShouldPersistTaps="handled">
-        <Text style={dialogStyles.title}>{title}</Text>
-        {titleMessage ? <Text style={dialogStyles.lead}>{titleMessage}</Text> : null}
-        {subMessage ? <Text style={dialogStyles.lead}>{subMessage}</Text> : null}
-        {radioMessage ? (
-          <Pressable onPress={() => setToggle((t) => !t)} style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: toggle }}>
-            <View style={[styles.mark, { borderColor: toggle ? Color.ACCENT : Color.GRAY_MEDIUM }]}>{toggle ? <View style={styles.dot} /> : null}</View>
-            <Text style={styles.radioText}>{radioMessage}</Text>
-          </Pressable>
-        ) : null}
-        {showBox ? (
-          <TextInput
-            value={message}
-            onChangeText={setMessage}
-            multiline
-            placeholder={textboxMessage}
-            placeholderTextColor={Color.GRAY}
-            maxLength={inputLimit}
-            accessibilityLabel={textboxMessage ?? 'Message'}
-            style={[dialogStyles.box, message.trim() === '' && dialogStyles.boxError]}
-          />
-        ) : null}
-        {sub2Message ? (
-          <>
-            <Text style={[dialogStyles.lead, styles.gap]}>{sub2Message}</Text>
+        {/* The mail names the school's teachers and takes what the user writes to them. */}
+        <Sensitive>
+          <Text style={dialogStyles.title}>{title}</Text>
+          {titleMessage ? <Text style={dialogStyles.lead}>{titleMessage}</Text> : null}
+          {subMessage ? <Text style={dialogStyles.lead}>{subMessage}</Text> : null}
+          {radioMessage ? (
+            <Pressable onPress={() => setToggle((t) => !t)} style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: toggle }}>
+              <View style={[styles.mark, { borderColor: toggle ? Color.ACCENT : Color.GRAY_MEDIUM }]}>{toggle ? <View style={styles.dot} /> : null}</View>
+              <Text style={styles.radioText}>{radioMessage}</Text>
+            </Pressable>
+          ) : null}
+          {showBox ? (
             <TextInput
-              value={message2}
-              onChangeText={setMessage2}
+              value={message}
+              onChangeText={setMessage}
               multiline
-              keyboardType="url"
-              autoCapitalize="none"
-              placeholder={textbox2Message}
+              placeholder={textboxMessage}
               placeholderTextColor={Color.GRAY}
-              maxLength={inputLimit2}
-              accessibilityLabel="Supporting link"
-              style={[dialogStyles.box, styles.link]}
+              maxLength={inputLimit}
+              accessibilityLabel={textboxMessage ?? 'Message'}
+              style={[dialogStyles.box, message.trim() === '' && dialogStyles.boxError]}
             />
-          </>
-        ) : null}
+          ) : null}
+          {sub2Message ? (
+            <>
+              <Text style={[dialogStyles.lead, styles.gap]}>{sub2Message}</Text>
+              <TextInput
+                value={message2}
+                onChangeText={setMessage2}
+                multiline
+                keyboardType="url"
+                autoCapitalize="none"
+                placeholder={textbox2Message}
+                placeholderTextColor={Color.GRAY}
+                maxLength={inputLimit2}
+                accessibilityLabel="Supporting link"
+                style={[dialogStyles.box, styles.link]}
+              />
+            </>
+          ) : null}
+        </Sensitive>
         <View style={dialogStyles.buttons}>
           <DialogButton label={props.buttonOne ?? 'Cancel'} color={Color.GRAY_MEDIUM} onPress={() => setVisible(false)} />
           <DialogButton

@@ -5,6 +5,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { LINK_REFUSED, Message2Modal, type Message2ModalHandle } from './Message2Modal';
 import { SmartGrpTcrCard } from './SmartGrpTcrCard';
 import { TeacherListModal, type TeacherListModalHandle } from './TeacherListModal';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -154,4 +155,19 @@ it.each([
   fireEvent.changeText(screen.getByLabelText('Supporting link'), 'https://school.test/times');
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   expect(getMessageFUN).toHaveBeenCalledWith('Hi all', 'https://school.test/times', '12,', undefined);
+});
+
+it('the mail and a new staff member\'s details are never recorded: they sit in the sensitive wrapper', async () => {
+  const mail = createRef<Message2ModalHandle>();
+  wrap(<Message2Modal ref={mail} title="Email Teacher(s)" textboxMessage="Message here..." sub2Message="Link" messageMandatory getMessageFUN={jest.fn()} />);
+  await act(async () => mail.current!.handleShow('12,7,'));
+  for (const label of ['Message here...', 'Supporting link']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
+  screen.unmount();
+
+  const { CreateSmartGroupModal } = jest.requireActual('./CreateSmartGroupModal') as typeof import('./CreateSmartGroupModal');
+  const group = createRef<import('./CreateSmartGroupModal').CreateSmartGroupModalHandle>();
+  wrap(<CreateSmartGroupModal ref={group} title="Create" buttonTwo="Create" {...GROUP_PROPS} getCrSmtGrpData={jest.fn()} />);
+  await act(async () => group.current!.handleShow({}, 'create'));
+  fireEvent.press(screen.getByRole('button', { name: /Add them now$/ }));
+  for (const label of ['First name', 'Last name', 'Email', 'Phone number']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
 });

@@ -7,6 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { DETAILS_EMPTY, TeacherDetails, WRITE_FAILED } from './TeacherDetails';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -238,5 +239,11 @@ describe('TeacherDetails', () => {
     const colour = (d: number) => StyleSheet.flatten(screen.getByTestId(`calendar-bar-${d}-0`).props.style).backgroundColor;
     expect(weekdays.filter((d) => d !== missing).map(colour)).toEqual(weekdays.filter((d) => d !== missing).map(() => Color.SUCCESS));
     expect(colour(missing)).toBe(Color.WARNING);
+  });
+
+  it('the teacher\'s profile details are never recorded: the tab sits in the sensitive wrapper', async () => {
+    await setup({ item: listRecord, type: 'FindTeacher' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile Details' }));
+    expect(insideSensitive(screen.getByLabelText('EXPERIENCE: K-2, '))).toBe(true);
   });
 });

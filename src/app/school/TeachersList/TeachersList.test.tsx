@@ -7,6 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { NO_MATCH, SEARCH_PLACEHOLDER, TeachersList } from './TeachersList';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockGet = jest.fn();
@@ -136,5 +137,10 @@ describe('TeachersList', () => {
     await setup();
     expect(screen.getByText(NO_MATCH)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('the teacher rows are never recorded: each sits in the sensitive wrapper', async () => {
+    await setup();
+    for (const name of ['Teacher 1a', 'Teacher 1b']) expect([name, insideSensitive(screen.getByText(name))]).toEqual([name, true]);
   });
 });

@@ -10,6 +10,7 @@ import { getLoggedinClient } from '@/common/api/ApiUtils';
 import { AccountCard } from '@/common/components/AccountCard';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { readRequester } from '@/common/school/referenceData';
 import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
@@ -33,14 +34,16 @@ const TeacherRow = memo(function TeacherRow({ row, location, onPress }: { row: R
   const name = getName(provider) ?? '';
   return (
     <Pressable onPress={() => onPress(row)} accessibilityRole="button" accessibilityLabel={name || 'Teacher'}>
-      <AccountCard
-        item={provider as never}
-        name={name}
-        email={typeof provider.user?.email === 'string' ? provider.user.email : ''}
-        image={provider.profile_image_path}
-        location={location ? true : undefined}
-        type="fnt"
-      />
+      <Sensitive>
+        <AccountCard
+          item={provider as never}
+          name={name}
+          email={typeof provider.user?.email === 'string' ? provider.user.email : ''}
+          image={provider.profile_image_path}
+          location={location ? true : undefined}
+          type="fnt"
+        />
+      </Sensitive>
     </Pressable>
   );
 });

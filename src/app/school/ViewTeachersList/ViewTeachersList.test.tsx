@@ -10,6 +10,7 @@ import type { ProviderRecord } from '@/common/types';
 import { NO_MATCH, NUDGE_FAILED, ViewTeachersList } from './ViewTeachersList';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -240,4 +241,11 @@ describe('the filter', () => {
     await settle();
     expect(listUrls().at(-1)).toBe('requester/providers?name=&is_certified=all&is_validated=0&tags=&experience=&rating=2&active_inactive=&page=1');
   });
+});
+
+it('the teacher rows are never recorded: each sits in the sensitive wrapper', async () => {
+  await setup();
+  const rows = screen.getAllByText(/^Teacher \d$/);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.every(insideSensitive)).toBe(true);
 });

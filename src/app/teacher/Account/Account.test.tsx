@@ -5,7 +5,7 @@ import { LOGOUT_FAILED } from '@/common/session/logout';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { UPDATE_IS_JOB_TCR } from '@/common/store/actionTypes';
 
-import { Account, OFFLINE_TEXT } from './Account';
+import { Account } from './Account';
 import { fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -72,12 +72,14 @@ describe('Account', () => {
     expect(screen.getByText('Account')).toBeTruthy();
   });
 
-  it('offline, says so and does not sign out', async () => {
-    mockOnline.mockResolvedValueOnce(false);
+  it('offline, still signs out: the session ends on the device', async () => {
+    mockOnline.mockResolvedValue(false);
+    mockLogout.mockResolvedValueOnce('signedOut');
     await asStack();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
-    expect(mockLogout).not.toHaveBeenCalled();
+    expect(mockLogout).toHaveBeenCalledWith(expect.objectContaining({ resetAnalytics: true }));
+    expect(screen.queryByText(/No Internet/)).toBeNull();
+    mockOnline.mockResolvedValue(true);
   });
 
   it('a failed sign-out keeps the teacher signed in and says so', async () => {

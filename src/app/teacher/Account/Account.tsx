@@ -9,8 +9,8 @@ import { IconTitleCard } from '@/common/components/Cards';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { supportChat } from '@/common/platform';
-import { logoutWhenOnline, OFFLINE_MESSAGE as OFFLINE_TEXT, rateApp } from '@/common/session/accountActions';
-import { LOGOUT_FAILED, type LogoutNavigation } from '@/common/session/logout';
+import { rateApp } from '@/common/session/accountActions';
+import { LOGOUT_FAILED, logoutFUN, type LogoutNavigation } from '@/common/session/logout';
 import { useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -24,7 +24,7 @@ export type AccountProps = {
   navigation?: ShellNavigation;
 };
 
-export { OFFLINE_TEXT, rateApp };
+export { rateApp };
 
 function tabNavigation(route: AccountProps['route']): ShellNavigation | undefined {
   return route && 'navigation' in route ? route.navigation : undefined;
@@ -64,16 +64,13 @@ export function Account({ route, navigation }: AccountProps) {
 
   const logout = async () => {
     if (busy || !nav?.reset) return;
-    const outcome = await logoutWhenOnline({
+    // Offline too: the session ends on the device whether or not the service hears of it.
+    const outcome = await logoutFUN({
       navigation: nav as LogoutNavigation,
       showBusy: () => setBusy(true),
       endBusy: () => setBusy(false),
       resetAnalytics: true,
     });
-    if (outcome === 'offline') {
-      setNotice(OFFLINE_TEXT);
-      return;
-    }
     setBusy(false);
     if (outcome === 'failed') setNotice(LOGOUT_FAILED);
   };

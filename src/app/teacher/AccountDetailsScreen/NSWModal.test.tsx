@@ -6,6 +6,7 @@ import { Constant } from '@/common/constants/CommonConstants';
 
 import { NSWModal, nswDataBody, type NSWModalHandle } from './NSWModal';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -168,5 +169,12 @@ describe('NSWModal', () => {
     await act(async () => fireEvent.press(submit()));
     expect(screen.getByText(SEND_FAILED_TEXT)).toBeTruthy();
     expect(mockPost.mock.calls[0][1]).toEqual({ first_name: '', last_name: '', doe_type: 'NESA', doe_nesa_id: '445521' });
+  });
+
+  it('the names, birth date and NESA ID it takes are never recorded: the dialog sits in the sensitive wrapper', async () => {
+    const s = setup('D');
+    await s.open();
+    await press('Yes');
+    for (const label of ['First Name', 'Last Name', 'Date Of Birth', 'NESA ID']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
   });
 });

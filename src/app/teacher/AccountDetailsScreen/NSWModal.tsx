@@ -10,6 +10,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { CalendarDatePicker, type DatePickerHandle } from '@/common/components/calendar/CalendarDatePicker';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Settings } from '@/common/config/settings';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -221,7 +222,7 @@ export const NSWModal = forwardRef<NSWModalHandle, NSWModalProps>(function NSWMo
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal accessibilityLabel="NSW Department of Education verification">
-          {content}
+          <Sensitive style={styles.content}>{content}</Sensitive>
           <Notice visible={snack.visible} message={snack.message} color={snack.color} onDismiss={hide} />
         </View>
       </View>
@@ -234,6 +235,7 @@ export const NSWModal = forwardRef<NSWModalHandle, NSWModalProps>(function NSWMo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
   card: { width: '90%', maxHeight: '90%', backgroundColor: Color.WHITE, borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
+  content: { flexShrink: 1 },
   body: { padding: 18 },
   form: { flexShrink: 1 },
   formBody: { paddingHorizontal: 18, paddingBottom: 18 },

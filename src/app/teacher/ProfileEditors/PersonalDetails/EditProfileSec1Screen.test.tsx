@@ -6,6 +6,7 @@ import { GET_COUNTRY } from '@/common/store/actionTypes';
 import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
 import { EditProfileSec1Screen } from './EditProfileSec1Screen';
 import { phoneFromStored } from './personalDetails';
+import { insideSensitive } from '../../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -178,4 +179,9 @@ it('loads the profile first when the store has no personal details', async () =>
   await settle();
   expect(mockGet).toHaveBeenCalledWith('https://web.test/api/v3/consumer/profile-details/');
   expect(screen.getByLabelText('First Name').props.value).toBe('Tess');
+});
+
+it('the personal details are never recorded: every field sits in the sensitive wrapper', async () => {
+  await open();
+  for (const label of ['First Name', 'Last Name', 'Mobile number', 'Profile picture']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
 });

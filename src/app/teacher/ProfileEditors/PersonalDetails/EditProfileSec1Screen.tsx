@@ -150,7 +150,7 @@ function Sec1Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   );
 
   return (
-    <EditorScreen busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
+    <EditorScreen sensitive busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
       <RenderTitle title="Personal Details" />
       <View style={styles.photoRow}>
         <Image source={avatar} style={styles.avatar} accessibilityLabel="Profile picture" />
