@@ -13,6 +13,7 @@ import { readRequester } from '@/common/school/referenceData';
 import { logoutWhenOnline, OFFLINE_MESSAGE, rateApp } from '@/common/session/accountActions';
 import { LOGOUT_FAILED, type LogoutNavigation } from '@/common/session/logout';
 import type { RequesterRecord } from '@/common/types/school';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 export { OFFLINE_MESSAGE };
 
@@ -60,6 +61,7 @@ export function AccountSchool({ navigation }: Props) {
     }
   };
 
+  const snackKey = useShowingKey(errorMessage !== '', errorMessage);
   return (
     <View style={styles.screen}>
       {requester ? (
@@ -78,7 +80,7 @@ export function AccountSchool({ navigation }: Props) {
         </ScrollView>
       ) : null}
       <Loader loading={loading} />
-      <Snackbar visible={errorMessage !== ''} onDismiss={() => setErrorMessage('')} duration={2500} style={styles.snack}>
+      <Snackbar key={snackKey} visible={errorMessage !== ''} onDismiss={() => setErrorMessage('')} duration={2500} style={styles.snack}>
         <Text style={styles.snackText}>{errorMessage}</Text>
       </Snackbar>
     </View>

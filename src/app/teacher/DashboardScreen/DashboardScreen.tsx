@@ -38,6 +38,7 @@ import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, highlig
 import { RenderButton } from './RenderButton';
 import { RenderUpdate } from './RenderUpdate';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 export { RenderButton } from './RenderButton';
 export { RenderUpdate } from './RenderUpdate';
@@ -246,6 +247,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   }, [ready]);
   const year = highlightsYear(data.highlights);
 
+  const snackKey = useShowingKey(snack.visible, snack.errorMessage);
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
@@ -324,7 +326,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
         btnOneTxt="Confirm"
         btnOnePress={(item) => btnOnePress(item)}
       />
-      <Snackbar
+      <Snackbar key={snackKey}
         visible={snack.visible}
         onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
         duration={SNACK_MS}
