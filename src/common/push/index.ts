@@ -329,7 +329,7 @@ export async function afterClickNotification(data: PushData, navigation?: PushNa
       return true;
     }
     if (!signedIn || !data.link) {
-      showSystemAlert(data.title ?? '', text, [{ text: 'Ok' }]);
+      showSystemAlert(data.title ?? '', text, [{ text: 'Ok' }], { cancelable: true });
       return false;
     }
     tapRouted = true;

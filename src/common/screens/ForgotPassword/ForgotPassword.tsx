@@ -41,7 +41,7 @@ export function ForgotPassword({ navigation }: Props) {
     if (!alertDue) return undefined;
     const timer = setTimeout(() => {
       setAlertDue(false);
-      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }]);
+      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }], { cancelable: true });
     }, 50);
     return () => clearTimeout(timer);
   }, [alertDue, navigation]);
