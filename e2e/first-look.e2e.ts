@@ -90,7 +90,7 @@ test("the pre-confirmed grid's app bar draws its Back, Search and Filter icons o
         const style = glyph ? getComputedStyle(glyph) : null;
         // The nearest painted background behind the glyph, up to the bar.
         let behind = 'rgba(0, 0, 0, 0)';
-        for (let n: HTMLElement | null = node; n && behind === 'rgba(0, 0, 0, 0)'; n = n.parentElement) behind = getComputedStyle(n).backgroundColor;
+        for (let n: Element | null = node; n && behind === 'rgba(0, 0, 0, 0)'; n = n.parentElement) behind = getComputedStyle(n).backgroundColor;
         await document.fonts.ready;
         return {
           glyph: (glyph?.textContent ?? '').length > 0,
