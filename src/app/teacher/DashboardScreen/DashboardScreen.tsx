@@ -290,7 +290,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
             {shown.highlights ? (
               <RenderUpdateM
                 title={`Your ${year} highlights are here`}
-                content="Take a look at your year in review on Rostavel."
+                content={`Take a look at your year in review on ${Constant.APP_NAME}.`}
                 new
                 onPress={on.highlights}
               />
