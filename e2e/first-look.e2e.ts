@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pushToTokens } from '../local-service/src/routes/push';
 import { DEMO, expect, test } from './fixtures';
 import { openPreConfirmed, seedSchool } from './schoolBookingKit';
 import { appAlert, button, expectRoute, idle, seedSession } from './shellHelpers';
@@ -101,4 +102,17 @@ test("the pre-confirmed grid's app bar draws its Back, Search and Filter icons o
       });
     expect({ name, ...drawn }).toEqual({ name, glyph: true, fontLoaded: true, colour: 'rgb(255, 255, 255)', behind: 'rgb(8, 1, 106)' });
   }
+});
+
+test('the in-page notification banner hides by itself after a few seconds, like a phone banner', async ({ page, openApp, service }) => {
+  const token = 'web-e2e-banner-device-0001';
+  await seedSession(page, service.ctx, null, { 'rostavel.pushToken': token });
+  await openApp();
+  await expectRoute(page, 'Login');
+  pushToTokens(service.ctx, [token], { notification: { title: 'Offer', body: 'A booking for Friday' } });
+  const banner = page.getByRole('button', { name: 'Open notification Offer' });
+  await expect(banner).toBeVisible();
+  const shownAt = Date.now();
+  await expect(banner).toBeHidden({ timeout: 9000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(4000);
 });
