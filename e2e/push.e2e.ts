@@ -9,7 +9,7 @@ import type { ServiceContext } from '../local-service/src/context';
 import { pushToTokens, pushToUser, rotatePushToken, type PushPayload } from '../local-service/src/routes/push';
 import { buildServer } from '../local-service/src/server';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession, signIn, stack, storage, userId } from './shellHelpers';
+import { answerAlert, expectRoute, seedSession, signIn, stack, storage, userId } from './shellHelpers';
 
 const deviceCalls = (ctx: ServiceContext) =>
   ctx.journal.filter((e) => e.path.startsWith('/api/user/devices')).map((e) => ({ method: e.method, path: decodeURIComponent(e.path), body: e.body }));
@@ -161,18 +161,15 @@ test.describe('taps', () => {
     await openApp();
     await expectRoute(page, 'Login');
     const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
     for (const [title, data] of [
       ['Offer', { body: 'A booking for Friday', code: 'BK1' }],
       ['Reminder', { message: 'Check your calendar' }],
     ] as const) {
       pushToTokens(service.ctx, [token], { data: { title, ...data } });
       await banner(page, title).click();
+      messages.push(await answerAlert(page, 'Ok', title));
     }
-    await expect.poll(() => messages).toEqual(['Offer\n\nA booking for Friday', 'Reminder\n\nCheck your calendar']);
+    expect(messages).toEqual(['Offer\n\nA booking for Friday', 'Reminder\n\nCheck your calendar']);
     await expectRoute(page, 'Login');
   });
 });

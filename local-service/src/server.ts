@@ -24,6 +24,10 @@ function matchFault(faults: Fault[], request: FastifyRequest): Fault | undefined
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+// The learning site that the demo data links to, and where this service serves its pages.
+const LEARN_SITE = 'https://learn.rostavel.test/';
+const LEARN_PAGES = '/web/en/learn/';
+
 export function buildServer(options: ServiceOptions = {}): LocalService {
   const app = Fastify({
     logger: false,
@@ -78,6 +82,22 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
         ctx.refreshTokens.clear();
         return reply.code(401).send({ detail: 'Token expired' });
     }
+  });
+
+  // The demo data's learning-site links point at pages this service serves, on whatever address
+  // it was reached by.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json') || !payload.includes(LEARN_SITE)) return payload;
+    return payload.split(LEARN_SITE).join(`${request.protocol}://${request.headers.host ?? 'localhost'}${LEARN_PAGES}`);
+  });
+  app.get(`${LEARN_PAGES}*`, async (request, reply) => {
+    const path = (request.params as { '*': string })['*'] ?? '';
+    const title = path.split('/').filter(Boolean).pop()?.replace(/[^a-z0-9-]/gi, '').replace(/-/g, ' ') || 'Learning';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:system-ui,sans-serif;margin:16px"><h1 style="text-transform:capitalize">${title}</h1><p>A page of the learning site.</p></body></html>`,
+      );
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -248,3 +248,17 @@ describe('jobs and the directory', () => {
     expect(reply.data.schools.every((s) => s.new_school_tag)).toBe(true);
   });
 });
+
+describe('learning-site links', () => {
+  it('point at pages this service serves, on the address it was reached by', async () => {
+    const get = await as('teacher');
+    const [, reply] = await get<{ data: TeacherDashboardData }>('/web/api/v3/mob/teacher-dashboard');
+    const links = JSON.stringify(reply.data).match(/https?:\/\/[^"]*\/learn\/[^"]*/g) ?? [];
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith(`${svc.url}/web/en/learn/`)).toBe(true);
+      const page = await fetch(link);
+      expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    }
+  });
+});

@@ -137,7 +137,7 @@ function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<
           </BoxFrame>
         ) : null}
         <View style={styles.buttons}>
-          <ButtonRegular name={texts.buttonOne ?? ''} caps={false} color={Color.GRAY_MEDIUM} onPress={opening.hide} style={styles.button} />
+          <ButtonRegular name={texts.buttonOne ?? ''} caps={false} color={Color.GRAY_MEDIUM} textStyle={styles.onGrey} onPress={opening.hide} style={styles.button} />
           <ButtonRegular name={texts.buttonTwo ?? ''} caps={false} color={twoColor} onPress={confirm} style={[styles.button, buttonTwoStyle]} />
         </View>
       </ScrollView>
@@ -151,6 +151,8 @@ export const MessageModal = forwardRef(MessageModalInner) as <O = unknown, K = u
 ) => React.ReactElement | null;
 
 const styles = StyleSheet.create({
+  // White on the light grey would be hard to read.
+  onGrey: { color: Color.BLACK },
   title: { color: Color.BLACK, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingTop: 20, paddingHorizontal: 20 },
   body: { padding: 20 },
   message: { color: Color.BLACK, fontSize: 15, marginBottom: 10 },

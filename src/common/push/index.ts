@@ -377,7 +377,7 @@ export async function afterClickNotification(data: PushData, navigation?: PushNa
       return true;
     }
     if (!role || !data.link) {
-      showSystemAlert(data.title ?? '', text, [{ text: 'Ok' }]);
+      showSystemAlert(data.title ?? '', text, [{ text: 'Ok' }], { cancelable: true });
       return false;
     }
     const moved = await deepLinkToScreen(nav, data.link, undefined, { signedInRole: role });

@@ -414,7 +414,7 @@ describe('tap routing', () => {
   ])('%s: an alert with the title, the text and "Ok"', async (_what, signedIn, data, text) => {
     if (signedIn) await signIn();
     expect(await afterClickNotification(data)).toBe(false);
-    expect(M.alert.showSystemAlert).toHaveBeenCalledWith('Hello', text, [{ text: 'Ok' }]);
+    expect(M.alert.showSystemAlert).toHaveBeenCalledWith('Hello', text, [{ text: 'Ok' }], { cancelable: true });
     expect(nav.resets).toEqual([]);
     expect(consumeTapRouted()).toBe(false);
   });

@@ -13,6 +13,7 @@ import { readRequester } from '@/common/school/referenceData';
 import { rateApp } from '@/common/session/accountActions';
 import { LOGOUT_FAILED, logoutFUN, type LogoutNavigation } from '@/common/session/logout';
 import type { RequesterRecord } from '@/common/types/school';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 
 type Props = Partial<NativeStackScreenProps<ParamListBase>>;
@@ -58,6 +59,7 @@ export function AccountSchool({ navigation }: Props) {
     }
   };
 
+  const snackKey = useShowingKey(errorMessage !== '', errorMessage);
   return (
     <View style={styles.screen}>
       {requester ? (
@@ -76,7 +78,7 @@ export function AccountSchool({ navigation }: Props) {
         </ScrollView>
       ) : null}
       <Loader loading={loading} />
-      <Snackbar visible={errorMessage !== ''} onDismiss={() => setErrorMessage('')} duration={2500} style={styles.snack}>
+      <Snackbar key={snackKey} visible={errorMessage !== ''} onDismiss={() => setErrorMessage('')} duration={2500} style={styles.snack}>
         <Text style={styles.snackText}>{errorMessage}</Text>
       </Snackbar>
     </View>

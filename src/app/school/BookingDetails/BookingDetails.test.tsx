@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { Constant } from '@/common/constants/CommonConstants';
+import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -113,6 +114,18 @@ describe('the booking request form', () => {
     const { query, fullObj } = sent(navigation);
     expect(fullObj).toMatchObject({ booking_smartgroup: 1, booking: { option: { classBeingCovered: 'Year 3 Blue', teacherCovered: 'Ben Ashby|62' } }, view: { smartGroupName: 'Year 3 Blue' } });
     expect(query.startsWith('type=1&booking_smartgroup=1&')).toBe(true);
+  });
+
+  it('draws the empty fields with grey placeholders and opens the staff list under the Teacher Covered field, in the flow', async () => {
+    await setup();
+    expect(['Class Being Covered', 'Teacher Covered', 'Send Extra Info'].map((label) => screen.getByLabelText(label).props.placeholderTextColor)).toEqual([Color.GRAY, Color.GRAY, Color.GRAY]);
+    fireEvent.changeText(screen.getByLabelText('Class Being Covered'), 'Year 4');
+    fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
+    const list = screen.getByLabelText('Staff members');
+    // Not laid over anything: the class typed above stays in view.
+    expect(StyleSheet.flatten(list.props.style).position).not.toBe('absolute');
+    const order = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && ['Class Being Covered', 'Teacher Covered', 'Staff members'].includes(n.props.accessibilityLabel));
+    expect([...new Set(order.map((n) => n.props.accessibilityLabel))]).toEqual(['Class Being Covered', 'Teacher Covered', 'Staff members']);
   });
 
   it('offers a typed name that is not on the staff list and sends it alone', async () => {

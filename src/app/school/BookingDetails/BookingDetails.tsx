@@ -465,19 +465,7 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
         <Text style={styles.section} accessibilityRole="header">
           Additional Details
         </Text>
-        <TextInput style={styles.field} placeholder="Class Being Covered" accessibilityLabel="Class Being Covered" value={classText} onChangeText={setClassText} />
-        {dropOpen ? (
-          // Opens upward over the fields above, so the field being typed in stays in view.
-          <View style={styles.dropAnchor}>
-            <ScrollView style={styles.drop} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel="Staff members">
-              {filtered.map((entry, index) => (
-                <Pressable key={`${String(entry.id ?? 'typed')}-${index}`} style={styles.dropRow} onPress={() => listItemPress(entry)} accessibilityRole="button" accessibilityLabel={entry.full_name}>
-                  <Text>{entry.full_name}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
+        <TextInput style={styles.field} placeholder="Class Being Covered" placeholderTextColor={Color.GRAY} accessibilityLabel="Class Being Covered" value={classText} onChangeText={setClassText} />
         {hasName(teacherCovered) ? (
           <View style={styles.coveredRow}>
             <Chip item={{ title: teacherCovered?.full_name }} onPress={clearTeacher} />
@@ -487,6 +475,7 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
           <TextInput
             style={styles.field}
             placeholder="Teacher Covered"
+            placeholderTextColor={Color.GRAY}
             accessibilityLabel="Teacher Covered"
             value={staffText}
             onFocus={() => {
@@ -496,13 +485,25 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
             onChangeText={queryString}
           />
         )}
+        {dropOpen ? (
+          // In the form's flow under the field: it covers neither the class typed above nor anything below.
+          <View>
+            <ScrollView style={styles.drop} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel="Staff members">
+              {filtered.map((entry, index) => (
+                <Pressable key={`${String(entry.id ?? 'typed')}-${index}`} style={styles.dropRow} onPress={() => listItemPress(entry)} accessibilityRole="button" accessibilityLabel={entry.full_name}>
+                  <Text>{entry.full_name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
         <SelectionCard icon="info-circle" title="Reason for Absence" onPress={() => selectionPress('reason')}>
           {chipGenerate(reason ? [reason] : [], 'reason', false)}
         </SelectionCard>
         <SelectionCard icon="money-bill-alt" title="Payroll" onPress={() => payrollRef.current?.handleShow()}>
           {payrollText ? <Text style={styles.payroll}>{payrollText}</Text> : undefined}
         </SelectionCard>
-        <TextInput style={[styles.field, styles.notes]} placeholder="Send Extra Info" accessibilityLabel="Send Extra Info" value={notes} onChangeText={setNotes} multiline />
+        <TextInput style={[styles.field, styles.notes]} placeholder="Send Extra Info" placeholderTextColor={Color.GRAY} accessibilityLabel="Send Extra Info" value={notes} onChangeText={setNotes} multiline />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonRegular name="Show Available Teachers" caps={false} disabled={reloadingTimes} onPress={() => getBookingTeachersList()} />
@@ -541,8 +542,7 @@ const styles = StyleSheet.create({
   section: { fontWeight: 'bold', color: Color.BLACK, paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
   field: { backgroundColor: Color.WHITE, borderWidth: 1, borderColor: Color.GRAY_MEDIUM, borderRadius: 6, marginHorizontal: 12, marginBottom: 8, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15 },
   notes: { minHeight: 80, textAlignVertical: 'top' },
-  dropAnchor: { height: 0, zIndex: 10, elevation: 10 },
-  drop: { position: 'absolute', left: 12, right: 12, bottom: 4, maxHeight: 150, backgroundColor: Color.WHITE, borderWidth: 1, borderColor: Color.GRAY_MEDIUM },
+  drop: { marginHorizontal: 12, marginTop: -4, marginBottom: 8, maxHeight: 150, backgroundColor: Color.WHITE, borderWidth: 1, borderColor: Color.GRAY_MEDIUM },
   dropRow: { paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Color.GRAY_LIGHT },
   coveredRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, backgroundColor: Color.WHITE, padding: 8, borderRadius: 6 },
   coveredRest: { flex: 1, alignSelf: 'stretch', minHeight: 30 },

@@ -274,8 +274,9 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
 
   return (
     <View style={styles.screen}>
+      {/* The UI kit's buttons sit on its white surface unless told otherwise: white icons on white. */}
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={Color.WHITE} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.BackAction color={Color.WHITE} containerColor="transparent" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         {searchVisible ? (
           <TextInput
             style={styles.search}
@@ -289,8 +290,8 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
         ) : (
           <Appbar.Content title={GRID_TITLE} titleStyle={styles.title} style={styles.titleBox} />
         )}
-        <Appbar.Action icon={searchVisible ? 'close' : 'magnify'} color={Color.WHITE} onPress={toggleSearch} accessibilityLabel={searchVisible ? 'Close search' : 'Search'} />
-        <Appbar.Action icon="filter-variant" color={Color.WHITE} onPress={openFilters} accessibilityLabel="Filter" />
+        <Appbar.Action icon={searchVisible ? 'close' : 'magnify'} color={Color.WHITE} containerColor="transparent" onPress={toggleSearch} accessibilityLabel={searchVisible ? 'Close search' : 'Search'} />
+        <Appbar.Action icon="filter-variant" color={Color.WHITE} containerColor="transparent" onPress={openFilters} accessibilityLabel="Filter" />
       </Appbar.Header>
       {showEmpty ? (
         <View style={styles.empty}>

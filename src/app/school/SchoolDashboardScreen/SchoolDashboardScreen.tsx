@@ -130,13 +130,13 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
             {noBookings ? (
               <View>
                 <Text style={styles.heading} accessibilityRole="header">
-                  Get Started using Rostavel
+                  {`Get Started using ${Constant.APP_NAME}`}
                 </Text>
                 <View style={styles.card}>
                   <Pressable onPress={() => openWeb(Settings.GET_STARTED_VIDEO_URL)} accessibilityRole="button" accessibilityLabel="Getting started video">
                     <Image source={getStartedPicture()} style={styles.video} resizeMode="cover" accessibilityIgnoresInvertColors />
                   </Pressable>
-                  <Text style={styles.text}>Learn more about how to get started with Rostavel</Text>
+                  <Text style={styles.text}>{`Learn more about how to get started with ${Constant.APP_NAME}`}</Text>
                 </View>
               </View>
             ) : null}
@@ -169,7 +169,7 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
             {data.highlights === true || namedHighlightsYear(data.highlights) !== undefined ? (
               <RenderUpdate
                 title={`Your ${highlightsYear(data.highlights)} highlights are here`}
-                content="Take a look at your year in review on Rostavel."
+                content={`Take a look at your year in review on ${Constant.APP_NAME}.`}
                 new
                 onPress={() => open(Constant.SCHOOL_END_OF_YEAR_HIGHLIGHT)}
               />

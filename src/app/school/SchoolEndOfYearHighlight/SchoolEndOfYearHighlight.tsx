@@ -7,7 +7,7 @@ import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
 import { SharedImages } from '@/common/constants/BrandImages';
-import { Color } from '@/common/constants/CommonConstants';
+import { Color, Constant } from '@/common/constants/CommonConstants';
 import { highlightsYear } from '@/common/highlights/highlightsYear';
 import { hasHighlights, useHighlightShare, useYearHighlights } from '@/common/highlights/yearHighlights';
 
@@ -18,7 +18,7 @@ const LOGO = 80;
 
 export function schoolShareText(year: number): string {
   const site = Settings.PRODUCT_SITE_URL || 'https://www.rostavel.com';
-  return `Here are some of our highlights from using Rostavel in ${year}.\nTry Rostavel for free at ${site}`;
+  return `Here are some of our highlights from using ${Constant.APP_NAME} in ${year}.\nTry ${Constant.APP_NAME} for free at ${site}`;
 }
 
 const figure = (value: unknown): string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '0');
@@ -51,7 +51,7 @@ export function SchoolEndOfYearHighlight() {
                 <Image source={schoolLogo(data)} style={styles.logoPic} accessibilityLabel="School logo" />
                 <View style={styles.flex}>
                   <Text style={[styles.text, styles.bold, styles.name]}>{text(data.school_name)}</Text>
-                  <Text style={styles.text}>{"Here's what your year looked like on Rostavel! \u{1F5D3}\u{FE0F}"}</Text>
+                  <Text style={styles.text}>{`Here's what your year looked like on ${Constant.APP_NAME}! \u{1F5D3}\u{FE0F}`}</Text>
                 </View>
               </View>
               <View style={styles.divider} />
@@ -61,7 +61,7 @@ export function SchoolEndOfYearHighlight() {
                   <Text style={[styles.text, styles.large]}>
                     {'You saved an estimated '}
                     <Text style={styles.bold}>{`${figure(data.saved_hours)} hours `}</Text>
-                    last year by using Rostavel
+                    {`last year by using ${Constant.APP_NAME}`}
                   </Text>
                   <Text style={styles.text}>{`you placed ${figure(booking?.total_bookings)} bookings in ${year}`}</Text>
                 </View>

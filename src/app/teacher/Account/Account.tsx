@@ -15,6 +15,7 @@ import { useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { TabAppBar } from './TabAppBar';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 export type AccountProps = {
   /** As a tab scene: the tab's record. */
@@ -75,6 +76,7 @@ export function Account({ route, navigation }: AccountProps) {
     if (outcome === 'failed') setNotice(LOGOUT_FAILED);
   };
 
+  const snackKey = useShowingKey(notice !== null, notice ?? '');
   return (
     <View style={styles.screen}>
       {asTab ? <TabAppBar title="Account" /> : null}
@@ -85,7 +87,7 @@ export function Account({ route, navigation }: AccountProps) {
         <IconTitleCard icon="cog" info="My Settings" onPress={() => open(Constant.SETTINGS_SCREEN)} />
       </ScrollView>
       <ButtonRegular name="Logout" caps={false} color={Color.SECONDARY} onPress={() => void logout()} disabled={busy} style={styles.logout} />
-      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={2500} style={styles.offline}>
+      <Snackbar key={snackKey} visible={notice !== null} onDismiss={() => setNotice(null)} duration={2500} style={styles.offline}>
         <Text style={styles.offlineText}>{notice ?? ''}</Text>
       </Snackbar>
       <Loader loading={busy} />

@@ -40,6 +40,7 @@ import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, isOn, l
 import { RenderButton } from './RenderButton';
 import { RenderUpdate } from './RenderUpdate';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 export { RenderButton } from './RenderButton';
 export { RenderUpdate } from './RenderUpdate';
@@ -256,6 +257,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   }, [ready]);
   const year = highlightsYear(data.highlights);
 
+  const snackKey = useShowingKey(snack.visible, snack.errorMessage);
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
@@ -298,7 +300,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
             {shown.highlights ? (
               <RenderUpdateM
                 title={`Your ${year} highlights are here`}
-                content="Take a look at your year in review on Rostavel."
+                content={`Take a look at your year in review on ${Constant.APP_NAME}.`}
                 new
                 onPress={on.highlights}
               />
@@ -334,7 +336,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
         btnOneTxt="Confirm"
         btnOnePress={(item) => btnOnePress(item)}
       />
-      <Snackbar
+      <Snackbar key={snackKey}
         visible={snack.visible}
         onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
         duration={SNACK_MS}
