@@ -285,7 +285,8 @@ describe('analytics through Mixpanel', () => {
     expect(client.init).toHaveBeenCalledTimes(1);
     expect(client.identify.mock.calls).toEqual([['101']]);
     expect(client.people.set.mock.calls).toEqual([[identity]]);
-    expect(client.setLoggingEnabled.mock.calls).toEqual([[true]]);
+    // Diagnostic logging follows the build: off outside development builds, as here.
+    expect(client.setLoggingEnabled.mock.calls).toEqual([[false]]);
     expect(client.track.mock.calls).toEqual([['Calendar page view'], ['Job page view', { jobId: 7 }]]);
     expect(client.flush).toHaveBeenCalledTimes(2);
   });

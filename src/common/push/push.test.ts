@@ -463,7 +463,7 @@ describe('tap routing', () => {
   it('signed in with no role stored: the tap only shows its text', async () => {
     await signIn('teacher', '');
     expect(await afterClickNotification({ title: 'Offer', body: 'Friday', code: 'B7', link: 'Teacher_cal' })).toBe(false);
-    expect(M.alert.showSystemAlert).toHaveBeenCalledWith('Offer', 'Friday', [{ text: 'Ok' }]);
+    expect(M.alert.showSystemAlert).toHaveBeenCalledWith('Offer', 'Friday', [{ text: 'Ok' }], { cancelable: true });
     expect([nav.resets, nav.actions]).toEqual([[], []]);
   });
 
