@@ -22,6 +22,34 @@ function matchFault(faults: Fault[], request: FastifyRequest): Fault | undefined
   });
 }
 
+// Requests whose page was turned back by a `repeatPage` fault, with the page they asked for.
+const repeatedPages = new WeakMap<FastifyRequest, unknown>();
+
+function turnPageBack(request: FastifyRequest): boolean {
+  const query = request.query as Record<string, unknown> | undefined;
+  const asked = query?.page;
+  const page = typeof asked === 'string' || typeof asked === 'number' ? Number(asked) : NaN;
+  if (!query || !Number.isInteger(page) || page < 2) return false;
+  repeatedPages.set(request, asked);
+  query.page = typeof asked === 'number' ? page - 1 : String(page - 1);
+  return true;
+}
+
+/** The reply names the page that was asked for again (top level or under `data`). */
+function restorePageNumber(payload: unknown, asked: unknown): unknown {
+  if (typeof payload !== 'string') return payload;
+  try {
+    const body = JSON.parse(payload) as Record<string, unknown>;
+    const named = typeof asked === 'string' ? Number(asked) : asked;
+    if (body && 'page' in body) body.page = typeof body.page === 'string' ? String(asked) : named;
+    const data = body?.data as Record<string, unknown> | undefined;
+    if (data && typeof data === 'object' && 'page' in data) data.page = typeof data.page === 'string' ? String(asked) : named;
+    return JSON.stringify(body);
+  } catch {
+    return payload;
+  }
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function buildServer(options: ServiceOptions = {}): LocalService {
@@ -61,6 +89,8 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
 
     const fault = matchFault(ctx.faults, request);
     if (!fault) return;
+    // Only a later page is turned back; page 1 passes untouched and leaves the fault's count.
+    if (fault.kind === 'repeatPage' && !turnPageBack(request)) return;
     if (fault.times !== undefined) fault.times -= 1;
     switch (fault.kind) {
       case 'delay':
@@ -77,7 +107,14 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
         ctx.expireAccessTokens();
         ctx.refreshTokens.clear();
         return reply.code(401).send({ detail: 'Token expired' });
+      case 'repeatPage':
+        return;
     }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!repeatedPages.has(request)) return payload;
+    return restorePageNumber(payload, repeatedPages.get(request));
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -7,6 +7,7 @@
 // (encodeURIComponent); they are sent unchanged.
 
 import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
 import type { AvailabilityDay } from '@/common/types/calendar';
@@ -51,8 +52,8 @@ export function getDashboardDetails(): AppThunk {
  * status shown (or "&status" alone for none). The first page replaces the list, as does any
  * reply that names page 1; a later page without items leaves the list as it is.
  */
-export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOOKING_QUERY): AppThunk {
-  return async (dispatch) => {
+export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOOKING_QUERY): AppThunk<Promise<PageLanding>> {
+  return async (dispatch, getState) => {
     const page = queryPage(query);
     const current = listRequest('tcrBooking', isReset === true || page === 1);
     dispatch({ type: T.GET_TCR_BOOKING_LOAD, payload: {} });
@@ -61,26 +62,37 @@ export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOO
       reply = await (await getLoggedinClient()).get(`provider/booking-requests?page=${query}`);
     } catch {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-      return;
+      return 'failed';
     }
     // A page asked for before a newer first page must not land behind it.
     if (!current()) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-      return;
+      return 'failed';
     }
     // A reply without a list of items is no page at all: the list stays.
     const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : undefined;
     if (!items) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-    } else if (isFirstPageEcho(reply?.page)) {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items, isReset: true } });
-    } else if (page !== 1 && items.length === 0) {
+      return 'failed';
+    }
+    const replaces = isReset === true || isFirstPageEcho(reply?.page);
+    const shown = getState().TcrTabData.tcrBookingData;
+    // A request already on the list is not shown twice.
+    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as ProviderBookingRequest[]), items, bookingRequestId);
+    if (replaces) {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
+    } else if (rows.length === 0) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
     } else {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items, isReset } });
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset } });
     }
+    return { added: rows.length, first: replaces };
   };
 }
+
+/** The id a booking request is known by on the list. */
+export const bookingRequestId = (request: ProviderBookingRequest): unknown =>
+  isRecord(request) && isRecord(request.booking) ? request.booking.id : undefined;
 
 /**
  * The teacher's month. `month` is a date or date text inside it (today when missing); with

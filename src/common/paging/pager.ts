@@ -7,8 +7,11 @@
 /** A request for one page; hand it back with the reply. */
 export type PageTicket = { readonly page: number; readonly round: number };
 
-/** What a page brought: the rows it appended (repeats left out), or nothing usable. */
-export type PageLanding = { readonly added: number } | 'failed';
+/**
+ * What a page brought: the rows it added (repeats left out), or nothing usable. `first` marks a
+ * reply that replaced the list (it said it was page 1, whichever page was asked for).
+ */
+export type PageLanding = { readonly added: number; readonly first?: boolean } | 'failed';
 
 /** The id a row is known by; rows without one cannot be told apart and are always kept. */
 export type RowId<T> = (row: T) => unknown;
@@ -56,9 +59,14 @@ export class Pager {
    * shown (an empty list is at its end).
    */
   next(shownCount: number): PageTicket | null {
-    if (this.waiting > 0 || this.ended || shownCount === 0) return null;
+    if (!this.hasNext(shownCount)) return null;
     this.waiting += 1;
     return { page: this.landed + 1, round: this.round };
+  }
+
+  /** Whether `next` would ask for a page now. */
+  hasNext(shownCount: number): boolean {
+    return this.waiting === 0 && !this.ended && shownCount > 0;
   }
 
   /** Whether a reply to `ticket` still counts (no newer first page was asked for since). */
@@ -74,7 +82,7 @@ export class Pager {
     this.waiting = Math.max(0, this.waiting - 1);
     if (!this.current(ticket)) return false;
     if (landing === 'failed') return true;
-    this.landed = ticket.page;
+    this.landed = landing.first === true ? 1 : ticket.page;
     if (landing.added === 0) this.ended = true;
     return true;
   }
@@ -91,9 +99,14 @@ export class Pager {
     }
     const first = ticket.page === 1 || asFirst;
     const rows = freshRows(first ? [] : shown, incoming, idOf);
-    if (!this.land(first ? { page: 1, round: ticket.round } : ticket, { added: rows.length })) return null;
+    if (!this.land(ticket, { added: rows.length, first })) return null;
     if (first) return rows;
     return rows.length === 0 ? null : [...shown, ...rows];
+  }
+
+  /** The last page that landed (0 before the first one). */
+  get page(): number {
+    return this.landed;
   }
 
   /** True while a page asked for has not come back. */
