@@ -31,7 +31,8 @@ function turnPageBack(request: FastifyRequest): boolean {
   const page = typeof asked === 'string' || typeof asked === 'number' ? Number(asked) : NaN;
   if (!query || !Number.isInteger(page) || page < 2) return false;
   repeatedPages.set(request, asked);
-  query.page = typeof asked === 'number' ? page - 1 : String(page - 1);
+  // A copy: the journal keeps the query that was sent.
+  (request as { query: unknown }).query = { ...query, page: typeof asked === 'number' ? page - 1 : String(page - 1) };
   return true;
 }
 
@@ -40,10 +41,12 @@ function restorePageNumber(payload: unknown, asked: unknown): unknown {
   if (typeof payload !== 'string') return payload;
   try {
     const body = JSON.parse(payload) as Record<string, unknown>;
-    const named = typeof asked === 'string' ? Number(asked) : asked;
-    if (body && 'page' in body) body.page = typeof body.page === 'string' ? String(asked) : named;
+    const named = Number(asked);
+    // Each reply keeps its own way of naming the page (a number, a text, a list of one).
+    const rename = (page: unknown) => (Array.isArray(page) ? [named] : typeof page === 'string' ? String(named) : named);
+    if (body && 'page' in body) body.page = rename(body.page);
     const data = body?.data as Record<string, unknown> | undefined;
-    if (data && typeof data === 'object' && 'page' in data) data.page = typeof data.page === 'string' ? String(asked) : named;
+    if (data && typeof data === 'object' && 'page' in data) data.page = rename(data.page);
     return JSON.stringify(body);
   } catch {
     return payload;
