@@ -11,7 +11,7 @@ import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
 import type { AvailabilityDay } from '@/common/types/calendar';
-import type { ChoiceEntry, JobListPage, ProviderBookingRequest, SchoolDirectoryPage, TeacherDashboardData } from '@/common/types/teacher';
+import type { ChoiceEntry, JobItem, JobListPage, ProviderBookingRequest, SchoolDirectoryPage, TeacherDashboardData } from '@/common/types/teacher';
 import { sortTeacherDays, teacherMonthQuery } from '@/common/utils/calendarRecords';
 import { isRecord, listRequest, monthDate, okData, queryPage } from './loadHelpers';
 import { updateIsJobTcr, updateIsStudentTcr } from './ProfileActions';
@@ -146,6 +146,8 @@ type JobListKind = {
   load: string;
   result: string;
   field: 'jobs_list' | 'saved_jobs' | 'job_application';
+  /** Where the store keeps the list. */
+  stored: 'jobList' | 'savedJobList' | 'appliedJobList';
   defaultQuery: string;
   choices: (choices: JobListPage['choices']) => Record<string, unknown>;
 };
@@ -158,8 +160,8 @@ export function appliedFilterOf(statuses: unknown): ChoiceEntry[] | undefined {
     .map((entry) => (entry.id === 'L' ? { ...entry, title: 'Open' } : { ...entry }));
 }
 
-function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): AppThunk {
-  return async (dispatch) => {
+function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): AppThunk<Promise<PageLanding>> {
+  return async (dispatch, getState) => {
     const q = query === undefined || query === null || query === '' ? jobList.defaultQuery : query;
     const current = listRequest(jobList.list, isReset === true || queryPage(q) === 1);
     dispatch({ type: jobList.load, payload: {} });
@@ -171,16 +173,23 @@ function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): A
     }
     if (!isRecord(data) || !current()) {
       dispatch({ type: jobList.result, payload: {} });
-      return;
+      return 'failed';
     }
     const pageData = data as JobListPage;
     const list = pageData[jobList.field];
+    const shown = getState().TcrTabData[jobList.stored];
+    // A job already on the list is not shown twice.
+    const rows = freshRows(isReset === true || !Array.isArray(shown) ? [] : (shown as JobItem[]), Array.isArray(list) ? list : [], jobId);
     dispatch({
       type: jobList.result,
-      payload: { data: Array.isArray(list) ? list : [], ...jobList.choices(pageData.choices), isReset },
+      payload: { data: rows, ...jobList.choices(pageData.choices), isReset },
     });
+    return { added: rows.length };
   };
 }
+
+/** The id a job is known by on a list. */
+export const jobId = (job: JobItem): unknown => (isRecord(job) ? job.job_id : undefined);
 
 const ALL_JOBS: JobListKind = {
   list: 'jobs',
@@ -188,6 +197,7 @@ const ALL_JOBS: JobListKind = {
   load: T.GET_JOB_LOAD,
   result: T.GET_JOB,
   field: 'jobs_list',
+  stored: 'jobList',
   defaultQuery: DEFAULT_JOB_QUERY,
   choices: (choices) => (isRecord(choices) ? { filter: choices } : {}),
 };
@@ -198,6 +208,7 @@ const SAVED_JOBS: JobListKind = {
   load: T.GET__SAVED_JOB_LOAD,
   result: T.GET__SAVED_JOB,
   field: 'saved_jobs',
+  stored: 'savedJobList',
 };
 const APPLIED_JOBS: JobListKind = {
   list: 'appliedJobs',
@@ -205,6 +216,7 @@ const APPLIED_JOBS: JobListKind = {
   load: T.GET__APPLIED_JOB_LOAD,
   result: T.GET__APPLIED_JOB,
   field: 'job_application',
+  stored: 'appliedJobList',
   defaultQuery: DEFAULT_APPLIED_JOB_QUERY,
   choices: (choices) => {
     const appliedFilter = appliedFilterOf(isRecord(choices) ? choices.job_status_new : undefined);
@@ -212,9 +224,10 @@ const APPLIED_JOBS: JobListKind = {
   },
 };
 
-export const getJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(ALL_JOBS, isReset, query);
-export const getSavedJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(SAVED_JOBS, isReset, query);
-export const getAppliedJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(APPLIED_JOBS, isReset, query);
+type JobListLoad = (isReset?: boolean, query?: string) => AppThunk<Promise<PageLanding>>;
+export const getJobs: JobListLoad = (isReset, query) => jobListLoad(ALL_JOBS, isReset, query);
+export const getSavedJobs: JobListLoad = (isReset, query) => jobListLoad(SAVED_JOBS, isReset, query);
+export const getAppliedJobs: JobListLoad = (isReset, query) => jobListLoad(APPLIED_JOBS, isReset, query);
 
 /**
  * A page of the directory of schools. `query` begins with "?"; without one the first page with
