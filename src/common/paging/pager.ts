@@ -59,9 +59,14 @@ export class Pager {
    * shown (an empty list is at its end).
    */
   next(shownCount: number): PageTicket | null {
-    if (!this.hasNext(shownCount)) return null;
+    return this.hasNext(shownCount) ? this.ask(this.landed + 1) : null;
+  }
+
+  /** A given page: page 1 starts again (as `first`), a later one belongs to the current list. */
+  ask(page: number): PageTicket {
+    if (page <= 1) return this.first();
     this.waiting += 1;
-    return { page: this.landed + 1, round: this.round };
+    return { page, round: this.round };
   }
 
   /** Whether `next` would ask for a page now. */
