@@ -65,7 +65,7 @@ function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<Pa
       reply = undefined;
     }
     // A page asked for before a refresh must not land behind the fresh first page.
-    if (!historyPager.current(ticket) || !isRecord(reply)) {
+    if (!historyPager.counts(ticket) || !isRecord(reply)) {
       historyPager.land(ticket, 'failed');
       dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
       return 'failed';

@@ -75,7 +75,7 @@ export class Pager {
   }
 
   /** Whether a reply to `ticket` still counts (no newer first page was asked for since). */
-  current(ticket: PageTicket): boolean {
+  counts(ticket: PageTicket): boolean {
     return ticket.round === this.round;
   }
 
@@ -85,7 +85,7 @@ export class Pager {
    */
   land(ticket: PageTicket, landing: PageLanding): boolean {
     this.waiting = Math.max(0, this.waiting - 1);
-    if (!this.current(ticket)) return false;
+    if (!this.counts(ticket)) return false;
     if (landing === 'failed') return true;
     this.landed = landing.first === true ? 1 : ticket.page;
     if (landing.added === 0) this.ended = true;

@@ -117,7 +117,7 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
       } finally {
         pager.land(ticket, landing);
       }
-      if (pager.current(ticket)) setLoading(false);
+      if (pager.counts(ticket)) setLoading(false);
     },
     [dispatch, pager],
   );
