@@ -7,6 +7,8 @@
 // (encodeURIComponent); they are sent unchanged.
 
 import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readJobItem, readProviderBookingRequest, readTeacherDashboard } from '@/common/api/teacherReplies';
 import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -29,7 +31,7 @@ export function getDashboardDetails(): AppThunk {
     dispatch({ type: T.TCR_DASHBOARD_LOAD, payload: {} });
     let data: TeacherDashboardData | undefined;
     try {
-      data = okData<TeacherDashboardData>(await (await getLoggedinClient()).get(webUrl(DASHBOARD_PATH)));
+      data = readTeacherDashboard(okData(await (await getLoggedinClient()).get(webUrl(DASHBOARD_PATH))));
     } catch {
       data = undefined;
     }
@@ -70,7 +72,7 @@ export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOO
       return 'failed';
     }
     // A reply without a list of items is no page at all: the list stays.
-    const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : undefined;
+    const items = isRecord(reply) ? listOf(readProviderBookingRequest)(reply.items) : undefined;
     if (!items) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
       return 'failed';
@@ -179,7 +181,7 @@ function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): A
     const list = pageData[jobList.field];
     const shown = getState().TcrTabData[jobList.stored];
     // A job already on the list is not shown twice.
-    const rows = freshRows(isReset === true || !Array.isArray(shown) ? [] : (shown as JobItem[]), Array.isArray(list) ? list : [], jobId);
+    const rows = freshRows(isReset === true || !Array.isArray(shown) ? [] : (shown as JobItem[]), listOf(readJobItem)(list) ?? [], jobId);
     dispatch({
       type: jobList.result,
       payload: { data: rows, ...jobList.choices(pageData.choices), isReset },
