@@ -4,6 +4,8 @@
 // caller: a failed load ends in its result action with an empty record and completes.
 
 import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readRequesterBookingRequest } from '@/common/api/schoolReplies';
 import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
 import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -73,7 +75,7 @@ function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<Pa
     const replaces = isReset === true || ticket.page === 1;
     const shown = getState().sclData.sclHistoryData;
     // A request already on the list is not shown twice.
-    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as RequesterBookingRequest[]), Array.isArray(reply.items) ? reply.items : [], historyRequestId);
+    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as RequesterBookingRequest[]), listOf(readRequesterBookingRequest)(reply.items) ?? [], historyRequestId);
     const landing = { added: rows.length };
     historyPager.land(ticket, landing);
     dispatch({ type: T.GET_BOK_HIS_DATA, payload: replaces || rows.length > 0 ? { data: rows, isReset, page: ticket.page } : { page: ticket.page } });

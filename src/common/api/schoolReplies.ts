@@ -1,0 +1,47 @@
+// Readers of the school side's replies (see readers.ts for what a reader does with a field of
+// the wrong type).
+
+import type { RequesterBookingRequest } from '@/common/types/school';
+
+import { flag, listOf, numeric, recordOf, scalar, text } from './readers';
+
+export const readStatusLabel = recordOf({ message: text, color: text, explanation: text });
+
+const verification = {
+  is_validated: flag,
+  training_completed: flag,
+  is_matched: flag,
+  is_brisbane_validated: flag,
+  is_bathurst_validated: flag,
+  is_maitland_newcastle_validated: flag,
+};
+
+/** One request of the school's history. */
+export const readRequesterBookingRequest = recordOf({
+  id: scalar,
+  status: readStatusLabel,
+  booking_role_type: text,
+  start_date: text,
+  end_date: text,
+  start_time_interval: numeric,
+  end_time_interval: numeric,
+  created_at: text,
+  created_by: text,
+  providers_to_cover_number: numeric,
+  providers_booked: numeric,
+  time_to_live: numeric,
+  time_to_live_label: text,
+  is_open: flag,
+  booking_providers: listOf(
+    recordOf({
+      status: readStatusLabel,
+      provider: recordOf({
+        ...verification,
+        profile_image_path: text,
+        user: recordOf({ full_name: text }),
+        sent_list_type: text,
+        decline_reason: text,
+      }),
+    }),
+  ),
+}) as (value: unknown) => RequesterBookingRequest | undefined;
