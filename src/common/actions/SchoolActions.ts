@@ -5,7 +5,7 @@
 
 import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
 import { listOf } from '@/common/api/readers';
-import { readRequesterBookingRequest } from '@/common/api/schoolReplies';
+import { readRequesterBookingRequest, readSchoolDashboard } from '@/common/api/schoolReplies';
 import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
 import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -21,7 +21,7 @@ export function getSclDashboardData(): AppThunk {
     dispatch({ type: T.GET_SCL_DASHBOARD_LOAD, payload: {} });
     let data: SchoolDashboardData | undefined;
     try {
-      data = okData<SchoolDashboardData>(await (await getLoggedinClient()).get(webUrl(SCHOOL_DASHBOARD_PATH)));
+      data = readSchoolDashboard(okData(await (await getLoggedinClient()).get(webUrl(SCHOOL_DASHBOARD_PATH))));
     } catch {
       data = undefined;
     }

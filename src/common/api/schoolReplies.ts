@@ -1,7 +1,7 @@
 // Readers of the school side's replies (see readers.ts for what a reader does with a field of
 // the wrong type).
 
-import type { RequesterBookingRequest } from '@/common/types/school';
+import type { RequesterBookingRequest, SchoolDashboardData } from '@/common/types/school';
 
 import { flag, listOf, numeric, recordOf, scalar, text } from './readers';
 
@@ -45,3 +45,31 @@ export const readRequesterBookingRequest = recordOf({
     }),
   ),
 }) as (value: unknown) => RequesterBookingRequest | undefined;
+
+/** The school's home dashboard as the Home tab draws it. */
+export const readSchoolDashboard = recordOf({
+  school: recordOf({ name: text, profile_picture: text, profile_percentage: numeric }),
+  booking_count: numeric,
+  health_percentage: numeric,
+  pending_teacher_request: numeric,
+  is_admin: flag,
+  highlights: flag,
+  hub_and_spoke_count: numeric,
+  total_booking: numeric,
+  total_booking_minutes: numeric,
+  upcoming_booking: listOf(
+    recordOf({
+      id: scalar,
+      full_name: text,
+      profile_image: text,
+      date: text,
+      start_time: text,
+      end_time: text,
+      booking_role_type: text,
+      class_being_covered: text,
+    }),
+  ),
+  new_teacher: listOf(
+    recordOf({ teacher_id: scalar, teacher_name: text, profile_image: text, distance: numeric, city: text, country: text, email: text, phone: text }),
+  ),
+}) as (value: unknown) => SchoolDashboardData | undefined;
