@@ -1,7 +1,7 @@
 // Readers of the school side's replies (see readers.ts for what a reader does with a field of
 // the wrong type).
 
-import type { RequesterBookingRequest, SchoolDashboardData } from '@/common/types/school';
+import type { RequesterBookingRequest, SchoolDashboardData, SmartGroupListData } from '@/common/types/school';
 
 import { flag, listOf, numeric, recordOf, scalar, text } from './readers';
 
@@ -73,3 +73,13 @@ export const readSchoolDashboard = recordOf({
     recordOf({ teacher_id: scalar, teacher_name: text, profile_image: text, distance: numeric, city: text, country: text, email: text, phone: text }),
   ),
 }) as (value: unknown) => SchoolDashboardData | undefined;
+
+const readStaffMember = recordOf({ id: scalar, full_name: text });
+
+/** `data` of the smart group list: the groups and the school's staff. */
+export const readSmartGroupList = recordOf({
+  smart_group: listOf(
+    recordOf({ id: scalar, title: text, teacher_count: numeric, description: text, school_staff: recordOf({ staff_list: listOf(readStaffMember) }) }),
+  ),
+  school_staff: listOf(readStaffMember),
+}) as (value: unknown) => SmartGroupListData | undefined;

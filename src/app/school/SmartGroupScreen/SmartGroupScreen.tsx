@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils';
+import { readSmartGroupList } from '@/common/api/schoolReplies';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { AutoCompleteMultiSelect } from '@/common/components/AutoCompleteMultiSelect';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -118,7 +119,7 @@ export function SmartGroupScreen({ navigation }: Props) {
     }
     busy(false);
     if (!live.current) return;
-    const body = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+    const body = isRecord(reply) ? readSmartGroupList(reply.data) : undefined;
     // A reply without the groups keeps the cards and the filter as they were.
     if (!body || !Array.isArray(body.smart_group)) return;
     const groups = listOf<SmartGroup>(body.smart_group);
