@@ -69,3 +69,11 @@ export const textList: Reader<string[]> = (value) => {
   }
   return out;
 };
+
+/** The first reading that fits, for a field that comes in more than one kind. */
+export function either<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> {
+  return (value) => {
+    const read = first(value);
+    return read !== undefined ? read : second(value);
+  };
+}

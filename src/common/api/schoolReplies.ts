@@ -1,9 +1,9 @@
 // Readers of the school side's replies (see readers.ts for what a reader does with a field of
 // the wrong type).
 
-import type { RequesterBookingRequest, SchoolDashboardData, SmartGroupListData } from '@/common/types/school';
+import type { ProviderRecord, RequesterBookingRequest, SchoolDashboardData, SmartGroupListData } from '@/common/types/school';
 
-import { flag, listOf, numeric, recordOf, scalar, text } from './readers';
+import { either, flag, listOf, numeric, recordOf, scalar, text } from './readers';
 
 export const readStatusLabel = recordOf({ message: text, color: text, explanation: text });
 
@@ -83,3 +83,43 @@ export const readSmartGroupList = recordOf({
   ),
   school_staff: listOf(readStaffMember),
 }) as (value: unknown) => SmartGroupListData | undefined;
+
+const titled = recordOf({ title: text });
+
+/** A teacher as the school's lists carry it. */
+export const readProviderRecord = recordOf({
+  ...verification,
+  id: scalar,
+  user: recordOf({
+    full_name: text,
+    email: text,
+    registration_state_values: listOf(recordOf({ slug: text })),
+    show_nudge: flag,
+    can_nudge: flag,
+    last_nudged: text,
+  }),
+  invitations: listOf(recordOf({ full_name: text })),
+  profile_image_path: text,
+  mobile_phone_number: text,
+  address: recordOf({ city: text, county: titled }),
+  distance: numeric,
+  type: either(text, titled),
+  you_are_a: text,
+  rating: numeric,
+  tags: listOf(recordOf({ id: scalar, title: text, name: text })),
+  experience_tree_items: listOf(titled),
+  is_student: flag,
+  student_tag: text,
+  student_details: recordOf({ university: text, passed_year: scalar }),
+  using_rv_to_B: scalar,
+  certified: recordOf({ certified_text: text, certified_value: flag }),
+  certificated: flag,
+  is_certified: flag,
+  is_active: flag,
+  invite_status: text,
+  match_state: numeric,
+  ring: text,
+  is_preferred: flag,
+  is_hub_spoke_teacher: flag,
+  enable_preconfirmed: flag,
+}) as (value: unknown) => ProviderRecord | undefined;

@@ -7,6 +7,8 @@ import { searchPath } from '@/app/school/FindNewTeachers/findTeachersQuery';
 import { needToRefreshFNTPage } from '@/common/actions/SchoolActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { getLoggedinClient } from '@/common/api/ApiUtils';
+import { listOf, recordOf } from '@/common/api/readers';
+import { readProviderRecord } from '@/common/api/schoolReplies';
 import { AccountCard } from '@/common/components/AccountCard';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
@@ -28,8 +30,8 @@ const rowId = (row: Row) => row.provider.id;
 
 /** The rows of a reply: entries that carry a teacher record. */
 function rowsOf(reply: unknown): Row[] {
-  const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
-  return items.filter((i): i is Row => isRecord(i) && isRecord(i.provider));
+  const items = isRecord(reply) ? (listOf(recordOf({ provider: readProviderRecord }))(reply.items) ?? []) : [];
+  return items.filter((i): i is Row => isRecord(i.provider));
 }
 
 const TeacherRow = memo(function TeacherRow({ row, location, onPress }: { row: Row; location: boolean; onPress: (row: Row) => void }) {
