@@ -31,15 +31,15 @@ type Read<S extends Shape> = { [K in keyof S]?: Exclude<ReturnType<S[K]>, undefi
 
 /** A record whose named fields are read by their readers; a value that is no record reads as missing. */
 export function recordOf<S extends Shape>(shape: S): Reader<Read<S>> {
-  const fields = Object.entries(shape);
+  const readers = new Map<string, Reader<unknown>>(Object.entries(shape));
   return (value) => {
     if (!isRecord(value)) return undefined;
-    const out: Record<string, unknown> = { ...value };
-    for (const [key, read] of fields) {
-      if (!(key in value)) continue;
-      const field = read(value[key]);
-      if (field === undefined) delete out[key];
-      else out[key] = field;
+    // One pass over the reply's own fields (lists of thousands of rows are read this way).
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const read = readers.get(key);
+      const field = read ? read(value[key]) : value[key];
+      if (field !== undefined) out[key] = field;
     }
     return out as Read<S>;
   };
