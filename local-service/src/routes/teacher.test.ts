@@ -137,6 +137,16 @@ describe('booking requests', () => {
     expect((await get<Page>('/api/provider/booking-requests?page=2'))[1].items).toEqual([]);
   });
 
+  it('a repeated-page fault answers page 2 with page 1\'s requests under page 2\'s number, and leaves page 1 alone', async () => {
+    const get = await as('teacher');
+    const [, first] = await get<Page>('/api/provider/booking-requests?page=1');
+    svc.fault({ route: 'GET /api/provider/booking-requests', kind: 'repeatPage', times: 1 });
+    expect((await get<Page>('/api/provider/booking-requests?page=1'))[1]).toEqual(first);
+    const [, again] = await get<Page & { page: unknown }>('/api/provider/booking-requests?page=2');
+    expect(again).toEqual({ ...first, page: [2] });
+    expect((await get<Page>('/api/provider/booking-requests?page=2'))[1].items).not.toEqual(first.items);
+  });
+
   it('lists the waiting requests first, with answer fields only and no internal status', async () => {
     const get = await as('teacher');
     const [, reply] = await get<Page>('/api/provider/booking-requests?page=1&status=B&status=NB');

@@ -164,6 +164,19 @@ describe('the available teachers', () => {
     expect(screen.getByText('35 RESULTS')).toBeOnTheScreen();
   });
 
+  it('a page of teachers already shown or invited adds none and ends the list', async () => {
+    setup({ query: QUERY, fullObj: record() });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Top 5' }));
+    pages[30] = pages[0].slice(0, 10);
+    fireEvent(screen.getByLabelText('Available teachers'), 'onEndReached');
+    await settle();
+    fireEvent(screen.getByLabelText('Available teachers'), 'onEndReached');
+    await settle();
+    expect(mockGet.mock.calls.map(([u]) => new URLSearchParams(String(u).split('?')[1]).get('offset'))).toEqual(['0', '30']);
+    expect(screen.getByText('30 RESULTS')).toBeOnTheScreen();
+  });
+
   it('asks for no further page at the end of an empty list', async () => {
     pages = {};
     setup({ query: QUERY, fullObj: record() });

@@ -149,16 +149,24 @@ describe('paging', () => {
     await held.release();
     held.restore();
     expect(screen.getByText('Created by: Staff 3')).toBeOnTheScreen();
-    // Past the last page: asked once per end-of-list event, nothing appended, no message.
+    // An empty page is the list's end: nothing appended, no message, nothing more asked.
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
-    expect(pageUrls().slice(1)).toEqual([
-      'requester/booking-requests?page=2',
-      'requester/booking-requests?page=3',
-      'requester/booking-requests?page=4',
-    ]);
+    expect(pageUrls().slice(1)).toEqual(['requester/booking-requests?page=2', 'requester/booking-requests?page=3']);
     expect(screen.getAllByText(/^Created by: /)).toHaveLength(3);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a page that repeats requests already shown adds only the new ones; one of only repeats ends the list', async () => {
+    pages[2] = [pages[1][1], request(3), pages[1][0]];
+    pages[3] = [request(3), pages[1][0]];
+    setup();
+    await settle();
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(pageUrls().slice(1)).toEqual(['requester/booking-requests?page=2', 'requester/booking-requests?page=3']);
+    expect(screen.getAllByText(/^Created by: /)).toHaveLength(3);
   });
 
   it('pull-to-refresh starts again at page 1 and replaces the list', async () => {

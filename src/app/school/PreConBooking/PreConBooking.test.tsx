@@ -93,6 +93,18 @@ describe('PreConBooking', () => {
     expect(queries()).toHaveLength(3);
   });
 
+  it('asks a failed page again; a page of teachers already shown adds none and ends the list', async () => {
+    mockGet.mockResolvedValueOnce(page(120, 1, 50));
+    await setup();
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    mockGet.mockResolvedValueOnce(page(120, 1, 50));
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(queries().map((q) => /offset=(\d+)/.exec(q)?.[1])).toEqual(['0', '50', '50']);
+    expect(screen.getByText('50')).toBeTruthy();
+  });
+
   it('an empty first page without a filter shows the way to add teachers; with a name it says nothing matched', async () => {
     mockGet.mockResolvedValue({ total_items: 0, items: [] });
     const { navigation } = await setup();

@@ -5,6 +5,7 @@ import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { useWriteHold } from '@/common/account/useWriteHold';
 import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils';
+import { readSmartGroupList } from '@/common/api/schoolReplies';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { AutoCompleteMultiSelect } from '@/common/components/AutoCompleteMultiSelect';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -142,7 +143,7 @@ export function SmartGroupScreen({ navigation }: Props) {
     if (mine !== latestGroups.current) return;
     busy(false);
     if (!live.current) return;
-    const body = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+    const body = isRecord(reply) ? readSmartGroupList(reply.data) : undefined;
     // A reply without the groups keeps the cards and the filter as they were.
     if (!body || !Array.isArray(body.smart_group)) return;
     const groups = listOf<SmartGroup>(body.smart_group);

@@ -87,6 +87,17 @@ describe('TeachersList', () => {
     expect(screen.getByText('Teacher 1a')).toBeTruthy();
   });
 
+  it('asks a failed page again; a page of teachers already shown adds none and ends the list', async () => {
+    await setup();
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await endReached();
+    mockGet.mockResolvedValueOnce({ items: [teacher(12, 'Teacher 1b'), teacher(11, 'Teacher 1a')] });
+    await endReached();
+    await endReached();
+    expect(urls().map((u) => /page=(\d+)/.exec(u)?.[1])).toEqual(['1', '2', '2']);
+    expect(screen.getAllByText(/^Teacher 1/)).toHaveLength(2);
+  });
+
   it('a typed name reloads page 1 with the encoded name, and a late reply for an older text is dropped', async () => {
     await setup();
     const waiting: (() => void)[] = [];

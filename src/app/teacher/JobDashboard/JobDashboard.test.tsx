@@ -165,6 +165,21 @@ describe('the jobs tab', () => {
     await act(async () => list.props.onEndReached());
     expect(urls('job/jobs?').map((u) => new URLSearchParams(queryOf(u)).get('page'))).toEqual(['1', '2']);
   });
+
+  it('asks a failed or refused page again at the next end; a page of jobs already shown adds none and ends the list', async () => {
+    await setup();
+    const pages = () => urls('job/jobs?').map((u) => new URLSearchParams(queryOf(u)).get('page'));
+    const list = () => screen.getByLabelText('All Jobs list');
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => list().props.onEndReached());
+    mockGet.mockResolvedValueOnce({ status: false, message: 'Try later' });
+    await act(async () => list().props.onEndReached());
+    mockGet.mockResolvedValueOnce({ status: true, message: '', data: { jobs_list: [job(2), job(1)], choices: CHOICES } });
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(pages()).toEqual(['1', '2', '2', '2']);
+    expect(screen.getAllByLabelText(/^Job Job \d$/).map((card) => card.props.accessibilityLabel)).toEqual(['Job Job 1', 'Job Job 2']);
+  });
 });
 
 describe('job cards', () => {
