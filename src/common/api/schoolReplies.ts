@@ -3,7 +3,13 @@
 
 import type { ProviderRecord, RequesterBookingRequest, SchoolDashboardData, SmartGroupListData } from '@/common/types/school';
 
-import { either, flag, listOf, numeric, recordOf, scalar, text } from './readers';
+import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
+
+import { either, flag, listOf, numeric, recordOf, scalar, text, type Reader } from './readers';
+
+/** The highlights flag, or the year they are of (a year, or a record naming it). */
+const highlightsValue: Reader<SchoolDashboardData['highlights']> = (value) =>
+  typeof value === 'boolean' || namedHighlightsYear(value) !== undefined ? (value as SchoolDashboardData['highlights']) : undefined;
 
 export const readStatusLabel = recordOf({ message: text, color: text, explanation: text });
 
@@ -53,7 +59,7 @@ export const readSchoolDashboard = recordOf({
   health_percentage: numeric,
   pending_teacher_request: numeric,
   is_admin: flag,
-  highlights: flag,
+  highlights: highlightsValue,
   hub_and_spoke_count: numeric,
   total_booking: numeric,
   total_booking_minutes: numeric,
