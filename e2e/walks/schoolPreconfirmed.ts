@@ -32,6 +32,8 @@ const schedule: Scenario = {
         await page.getByRole('button', { name: 'Reason for the Absence' }).click();
         await page.getByRole('checkbox', { name: 'Sick leave' }).click();
         await button(page, 'OK').click();
+        // Typed only once the list has gone, as a person would: not into a field it still covers.
+        await expect(page.getByRole('checkbox', { name: 'Sick leave' })).toBeHidden();
         await field(page, 'Notes').fill(notes);
         await button(page, 'Update Booking').click();
       },
@@ -145,6 +147,7 @@ const confirmation: Scenario = {
         await page.getByRole('button', { name: 'Reason for Absence', exact: true }).click();
         await page.getByRole('checkbox', { name: 'Excursion' }).click();
         await button(page, 'OK').click();
+        await expect(page.getByRole('checkbox', { name: 'Excursion' })).toBeHidden();
         await field(page, 'Send Extra Info').fill(extra);
         await send().click();
         // A teacher without pre-confirmed bookings is asked how the request goes out.
