@@ -77,7 +77,7 @@ function seedOf(name: string): number {
   return hash;
 }
 
-const pick = <T>(list: T[], seed: number, salt: number): T => list[((seed >>> salt) ^ (seed >>> (salt + 11))) % list.length];
+const pick = <T>(list: T[], seed: number, salt: number): T => list[(((seed >>> salt) ^ (seed >>> (salt + 11))) >>> 0) % list.length];
 
 const fill = (colour: Rgb): Layer => () => colour;
 const ellipse = (cx: number, cy: number, rx: number, ry: number, colour: Rgb): Layer => (x, y) =>
