@@ -58,6 +58,9 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 // The learning site that the demo data links to, and where this service serves its pages.
 const LEARN_SITE = 'https://learn.rostavel.test/';
 const LEARN_PAGES = '/web/en/learn/';
+// A demo picture named by its path alone, as the fixtures store it.
+const PICTURE_PATH = '"media/';
+const PICTURE_VALUE = /"media\/([A-Za-z0-9._-]+\.png)"/g;
 
 export function buildServer(options: ServiceOptions = {}): LocalService {
   const app = Fastify({
@@ -133,6 +136,13 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
       .send(
         `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:system-ui,sans-serif;margin:16px"><h1 style="text-transform:capitalize">${title}</h1><p>A page of the learning site.</p></body></html>`,
       );
+  });
+
+  // Phones and the web build draw only whole picture addresses, so every reply names the demo
+  // pictures on the address this service was reached by, whichever route built it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json') || !payload.includes(PICTURE_PATH)) return payload;
+    return payload.replace(PICTURE_VALUE, (_whole, file: string) => `"${request.protocol}://${request.headers.host ?? 'localhost'}/web/media/${file}"`);
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {

@@ -126,7 +126,7 @@ describe('school profiles', () => {
       city_state: 'Hornsby, NSW',
       country: 'Australia',
     });
-    expect(body.data.school_logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/web\/media\/school-logo-501\.svg$/);
+    expect(body.data.school_logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/web\/media\/school-logo-501\.png$/);
     expect((await call('/web/api/v3/school-profile/502')).body.data.school_logo).toBe('');
   });
 

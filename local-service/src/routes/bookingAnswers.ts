@@ -71,7 +71,7 @@ function schoolProfileOf(request: FastifyRequest, ctx: ServiceContext, schoolId:
   const address = school.address ?? {};
   return {
     school_id: school.school_id,
-    school_logo: school.school_id % 2 === 1 ? absolute(request, `media/school-logo-${school.school_id}.svg`) : '',
+    school_logo: school.school_id % 2 === 1 ? absolute(request, `media/school-logo-${school.school_id}.png`) : '',
     school_title: school.school_name,
     year_level: LEVELS[school.school_level] ?? '',
     school_type: TYPES[school.school_type] ?? '',

@@ -19,7 +19,7 @@ describe('year highlights', () => {
     expect(reply.body.status).toBe(true);
     expect(reply.body.data).toMatchObject({
       year: 2025,
-      highlights: { full_name: 'Tess Teacher', profile_image: `${svc.url}/web/media/avatar-tess.svg` },
+      highlights: { full_name: 'Tess Teacher', profile_image: `${svc.url}/web/media/teacher-101.png` },
       bookings: { total_bookings: 42, total_booking_requests: 57 },
       school_list: { added_this_year: 6, school_list: 3 },
     });

@@ -7,6 +7,7 @@ import availability from './availability';
 import bookingAnswers from './bookingAnswers';
 import dev from './dev';
 import highlights from './highlights';
+import pictures from './pictures';
 import profile from './profile';
 import profileEditors from './profileEditors';
 import push from './push';
@@ -33,4 +34,4 @@ export type RouteModule = {
 };
 
 // Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, profileEditors, school, schoolReference, schoolTeachers, schoolTeacherDetails, smartGroups, schoolMyTeachers, schoolHome, schoolBookingRequests, schoolPreconfirmed, bookingAnswers, highlights, availability, teacherAccount, teacherJobsSchools, dev];
+export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, profileEditors, school, schoolReference, schoolTeachers, schoolTeacherDetails, smartGroups, schoolMyTeachers, schoolHome, schoolBookingRequests, schoolPreconfirmed, bookingAnswers, highlights, availability, teacherAccount, teacherJobsSchools, pictures, dev];

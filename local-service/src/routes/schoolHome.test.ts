@@ -14,7 +14,7 @@ const get = (token: string) =>
 it("gives the school's year with the logo on the web address, and refuses a school without one and a teacher", async () => {
   expect(await get(await svc.tokenFor('admin@school.test', 'School#2026'))).toMatchObject({
     status: true,
-    data: { school_name: 'Hilltop Public School', school_logo: `${svc.url}/web/media/school-501.svg`, booking: { total_bookings: 48 } },
+    data: { school_name: 'Hilltop Public School', school_logo: `${svc.url}/web/media/school-501.png`, booking: { total_bookings: 48 } },
   });
   expect(await get(await svc.tokenFor('staff@school.test', 'School#2026'))).toEqual({ status: false, message: NO_SCHOOL_HIGHLIGHTS });
   expect((await get(await svc.tokenFor('teacher@rostavel.test', 'Teacher#2026'))).status).toBe(false);

@@ -1,6 +1,6 @@
 /**
  * Teacher area: dashboard, booking requests, the availability month, the three job lists and the
- * directory of schools, plus placeholder images under /web/media/.
+ * directory of schools.
  *
  * Data: `ctx.data.teacher` (a `TeacherArea`), seeded from fixtures/teacher-*.json on every reset.
  *
@@ -605,17 +605,6 @@ function directoryRow(school: SchoolRecord, pending: boolean): DirectorySchool {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Placeholder images
-
-function placeholderSvg(name: string): string {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/\.[a-z]+$/i, '').split(/[-_]/).filter(Boolean).slice(-2).map((p) => p[0]?.toUpperCase() ?? '').join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160"><rect width="240" height="160" fill="hsl(${hue},55%,62%)"/><text x="120" y="96" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${label}</text></svg>`;
-}
-
-// ---------------------------------------------------------------------------------------------
 
 const onlyTeachers = (user: User) => user.profile.is_provider === true;
 const NOT_A_TEACHER = 'This account is not a teacher account.';
@@ -627,11 +616,6 @@ const text = { type: 'string' };
 const textOrList = { anyOf: [{ type: 'string' }, { type: 'array', items: { type: 'string' } }] };
 
 function register(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/web/media/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
-    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'max-age=3600').send(placeholderSvg(file));
-  });
-
   app.get('/web/api/v3/mob/teacher-dashboard', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
