@@ -32,6 +32,8 @@ test.describe('the schedule of one booked interval', () => {
     await page.getByRole('button', { name: 'Reason for the Absence' }).click();
     await page.getByRole('checkbox', { name: 'Excursion' }).click();
     await button(page, 'OK').click();
+    // Typed once the reason list has gone, not into a field it still covers.
+    await expect(page.getByRole('checkbox', { name: 'Excursion' })).toBeHidden();
     await field(page, 'Payroll 1').fill('PR-22');
     await expect(field(page, 'Payroll 1')).toHaveValue('PR-22');
     await button(page, 'Update Booking').click();
