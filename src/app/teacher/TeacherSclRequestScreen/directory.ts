@@ -47,6 +47,9 @@ export const isFirstPage = (page: unknown) => sameId(page, 1);
 
 export type DirectoryRow = DirectorySchool | TeacherSclRequestItem;
 
+/** A request is known by its invite, a school of the list by itself. */
+export const directoryRowId = (r: DirectoryRow): unknown => (r as TeacherSclRequestItem).invite_id ?? r.school_id;
+
 /** The rows an answer brings to a sub-tab (0 List, 1 Pending, 2 History). */
 export function rowsOf(answer: Partial<SchoolDirectoryPage> | Record<string, unknown>, tab: number): DirectoryRow[] {
   const a = answer as Record<string, unknown>;
