@@ -121,6 +121,21 @@ describe('the list', () => {
   });
 });
 
+describe('the list, paged', () => {
+  it('a page 2 of teachers already shown adds no row and ends the list; a failed page 2 is asked for again', async () => {
+    pages[2] = [teacher(1), teacher(2)];
+    await setup();
+    const base = mockGet.getMockImplementation()!;
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await endReached();
+    mockGet.mockImplementation(base);
+    await endReached();
+    await endReached();
+    expect(listUrls().slice(1).map((u) => u.slice(-6))).toEqual(['page=2', 'page=2']);
+    expect(screen.getAllByText(/^Teacher \d$/)).toHaveLength(3);
+  });
+});
+
 describe('search and the check field', () => {
   it('every new text reloads page 1 with it escaped; a reply to an older text is dropped', async () => {
     await setup();
