@@ -8,6 +8,8 @@ import { useStore } from 'react-redux';
 import { needToRefreshMyTcrPage, setNudgeInActiveData } from '@/common/actions/SchoolActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readListHealth, readNudgeBlock, readProviderRecord } from '@/common/api/schoolReplies';
 import { AccountCard } from '@/common/components/AccountCard';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -43,7 +45,7 @@ type Snack = { message: string; color: string; id: number } | null;
 type NudgeAlert = { title: string; content: string; send: boolean };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-const asNudgeBlock = (value: unknown): NudgeBlock => (isRecord(value) ? (value as NudgeBlock) : {});
+const readTeachers = listOf(readProviderRecord);
 const teacherKey = (item: ProviderRecord, index: number) => `${String(item?.id ?? 'teacher')}-${index}`;
 const teacherId = (item: ProviderRecord) => item?.id;
 
@@ -152,9 +154,9 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
         reply = undefined;
       }
       if (!mounted.current) return;
-      const items = isRecord(reply) ? ((Array.isArray(reply.items) ? reply.items : []).filter(isRecord) as unknown as ProviderRecord[]) : null;
+      const items = isRecord(reply) ? (readTeachers(reply.items) ?? []) : null;
       if (!take(ticket, items)) return;
-      if (isRecord(reply)) setNudgeObj(asNudgeBlock(reply.nudge));
+      if (isRecord(reply)) setNudgeObj(readNudgeBlock(reply.nudge) ?? {});
       setLoading(false);
       setIsRefreshing(false);
     },
@@ -165,7 +167,8 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
     try {
       client.current ??= await getLoggedinClient();
       const reply: unknown = await client.current.get(webUrl(LIST_HEALTH_PATH));
-      if (mounted.current && isRecord(reply)) setGraphData(reply as ListHealth);
+      const graph = readListHealth(reply);
+      if (mounted.current && graph) setGraphData(graph);
     } catch {
       // The card stays empty.
     }
