@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useLater } from '@/common/account/useLater';
+import { listOf } from '@/common/api/readers';
+import { readSchoolTcrItem } from '@/common/api/schoolReplies';
 import type { PageTicket } from '@/common/paging/pager';
 import { usePagedRows } from '@/common/paging/usePager';
 import type { SchoolTcrItem } from '@/common/types';
@@ -10,6 +12,7 @@ import { isPageOne } from './TcrParts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const inviteId = (item: SchoolTcrItem) => item?.invite_id;
+const readItems = listOf(readSchoolTcrItem);
 
 export type TcrListOptions<K extends string> = {
   initialTab: K;
@@ -31,9 +34,8 @@ function readPage<K extends string>(reply: unknown, { rowsOf, onData }: Pick<Tcr
   if (!isRecord(reply)) return UNREAD;
   const body = isRecord(reply.data) ? reply.data : {};
   onData?.(body);
-  const rows = reply.status === true ? rowsOf(body, tab, page) : undefined;
-  if (!Array.isArray(rows)) return UNREAD;
-  return { items: rows.filter(isRecord) as unknown as SchoolTcrItem[], asFirst: isPageOne(body.page_no) };
+  const items = reply.status === true ? readItems(rowsOf(body, tab, page)) : undefined;
+  return items ? { items, asFirst: isPageOne(body.page_no) } : UNREAD;
 }
 
 /**
