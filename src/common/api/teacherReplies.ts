@@ -110,3 +110,20 @@ export const readProviderBookingRequest = (value: unknown): ProviderBookingReque
   })(value);
   return request && request.booking ? (request as unknown as ProviderBookingRequest) : undefined;
 };
+
+/** A school of the directory, or one of the teacher's requests to join one. */
+export const readDirectoryRow = recordOf({
+  school_id: scalar,
+  invite_id: scalar,
+  school_name: text,
+  distance: numeric,
+  new_school_tag: flag,
+  vlm_name: text,
+  school_phone: text,
+  location: text,
+  request_pending: flag,
+  decline_reason: text,
+  updated_at: text,
+  status: text,
+  status_message: text,
+});
