@@ -90,7 +90,8 @@ describe('the list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Teacher 1' }));
     expect(navigation.navigate).toHaveBeenCalledWith('TeacherDetails', { item: pages[1][0], type: 'ViewMyTeacher', isVaccine: true });
     fireEvent.press(screen.getByRole('button', { name: 'Nudge inactive' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('NudgeInActiveScreen', { inactive_data: (nudge as { in_active_teacher: unknown }).in_active_teacher });
+    // The block as read: a field that came empty is left out (the nudge screen shows "N/A" either way).
+    expect(navigation.navigate).toHaveBeenCalledWith('NudgeInActiveScreen', { inactive_data: [{ id: 3, teacher_name: 'Teacher 3', can_nudge: true }] });
   });
 
   it('hides the nudge link, the gauge and the distance when the replies lack them', async () => {
