@@ -1,7 +1,7 @@
 // Readers of the school side's replies (see readers.ts for what a reader does with a field of
 // the wrong type).
 
-import type { ProviderRecord, RequesterBookingRequest, SchoolDashboardData, SmartGroupListData } from '@/common/types/school';
+import type { ListHealth, NudgeBlock, ProviderRecord, RequesterBookingRequest, SchoolDashboardData, SchoolTcrItem, SmartGroupListData } from '@/common/types/school';
 
 import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
 
@@ -129,3 +129,42 @@ export const readProviderRecord = recordOf({
   is_hub_spoke_teacher: flag,
   enable_preconfirmed: flag,
 }) as (value: unknown) => ProviderRecord | undefined;
+
+/** The nudge part of a page of the school's own teachers. */
+export const readNudgeBlock = recordOf({
+  len_in_active_teacher: numeric,
+  in_active_teacher: listOf(recordOf({ id: scalar, teacher_name: text, last_login: text, last_nudged: text, can_nudge: flag })),
+}) as (value: unknown) => NudgeBlock | undefined;
+
+/** The figures of the school's own list. */
+export const readListHealth = recordOf({
+  total: numeric,
+  active_teacher_count: numeric,
+  inactive_teacher_count: numeric,
+  incomplete_teacher_count: numeric,
+  list_health: numeric,
+}) as (value: unknown) => ListHealth | undefined;
+
+/** A join request, an invitation or a blocked teacher of the school's connections. */
+export const readSchoolTcrItem = recordOf({
+  ...verification,
+  invite_id: scalar,
+  teacher_id: scalar,
+  teacher_name: text,
+  profile_image: text,
+  status: text,
+  type: text,
+  location: text,
+  distance: numeric,
+  accreditation: text,
+  created_at: text,
+  updated_at: text,
+  decline_reason: text,
+  blocked_reason: text,
+  is_student: flag,
+  using_rv_to_B: scalar,
+  student_tag: text,
+  resend_invite_show: flag,
+  resend_invite_count: numeric,
+  pending_days: numeric,
+}) as (value: unknown) => SchoolTcrItem | undefined;

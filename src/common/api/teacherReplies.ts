@@ -110,3 +110,73 @@ export const readProviderBookingRequest = (value: unknown): ProviderBookingReque
   })(value);
   return request && request.booking ? (request as unknown as ProviderBookingRequest) : undefined;
 };
+
+/** A school of the directory, or one of the teacher's requests to join one. */
+export const readDirectoryRow = recordOf({
+  school_id: scalar,
+  invite_id: scalar,
+  school_name: text,
+  distance: numeric,
+  new_school_tag: flag,
+  vlm_name: text,
+  school_phone: text,
+  location: text,
+  request_pending: flag,
+  decline_reason: text,
+  updated_at: text,
+  status: text,
+  status_message: text,
+});
+
+const announcement = recordOf({ date: text, announcement: text });
+
+/** A school's profile as a teacher sees it. */
+export const readSchoolProfile = recordOf({
+  school_logo: text,
+  school_title: text,
+  year_level: text,
+  city_state: text,
+  school_website: text,
+  overview: text,
+  enrolment_size: numeric,
+  teachers_count: numeric,
+  school_type: text,
+  school_principal_full_name: text,
+  school_gender: text,
+  school_email: text,
+  phone_number: text,
+  vlm_fullname: text,
+  announcements: listOf(announcement),
+  all_announcements: listOf(announcement),
+  job_heading: text,
+  jobs: listOf(
+    recordOf({ job_id: scalar, job_title: text, job_type: text, expiring_soon: flag, school_title: text, school_level: text, location: text, timeago: text }),
+  ),
+  onboarding_documents: listOf(recordOf({ doc_type: text, doc_url: text })),
+  additional_information: listOf(recordOf({ title: text, content: text })),
+  location: recordOf({ lat: numeric, lng: numeric }),
+});
+
+/** A job's details. */
+export const readJobDetail = recordOf({
+  job_id: scalar,
+  job_title: text,
+  job_type: text,
+  school: text,
+  school_id: scalar,
+  school_level: text,
+  closing_date: text,
+  location: text,
+  subjects: text,
+  job_description: text,
+  expiring_soon: flag,
+  saved_status: flag,
+  applied: flag,
+  job_status_mob: text,
+  from_external: flag,
+  website: text,
+  resume: text,
+  resume_file_name: text,
+  cover_letter: text,
+  file_name: text,
+});

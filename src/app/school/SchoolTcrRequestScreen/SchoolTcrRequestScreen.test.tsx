@@ -110,6 +110,20 @@ describe('the join requests', () => {
     expect(urls().length).toBe(before);
   });
 
+  it('a page 2 of requests already shown adds no card and ends the list; a failed or refused page 2 is asked for again', async () => {
+    reply[2] = { page_no: 2, pending_requests: [row(1), row(2, { status: 'GAP' })] };
+    await setup();
+    const end = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await end();
+    mockGet.mockResolvedValueOnce({ status: false, message: 'Try again', data: {} });
+    await end();
+    await end();
+    await end();
+    expect(urls().map((u) => /page=(\d+)/.exec(u)?.[1])).toEqual(['1', '2', '2', '2']);
+    expect(screen.getAllByTestId(/^tcr-card-/)).toHaveLength(2);
+  });
+
   it('accept posts at once, reloads page 1 and the dashboard, and says so in green', async () => {
     await setup();
     fireEvent.press(card(1).getByRole('button', { name: 'Accept' }));

@@ -2,11 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useLater } from '@/common/account/useLater';
+import { listOf } from '@/common/api/readers';
+import { readSchoolTcrItem } from '@/common/api/schoolReplies';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 import type { SchoolTcrItem } from '@/common/types';
 
 import { isPageOne } from './TcrParts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const inviteId = (item: SchoolTcrItem) => item?.invite_id;
+const readItems = listOf(readSchoolTcrItem);
 
 export type TcrListOptions<K extends string> = {
   initialTab: K;
@@ -20,21 +26,28 @@ export type TcrListOptions<K extends string> = {
   onData?: (data: Record<string, unknown>) => void;
 };
 
+type PageRead = { items: SchoolTcrItem[] | null; asFirst: boolean };
+const UNREAD: PageRead = { items: null, asFirst: false };
+
+/** The rows of a reply to `page` (null when it brings none to show) and whether it says it is page 1. */
+function readPage<K extends string>(reply: unknown, { rowsOf, onData }: Pick<TcrListOptions<K>, 'rowsOf' | 'onData'>, tab: K, page: number): PageRead {
+  if (!isRecord(reply)) return UNREAD;
+  const body = isRecord(reply.data) ? reply.data : {};
+  onData?.(body);
+  const items = reply.status === true ? readItems(rowsOf(body, tab, page)) : undefined;
+  return items ? { items, asFirst: isPageOne(body.page_no) } : UNREAD;
+}
+
 /**
  * One tabbed list of connections: every reset (tab, refresh, filter, search) starts page 1 and
  * drops the replies of the loads before it; the next page is asked for one at a time, on the
- * paged tab only, and not after a page came back empty.
+ * paged tab only, and not after a page brought no connection not yet shown.
  */
 export function useTcrList<K extends string>({ initialTab, pagedTab, load, rowsOf, onData }: TcrListOptions<K>) {
   const [tab, setTab] = useState<K>(initialTab);
-  const [data, setData] = useState<SchoolTcrItem[]>([]);
+  const { pager, rows: data, setRows, take } = usePagedRows(inviteId);
   const [loading, setLoading] = useState(true);
   const tabRef = useRef(initialTab);
-  const page = useRef(1);
-  const generation = useRef(0);
-  const pageLoading = useRef(false);
-  const reachedEnd = useRef(false);
-  const shownCount = useRef(0);
   const { later, alive: mounted } = useLater();
   const listRef = useRef<FlatList<SchoolTcrItem>>(null);
   const options = useRef({ load, rowsOf, onData });
@@ -43,75 +56,57 @@ export function useTcrList<K extends string>({ initialTab, pagedTab, load, rowsO
     options.current = { load, rowsOf, onData };
   });
 
-  const getList = useCallback(async () => {
-    const mine = generation.current;
-    const asked = page.current;
-    pageLoading.current = true;
-    try {
-      const reply: unknown = await options.current.load(asked);
-      if (mine !== generation.current || !mounted.current || !isRecord(reply)) return;
-      const body = isRecord(reply.data) ? reply.data : {};
-      options.current.onData?.(body);
-      if (reply.status !== true) return;
-      const rows = options.current.rowsOf(body, tabRef.current, asked);
-      if (!Array.isArray(rows)) return;
-      const items = rows.filter(isRecord) as unknown as SchoolTcrItem[];
-      if (items.length === 0) reachedEnd.current = true;
-      const replace = isPageOne(body.page_no) || asked === 1;
-      setData((shown) => {
-        const next = replace ? items : [...shown, ...items];
-        shownCount.current = next.length;
-        return next;
-      });
-    } catch {
-      // The list keeps what it shows; a later page that failed is asked for again next time.
-      if (mine === generation.current && asked > 1) page.current = asked - 1;
-    } finally {
-      if (mine === generation.current && mounted.current) {
-        pageLoading.current = false;
-        setLoading(false);
+  const getList = useCallback(
+    async (ticket: PageTicket) => {
+      let reply: unknown;
+      try {
+        reply = await options.current.load(ticket.page);
+      } catch {
+        // The list keeps what it shows; a later page that failed is asked for again next time.
+        reply = undefined;
       }
-    }
-  }, [mounted]);
+      // A reply after the screen closed sets state no one draws any more.
+      const { items, asFirst } = pager.counts(ticket) ? readPage(reply, options.current, tabRef.current, ticket.page) : UNREAD;
+      if (take(ticket, items, asFirst)) setLoading(false);
+    },
+    [pager, take],
+  );
 
   useEffect(() => {
-    void getList();
-  }, [getList]);
+    void getList(pager.first());
+  }, [getList, pager]);
 
   /** Page 1 again (of `nextTab` when given), at once or after `delayMs`; the rows go at once. */
   const reset = useCallback(
     (nextTab?: K, delayMs = 0, busy = true) => {
-      generation.current += 1;
-      const mine = generation.current;
-      page.current = 1;
-      reachedEnd.current = false;
+      const ticket = pager.first();
       if (nextTab !== undefined) {
         tabRef.current = nextTab;
         setTab(nextTab);
       }
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      shownCount.current = 0;
-      setData([]);
+      setRows([]);
       setLoading(busy);
       if (delayMs <= 0) {
-        void getList();
+        void getList(ticket);
         return;
       }
       later(delayMs, () => {
-        // A later reset took over.
-        if (mine === generation.current) void getList();
+        // A later reset took over: this one is given up.
+        if (pager.counts(ticket)) void getList(ticket);
+        else pager.land(ticket, 'failed');
       });
     },
-    [getList, later],
+    [getList, later, pager, setRows],
   );
 
   const loadMore = useCallback(() => {
     // Nothing follows an empty list (a first page that failed is loaded again by a pull).
-    if (tabRef.current !== pagedTab || pageLoading.current || reachedEnd.current || shownCount.current === 0) return;
-    page.current += 1;
+    const ticket = tabRef.current === pagedTab ? pager.next(data.length) : null;
+    if (!ticket) return;
     setLoading(true);
-    void getList();
-  }, [pagedTab, getList]);
+    void getList(ticket);
+  }, [pagedTab, getList, pager, data.length]);
 
   return { tab, tabRef, data, loading, setLoading, reset, loadMore, later, listRef, mounted };
 }

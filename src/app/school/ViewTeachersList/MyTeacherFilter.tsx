@@ -13,11 +13,9 @@ import type { FilterChoice, TeacherFilterSelection } from '@/common/types';
 
 import { APPROVED_OPTIONS, defaultSelection, RATING_OPTIONS, readSelection, STATUS_OPTIONS } from './myTeachersQuery';
 
-export const NO_API_CALL = 'NoApiCall';
-
 export type MyTeacherFilterProps = {
   obj: TeacherFilterSelection;
-  onSelectedItems: (selection: TeacherFilterSelection, flag?: typeof NO_API_CALL) => void;
+  onSelectedItems: (selection: TeacherFilterSelection) => void;
 };
 
 export type MyTeacherFilterHandle = { handleShow: () => void; handleClose: () => void };

@@ -90,7 +90,8 @@ describe('the list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Teacher 1' }));
     expect(navigation.navigate).toHaveBeenCalledWith('TeacherDetails', { item: pages[1][0], type: 'ViewMyTeacher', isVaccine: true });
     fireEvent.press(screen.getByRole('button', { name: 'Nudge inactive' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('NudgeInActiveScreen', { inactive_data: (nudge as { in_active_teacher: unknown }).in_active_teacher });
+    // The block as read: a field that came empty is left out (the nudge screen shows "N/A" either way).
+    expect(navigation.navigate).toHaveBeenCalledWith('NudgeInActiveScreen', { inactive_data: [{ id: 3, teacher_name: 'Teacher 3', can_nudge: true }] });
   });
 
   it('hides the nudge link, the gauge and the distance when the replies lack them', async () => {
@@ -118,6 +119,21 @@ describe('the list', () => {
     await endReached();
     await endReached();
     expect(listUrls().slice(1).map((u) => u.slice(-6))).toEqual(['page=2', 'page=3']);
+  });
+});
+
+describe('the list, paged', () => {
+  it('a page 2 of teachers already shown adds no row and ends the list; a failed page 2 is asked for again', async () => {
+    pages[2] = [teacher(1), teacher(2)];
+    await setup();
+    const base = mockGet.getMockImplementation()!;
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await endReached();
+    mockGet.mockImplementation(base);
+    await endReached();
+    await endReached();
+    expect(listUrls().slice(1).map((u) => u.slice(-6))).toEqual(['page=2', 'page=2']);
+    expect(screen.getAllByText(/^Teacher \d$/)).toHaveLength(3);
   });
 });
 

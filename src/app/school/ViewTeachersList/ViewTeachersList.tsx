@@ -8,6 +8,8 @@ import { useStore } from 'react-redux';
 import { needToRefreshMyTcrPage, setNudgeInActiveData } from '@/common/actions/SchoolActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readListHealth, readNudgeBlock, readProviderRecord } from '@/common/api/schoolReplies';
 import { AccountCard } from '@/common/components/AccountCard';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -19,6 +21,8 @@ import { LongList } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Sensitive } from '@/common/components/Sensitive';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 import { DEFAULT_CERTIFIED_TEXT, readRequester, refreshRequester } from '@/common/school/referenceData';
 import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { FilterChoice, ListHealth, NudgeBlock, ProviderRecord, RequesterRecord, TeacherFilterSelection } from '@/common/types';
@@ -26,7 +30,7 @@ import { getName } from '@/common/utils/CommonUtils';
 import { textOf } from '@/common/utils/textOf';
 
 import { ListHealthCard } from './ListHealthCard';
-import { MyTeacherFilter, type MyTeacherFilterHandle, NO_API_CALL } from './MyTeacherFilter';
+import { MyTeacherFilter, type MyTeacherFilterHandle } from './MyTeacherFilter';
 import { CHECK_OPTIONS, defaultSelection, LIST_HEALTH_PATH, makeQueryParams, MY_TEACHERS_PATH, NUDGE_PATH } from './myTeachersQuery';
 
 const ADD_PICTURE = require('./img/add_teacher.png');
@@ -41,8 +45,9 @@ type Snack = { message: string; color: string; id: number } | null;
 type NudgeAlert = { title: string; content: string; send: boolean };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-const asNudgeBlock = (value: unknown): NudgeBlock => (isRecord(value) ? (value as NudgeBlock) : {});
+const readTeachers = listOf(readProviderRecord);
 const teacherKey = (item: ProviderRecord, index: number) => `${String(item?.id ?? 'teacher')}-${index}`;
+const teacherId = (item: ProviderRecord) => item?.id;
 
 /** The alert a row's nudge button opens, from the record's user. */
 export function nudgeAlertOf(record: ProviderRecord): NudgeAlert {
@@ -94,7 +99,8 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
   const store = useStore<RootState>();
   const nudgeInActiveData = useAppSelector((s) => s.sclData.nudgeInActiveData);
 
-  const [data, setData] = useState<ProviderRecord[]>([]);
+  // Every new query (search, check choice, filters, a pull) starts at page 1 and drops the replies still on their way.
+  const { pager, rows: data, setRows, take } = usePagedRows(teacherId);
   const [query, setQuery] = useState('');
   const [checkChoice, setCheckChoice] = useState<FilterChoice>(CHECK_OPTIONS[0]);
   const [selection, setSelection] = useState<TeacherFilterSelection>(defaultSelection);
@@ -111,15 +117,7 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
 
   // What the handlers read when they run; the state above is what is drawn.
   const current = useRef({ query: '', checkChoice: CHECK_OPTIONS[0], selection: defaultSelection() });
-  const pages = useRef({ list: 1, search: 1 });
   const client = useRef<ApiClient | null>(null);
-  // Every reset starts a new generation; replies of an older one are dropped.
-  const generation = useRef(0);
-  const pageLoading = useRef(false);
-  const reachedEnd = useRef(false);
-  const shownCount = useRef(0);
-  // A selection handed over with "NoApiCall" leaves the rows of the selection before on screen.
-  const rowsStale = useRef(false);
   const filterApplied = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -138,58 +136,39 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
     timers.current.push(timer);
   }, []);
 
-  const clearRows = () => {
-    shownCount.current = 0;
-    setData([]);
-  };
+  const clearRows = () => setRows([]);
   const scrollTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
 
-  const getTeachersList = useCallback(async (isReset: boolean) => {
-    if (isReset) {
-      generation.current += 1;
-      reachedEnd.current = false;
-      rowsStale.current = false;
-    }
-    const mine = generation.current;
-    const { query: q, checkChoice: choice, selection: sel } = current.current;
-    const page = q !== '' ? pages.current.search : pages.current.list;
-    const built = makeQueryParams({ query: q, checkChoice: choice, selection: sel, page });
-    filterApplied.current = built.isFilterApplied;
-    setIsFilterApplied(built.isFilterApplied);
-    pageLoading.current = true;
-    try {
-      client.current ??= await getLoggedinClient();
-      const reply: unknown = await client.current.get(MY_TEACHERS_PATH + built.query);
-      if (mine !== generation.current || !mounted.current) return;
-      if (!isRecord(reply)) return;
-      const items = (Array.isArray(reply.items) ? reply.items : []).filter(isRecord) as unknown as ProviderRecord[];
-      if (items.length === 0) reachedEnd.current = true;
-      setData((rows) => {
-        const next = isReset ? items : [...rows, ...items];
-        shownCount.current = next.length;
-        return next;
-      });
-      setNudgeObj(asNudgeBlock(reply.nudge));
-    } catch {
-      // The list keeps what it shows; a pull loads again, and a later page that failed is asked for again.
-      if (mine === generation.current && !isReset && page > 1) {
-        if (q !== '') pages.current.search = page - 1;
-        else pages.current.list = page - 1;
+  const getTeachersList = useCallback(
+    async (ticket: PageTicket) => {
+      const { query: q, checkChoice: choice, selection: sel } = current.current;
+      const built = makeQueryParams({ query: q, checkChoice: choice, selection: sel, page: ticket.page });
+      filterApplied.current = built.isFilterApplied;
+      setIsFilterApplied(built.isFilterApplied);
+      let reply: unknown;
+      try {
+        client.current ??= await getLoggedinClient();
+        reply = await client.current.get(MY_TEACHERS_PATH + built.query);
+      } catch {
+        // The list keeps what it shows; a pull loads again, and a later page that failed is asked for again.
+        reply = undefined;
       }
-    } finally {
-      if (mine === generation.current && mounted.current) {
-        pageLoading.current = false;
-        setLoading(false);
-        setIsRefreshing(false);
-      }
-    }
-  }, []);
+      if (!mounted.current) return;
+      const items = isRecord(reply) ? (readTeachers(reply.items) ?? []) : null;
+      if (!take(ticket, items)) return;
+      if (isRecord(reply)) setNudgeObj(readNudgeBlock(reply.nudge) ?? {});
+      setLoading(false);
+      setIsRefreshing(false);
+    },
+    [take],
+  );
 
   const getGraphData = useCallback(async () => {
     try {
       client.current ??= await getLoggedinClient();
       const reply: unknown = await client.current.get(webUrl(LIST_HEALTH_PATH));
-      if (mounted.current && isRecord(reply)) setGraphData(reply as ListHealth);
+      const graph = readListHealth(reply);
+      if (mounted.current && graph) setGraphData(graph);
     } catch {
       // The card stays empty.
     }
@@ -197,7 +176,6 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
 
   useEffect(() => {
     mounted.current = true;
-    pages.current = { list: 1, search: 1 };
     void (async () => {
       let record: RequesterRecord = await readRequester();
       // Nothing cached yet (the home tab was never opened): ask for the school record once.
@@ -206,7 +184,7 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
       setLabel(textOf(record.certified_text) || DEFAULT_CERTIFIED_TEXT);
       setLocation(isRecord(record.location));
     })();
-    void getTeachersList(false);
+    void getTeachersList(pager.first());
     void getGraphData();
     const analytics = new MixpanelManager();
     void analytics
@@ -225,14 +203,13 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
 
   /** Page 1 again with the search text cleared; filters and the check choice stay. */
   const onRefresh = useCallback(() => {
-    pages.current = { list: 1, search: 1 };
     current.current.query = '';
     setQuery('');
     scrollTop();
-    clearRows();
+    setRows([]);
     setLoading(true);
-    void getTeachersList(true);
-  }, [getTeachersList]);
+    void getTeachersList(pager.first());
+  }, [getTeachersList, pager, setRows]);
 
   // Details changed a teacher of the list: the store's flag asks for a reload, once.
   useEffect(() => {
@@ -289,58 +266,42 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
     if (text === current.current.query) return;
     current.current.query = text;
     setQuery(text);
-    pages.current = { list: 1, search: 1 };
     scrollTop();
     clearRows();
-    void getTeachersList(true);
+    void getTeachersList(pager.first());
   };
 
   const onSelectionsChange = (picked: ChoiceItem[]) => {
     const choice = CHECK_OPTIONS.find((o) => o.id === picked[0]?.id) ?? CHECK_OPTIONS[0];
     current.current.checkChoice = choice;
     setCheckChoice(choice);
-    pages.current = { list: 1, search: 1 };
     scrollTop();
     clearRows();
-    void getTeachersList(true);
+    void getTeachersList(pager.first());
   };
 
-  const onSelectedItems = (sel: TeacherFilterSelection, flag?: typeof NO_API_CALL) => {
+  const onSelectedItems = (sel: TeacherFilterSelection) => {
     current.current.selection = sel;
     setSelection(sel);
-    pages.current = { list: 1, search: 1 };
     scrollTop();
-    if (flag === NO_API_CALL) {
-      rowsStale.current = true;
-      return;
-    }
     clearRows();
-    void getTeachersList(true);
+    void getTeachersList(pager.first());
   };
 
   const handleLoadMore = () => {
-    // Never while a page is on its way, nothing after the last one, nothing after an empty list.
-    if (pageLoading.current || reachedEnd.current || shownCount.current === 0) return;
-    if (rowsStale.current) {
-      // The next rows must come from the new selection's first page, not follow the old rows.
-      setLoading(true);
-      void getTeachersList(true);
-      return;
-    }
-    if (current.current.query !== '') pages.current.search += 1;
-    else pages.current.list += 1;
+    const ticket = pager.next(data.length);
+    if (!ticket) return;
     if (!filterApplied.current) setLoading(true);
-    void getTeachersList(false);
+    void getTeachersList(ticket);
   };
 
   const resetFilter = () => {
-    pages.current = { list: 1, search: 1 };
     current.current = { query: '', checkChoice: CHECK_OPTIONS[0], selection: defaultSelection() };
     setQuery('');
     setCheckChoice(CHECK_OPTIONS[0]);
     setSelection(defaultSelection());
     setLoading(true);
-    void getTeachersList(true);
+    void getTeachersList(pager.first());
   };
 
   const itemPressFUN = useCallback(

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '@/common/actions/loadHelpers';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { readJobDetail } from '@/common/api/teacherReplies';
 import { checkPermission } from '@/common/components/checkPermission';
 import { appendPickedFile } from '@/common/platform/formFiles';
 import { checkPickedFile, type PickOutcome, WORD_OR_PDF } from '@/common/platform/documentKinds';
@@ -64,8 +65,8 @@ export type JobLoad = { kind: 'job'; job: JobDetail } | { kind: 'none' } | { kin
 export async function getJobDetails(jobId: string, http?: ApiClient): Promise<JobLoad> {
   try {
     const reply = await (await client(http)).get(webUrl(VIEW_JOB_PATH + encodeURIComponent(jobId)));
-    const data = isRecord(reply) ? reply.data : undefined;
-    return isRecord(data) ? { kind: 'job', job: data as JobDetail } : { kind: 'none' };
+    const job = isRecord(reply) ? readJobDetail(reply.data) : undefined;
+    return job ? { kind: 'job', job: job as JobDetail } : { kind: 'none' };
   } catch {
     return { kind: 'failed' };
   }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '@/common/actions/loadHelpers';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { readSchoolProfile } from '@/common/api/teacherReplies';
 import { Settings } from '@/common/config/settings';
 import type { RecordId } from '@/common/types/calendar';
 import { textOf } from '@/common/utils/textOf';
@@ -59,7 +60,8 @@ export type ProfileLoad = { kind: 'profile'; profile: SchoolProfile } | { kind: 
 export async function getSchoolDetails(id: string, http?: ApiClient): Promise<ProfileLoad> {
   try {
     const reply = await (http ?? (await getLoggedinClient())).get(webUrl(`api/v3/school-profile/${encodeURIComponent(id)}`));
-    if (isRecord(reply) && reply.status === true && isRecord(reply.data)) return { kind: 'profile', profile: reply.data as SchoolProfile };
+    const profile = isRecord(reply) && reply.status === true ? readSchoolProfile(reply.data) : undefined;
+    if (profile) return { kind: 'profile', profile: profile as SchoolProfile };
     return { kind: 'refused' };
   } catch {
     return { kind: 'failed' };

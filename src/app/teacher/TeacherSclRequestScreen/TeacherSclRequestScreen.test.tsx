@@ -119,6 +119,22 @@ describe('school directory', () => {
     expect(screen.getByLabelText('School School 510')).toBeTruthy();
   });
 
+  it('a page 2 that repeats page 1 adds no card and ends the list; a failed page is asked for again', async () => {
+    await setup();
+    const firstPage = mockGet.getMockImplementation()!;
+    const list = () => screen.getByLabelText('List of schools');
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => list().props.onEndReached());
+    mockGet.mockImplementation(async (url: string) => {
+      const reply = await firstPage(url.replace('page=2', 'page=1'));
+      return { ...reply, data: { ...reply.data, page: '2' } };
+    });
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(queries().map((q) => new URLSearchParams(q.slice(1)).get('page'))).toEqual(['1', '2', '2']);
+    expect(screen.getAllByLabelText(/^School School/)).toHaveLength(2);
+  });
+
   it('a request from a card reloads page 1; a refused one shows its words in red', async () => {
     await setup();
     mockPost.mockResolvedValueOnce({ status: false, message: 'You have already sent a request to this school.' });

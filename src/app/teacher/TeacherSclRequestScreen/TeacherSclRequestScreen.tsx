@@ -16,6 +16,8 @@ import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { DirectorySchool, TeacherSclRequestItem } from '@/common/types/teacher';
 import { textOf } from '@/common/utils/textOf';
@@ -27,6 +29,7 @@ import {
   defaultFilters,
   type DirectoryFilters,
   type DirectoryRow,
+  directoryRowId,
   DISTANCES,
   isFirstPage,
   makeQuery,
@@ -70,7 +73,7 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
   const store = useStore<RootState>();
   const filterReset = useAppSelector((s) => s.TcrTabData.tcrSclReqFilterReset);
   const [tab, setTab] = useState(0);
-  const [rows, setRows] = useState<DirectoryRow[]>([]);
+  const { pager, rows, setRows, take } = usePagedRows(directoryRowId);
   const [filters, setFilters] = useState<DirectoryFilters>(defaultFilters);
   const [levels, setLevels] = useState<ChoiceItem[]>([]);
   const [types, setTypes] = useState<ChoiceItem[]>([]);
@@ -84,10 +87,6 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
   useEffect(() => {
     live.current = { tab, filters, levels, types };
   });
-  const page = useRef(1);
-  const round = useRef(0);
-  const inFlight = useRef(0);
-  const atEnd = useRef(false);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const listRef = useRef<FlatList<DirectoryRow>>(null);
@@ -95,26 +94,21 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
   const cancelRef = useRef<AlertModalHandle<TeacherSclRequestItem>>(null);
   const analytics = useRef(new MixpanelManager());
 
-  /** Loads the page with the filters given (the current ones by default) and shows what it brings. */
+  /** Loads the ticket's page with the filters given (the current ones by default) and shows what it brings. */
   const getSchoolList = useCallback(
-    async (over?: { filters?: DirectoryFilters; tab?: number }) => {
+    async (ticket: PageTicket, over?: { filters?: DirectoryFilters; tab?: number }) => {
       const f = over?.filters ?? live.current.filters;
-      const firstRequest = page.current === 1;
-      const mine = firstRequest ? ++round.current : round.current;
       const before = store.getState().TcrTabData.tcrSclReqData;
-      inFlight.current += 1;
-      await dispatch(getTcrSclReqData(makeQuery(page.current, f)));
-      inFlight.current -= 1;
-      if (!alive.current || mine !== round.current) return;
-      setLoading(false);
-      setSearchWaiting(false);
+      await dispatch(getTcrSclReqData(makeQuery(ticket.page, f)));
+      if (!alive.current) return;
       const answer = store.getState().TcrTabData.tcrSclReqData as Record<string, unknown>;
       // A failed load stores nothing new: the rows stay as they are.
-      if (answer === before) return;
-      const shownTab = over?.tab ?? live.current.tab;
-      const brought = rowsOf(answer, shownTab);
-      if (!isFirstPage(answer.page) && brought.length === 0) atEnd.current = true;
-      setRows((current) => (isFirstPage(answer.page) ? brought : [...current, ...brought]));
+      const failed = answer === before;
+      const brought = failed ? null : rowsOf(answer, over?.tab ?? live.current.tab);
+      if (!take(ticket, brought, !failed && isFirstPage(answer.page))) return;
+      setLoading(false);
+      setSearchWaiting(false);
+      if (failed) return;
       const levelList = live.current.levels.length > 0 ? live.current.levels : choicesLessFirst(answer.school_level_choices);
       const typeList = live.current.types.length > 0 ? live.current.types : choicesLessFirst(answer.school_type_choices);
       setLevels(levelList);
@@ -126,13 +120,12 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
         newSchool: answer.new_school === '1',
       }));
     },
-    [dispatch, store],
+    [dispatch, store, take],
   );
 
   useEffect(() => {
     alive.current = true;
-    page.current = 1;
-    void Promise.resolve().then(() => getSchoolList({ filters: defaultFilters(), tab: 0 }));
+    void Promise.resolve().then(() => getSchoolList(pager.first(), { filters: defaultFilters(), tab: 0 }));
     const manager = analytics.current;
     void manager.set().then(() => manager.track(AnalyticsEvents.FIND_NEW_SCHOOLS_PAGE_VIEW), () => undefined);
     const pending = timers.current;
@@ -140,58 +133,49 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
       alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [getSchoolList]);
+  }, [getSchoolList, pager]);
 
   // Another screen reloaded the directory with its default filters: show that answer.
   useEffect(() => {
     if (!filterReset) return;
     void Promise.resolve().then(() => {
-      round.current += 1;
-      page.current = 1;
-      atEnd.current = false;
+      // As a first page of its own: replies still on their way no longer count.
+      take(pager.first(), rowsOf(store.getState().TcrTabData.tcrSclReqData, live.current.tab));
       setLoading(false);
       setFilters(defaultFilters());
-      setRows(rowsOf(store.getState().TcrTabData.tcrSclReqData, live.current.tab));
       void dispatch(updateTcrSclReqFilter());
     });
-  }, [filterReset, dispatch, store]);
+  }, [filterReset, dispatch, store, pager, take]);
 
   const scrollTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  const restart = () => {
-    page.current = 1;
-    atEnd.current = false;
-  };
 
   const tapPress = (index: number) => {
     scrollTop();
     setRows([]);
     setTab(index);
-    restart();
     setLoading(true);
-    void getSchoolList({ tab: index });
+    void getSchoolList(pager.first(), { tab: index });
   };
   const onRefresh = () => {
     scrollTop();
     setLoading(true);
-    restart();
     setRows([]);
-    void getSchoolList();
+    void getSchoolList(pager.first());
   };
   const handleLoadMore = () => {
     // Later pages bring rows to the list alone.
-    if (live.current.tab !== 0 || inFlight.current > 0 || atEnd.current || rows.length === 0) return;
-    page.current += 1;
+    const ticket = live.current.tab === 0 ? pager.next(rows.length) : null;
+    if (!ticket) return;
     setLoading(true);
-    void getSchoolList();
+    void getSchoolList(ticket);
   };
   const searchQuery = (key: 'title' | 'pincode', text: string) => {
     setRows([]);
-    restart();
     setSearchWaiting(true);
     scrollTop();
     const next = { ...live.current.filters, [key]: text };
     setFilters(next);
-    void getSchoolList({ filters: next });
+    void getSchoolList(pager.first(), { filters: next });
   };
   const showList = (kind: ListKind) => {
     setOpenList(kind);
@@ -203,24 +187,21 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
     // Nothing ticked (the neutral level or type is no entry of its list): the pick stays.
     const next = entry ? { ...live.current.filters, [openList]: { id: entry.id, title: entry.title } } : live.current.filters;
     setFilters(next);
-    restart();
     setLoading(true);
-    timers.current.push(setTimeout(() => void getSchoolList({ filters: next }), CHOICE_DELAY_MS));
+    timers.current.push(setTimeout(() => void getSchoolList(pager.first(), { filters: next }), CHOICE_DELAY_MS));
   };
   const toggleNew = () => {
     const next = { ...live.current.filters, newSchool: !live.current.filters.newSchool };
     setFilters(next);
-    restart();
     setLoading(true);
-    void getSchoolList({ filters: next });
+    void getSchoolList(pager.first(), { filters: next });
   };
   const resetFilters = () => {
     setRows([]);
     const next = defaultFilters();
     setFilters(next);
-    restart();
     setLoading(true);
-    void getSchoolList({ filters: next });
+    void getSchoolList(pager.first(), { filters: next });
   };
 
   const request = async (school: DirectorySchool) => {

@@ -2,6 +2,8 @@
 
 import { isRecord } from '@/common/actions/loadHelpers';
 import type { ApiClient } from '@/common/api/ApiUtils';
+import { listOf, text } from '@/common/api/readers';
+import { readDirectoryRow } from '@/common/api/teacherReplies';
 import { type ChoiceItem, sameId } from '@/common/components/choiceItems';
 import type { DirectorySchool, SchoolDirectoryPage, TeacherSclRequestItem } from '@/common/types/teacher';
 
@@ -47,12 +49,17 @@ export const isFirstPage = (page: unknown) => sameId(page, 1);
 
 export type DirectoryRow = DirectorySchool | TeacherSclRequestItem;
 
+const readRows = listOf(readDirectoryRow) as (value: unknown) => DirectoryRow[] | undefined;
+
+/** A request is known by its invite, a school of the list by itself. */
+export const directoryRowId = (r: DirectoryRow): unknown => (r as TeacherSclRequestItem).invite_id ?? r.school_id;
+
 /** The rows an answer brings to a sub-tab (0 List, 1 Pending, 2 History). */
 export function rowsOf(answer: Partial<SchoolDirectoryPage> | Record<string, unknown>, tab: number): DirectoryRow[] {
   const a = answer as Record<string, unknown>;
-  if (tab === 0) return records<DirectorySchool>(a.schools);
+  if (tab === 0) return readRows(a.schools) ?? [];
   if (!isFirstPage(a.page)) return [];
-  return records<TeacherSclRequestItem>(tab === 1 ? a.pending_request : a.request_history);
+  return readRows(tab === 1 ? a.pending_request : a.request_history) ?? [];
 }
 
 /** A choice list of the answer less its first entry (the neutral one). */
@@ -60,7 +67,7 @@ export const choicesLessFirst = (v: unknown): ChoiceItem[] =>
   records<ChoiceItem>(v)
     .slice(1)
     .filter((c) => typeof c.id === 'string' || typeof c.id === 'number')
-    .map((c) => ({ id: c.id, title: typeof c.title === 'string' ? c.title : String(c.title ?? '') }));
+    .map((c) => ({ id: c.id, title: text(c.title) ?? '' }));
 
 export const pickById = (list: ChoiceItem[], id: unknown): ChoiceItem => list.find((c) => sameId(c.id, id)) ?? { ...NEUTRAL_LEVEL };
 
