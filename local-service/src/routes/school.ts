@@ -26,9 +26,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { BookedInterval } from '../../../src/common/types/calendar';
-import type { BookingProviderInvite, RequesterBookingRequest, SchoolDashboardData, StatusLabel } from '../../../src/common/types/school';
-import type { VerificationFlags } from '../../../src/common/types/verification';
+import type { BookedInterval , BookingProviderInvite, RequesterBookingRequest, SchoolDashboardData, StatusLabel , VerificationFlags } from '../records';
 import {
   absolute,
   addDays,

@@ -1,6 +1,6 @@
 import { startTestService, type TestService } from '../testing';
-import type { ProviderRecord, RequesterBookingRequest } from '../../../src/common/types/school';
-import { applyDispatchPlan, buildOpenBookingRequest, DEFAULT_CLOSE_TIME, DEFAULT_DELAY, DEFAULT_ORDER, SCHEDULE_DAYS } from '../../../src/common/school/openBookingRequest';
+import type { ProviderRecord, RequesterBookingRequest } from '../records';
+import { openBookingRequestBody } from '../requestBodies';
 import { schoolData } from './school';
 import { area, BOOKING_REQUEST_TEXTS } from './schoolBookingRequests';
 import { standingOf } from './schoolTeachers';
@@ -31,42 +31,7 @@ function client(username: string) {
 const SEARCH = '/api/requester/providers/search?type=1&bookingTimeType=full_day&date=04%2F03%2F2027-04%2F03%2F2027&experience=&is_validated=0&is_certified=false&tags=';
 const page = (rest: string) => `${SEARCH}&${rest}`;
 
-function requestBody(providerIds: { id: number }[]) {
-  const record = buildOpenBookingRequest({
-    verifiedSchool: true,
-    firstDay: '04/03/2027',
-    lastDay: '05/03/2027',
-    dateText: '4 - 5 Mar 2027',
-    timeRange: '08:30 AM - 03:00 PM',
-    bookingTimeType: 'full_day',
-    numTeachers: 2,
-    bookingType: { id: 1, title: 'Teacher' },
-    subjects: [],
-    experience: [],
-    classBeingCovered: '3B',
-    teacherCovered: 'Karen Holt|61',
-    notes: '',
-    absenceReason: undefined,
-    payroll: [],
-    flexiAnswer: -1,
-    smartGroup: undefined,
-  });
-  return applyDispatchPlan(record, {
-    order: DEFAULT_ORDER,
-    delay: DEFAULT_DELAY,
-    closeTime: DEFAULT_CLOSE_TIME,
-    backupDelay: DEFAULT_CLOSE_TIME,
-    scheduled: false,
-    scheduleDay: SCHEDULE_DAYS[0],
-    scheduleTime: '09:00 AM',
-    sendBackupList: false,
-    sendEmergencyList: false,
-    sendToEveryone: false,
-    experience: [],
-    subjects: [],
-    providerIds,
-  });
-}
+const requestBody = (teachers: { id: number }[]) => openBookingRequestBody(teachers.map((t) => t.id));
 
 describe('the candidate search', () => {
   it('pages through the pool, the school list first, without the blocked teachers', async () => {

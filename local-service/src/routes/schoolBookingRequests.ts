@@ -12,8 +12,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { OpenBookingRequest } from '../../../src/common/school/openBookingRequest';
-import type { ProviderRecord, RequesterBookingRequest, StatusLabel } from '../../../src/common/types/school';
+import type { OpenBookingRequestBody as OpenBookingRequest , ProviderRecord, RequesterBookingRequest, StatusLabel } from '../records';
 import { schoolData } from './school';
 import { smartGroupsOf } from './smartGroups';
 import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher } from './schoolTeachers';

@@ -21,8 +21,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { AvailabilityDay, AvailabilityState, BookedInterval } from '../../../src/common/types/calendar';
-import type { RequesterBookingRequest } from '../../../src/common/types/school';
+import type { AvailabilityDay, AvailabilityState, BookedInterval , RequesterBookingRequest } from '../records';
 import { ensureSchoolMonth, schoolData } from './school';
 import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from './schoolTeachers';
 import { absolute, addDays, dayKey, isWeekend, pageOf, parseQueryDate, queryList, shortDate, today } from './teacher';

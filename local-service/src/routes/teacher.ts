@@ -38,8 +38,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { AvailabilityDay, BookedInterval, PostalAddress } from '../../../src/common/types/calendar';
-import type {
+import type { AvailabilityDay, BookedInterval, PostalAddress ,
   BookingOfferPush,
   ChoiceEntry,
   DirectorySchool,
@@ -47,7 +46,7 @@ import type {
   ProviderBookingRequest,
   TeacherDashboardData,
   TeacherSclRequestItem,
-} from '../../../src/common/types/teacher';
+} from '../records';
 import { dashboardProfilePart } from './profile';
 
 // ---------------------------------------------------------------------------------------------
