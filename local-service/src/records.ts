@@ -364,6 +364,7 @@ export type ConsumerType = { id: number; title: string };
 export type RequesterRecord = Record<string, unknown> & {
   title?: string;
   user?: Record<string, unknown> & { is_requester_admin?: boolean };
+  address?: PostalAddress;
   booking_roletype?: { id: number; title: string }[];
 };
 
