@@ -1,7 +1,7 @@
-import { getLoggedinClient } from '../api/ApiUtils';
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import { keyValueStore, secureStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
+import { tokensStored } from './tokenEvents';
 
 export const StorageKeys = STORAGE_KEYS;
 
@@ -51,7 +51,7 @@ export const StorageUtils = {
   async setToken(reply: { access_token: string; refresh_token: string }): Promise<void> {
     if (!(await write(StorageKeys.ACCESS_TOKEN, reply.access_token))) return;
     if (!(await write(StorageKeys.REFRESH_TOKEN, reply.refresh_token))) return;
-    await getLoggedinClient();
+    await tokensStored();
   },
   getAccessToken: textGetter(StorageKeys.ACCESS_TOKEN),
   getRefreshToken: textGetter(StorageKeys.REFRESH_TOKEN),

@@ -4,7 +4,8 @@ import type { FlatList } from 'react-native';
 import { useLater } from '@/common/account/useLater';
 import type { SchoolTcrItem } from '@/common/types';
 
-import { isPageOne } from './TcrParts';
+/** The service sends the page number as a number or as a text. */
+const isPageOne = (page: unknown) => page === 1 || page === '1';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
