@@ -45,6 +45,7 @@ import {
   today,
   weekdayOrdinal,
 } from './teacher';
+import { requestCancelled } from './world';
 
 export type SchoolTeacher = {
   id: number;
@@ -330,6 +331,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       entry.status = { message: label.message, color: label.color, explanation: label.explanation };
       entry.is_open = false;
       data.cancellations.push({ at: Date.now(), id: entry.id, cancel_message: (request.body as { cancel_message: string }).cancel_message });
+      requestCancelled(ctx, user.id, entry.id);
       return envelope(undefined, CANCEL_TEXTS.cancelled);
     },
   );

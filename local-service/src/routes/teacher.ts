@@ -281,9 +281,27 @@ function requesterOf(school: SchoolRecord | undefined) {
   };
 }
 
+// Teachers without a pattern of their own (the school side's pool) get a month from a formula,
+// so every school search and grid reads one calendar per teacher. They are available or have
+// not said, never away: the demo teachers' own patterns hold the days off and outside bookings.
+const POOL_STATES = ['available', 'available', 'available', 'haventindicated', 'available', 'available', 'haventindicated'];
+
+function pooledDay(userId: number, d: Date): BookedInterval[] {
+  const key = dayKey(d);
+  const s = (userId * 31 + d.getDate() * 7 + d.getMonth() * 3) % 97;
+  const stamp = key.replace(/-/g, '');
+  const one = (n: number, part: 'full' | 'am' | 'pm', index: number): BookedInterval => {
+    const [start, end] = calendarFixture.halves[part];
+    const state = POOL_STATES[n % POOL_STATES.length];
+    return { id: Number(`${userId}${stamp}${index}`), date: key, start_time: start, end_time: end, availability_state: state };
+  };
+  return s % 3 === 0 ? [one(s, 'full', 0)] : [one(s, 'am', 0), one(s + (s % 2 === 0 ? 0 : 3), 'pm', 1)];
+}
+
 function generatedDay(ctx: ServiceContext, userId: number, d: Date): BookedInterval[] {
   if (isWeekend(d)) return [];
-  const pattern = calendarFixture.patterns[String(userId)] ?? ['notIndicated'];
+  if (!calendarFixture.patterns[String(userId)]) return pooledDay(userId, d);
+  const pattern = calendarFixture.patterns[String(userId)];
   const n = weekdayOrdinal(d);
   const kind = calendarFixture.kinds[pattern[n % pattern.length]] ?? calendarFixture.kinds.notIndicated;
   const key = dayKey(d);
