@@ -45,7 +45,7 @@ import {
   today,
   weekdayOrdinal,
 } from './teacher';
-import { requestCancelled } from './world';
+import { layOverTeacher, requestCancelled } from './world';
 
 export type SchoolTeacher = {
   id: number;
@@ -121,6 +121,7 @@ const teacherById = (ctx: ServiceContext, id: number) => schoolArea(ctx).teacher
 
 function providerRecord(t: SchoolTeacher | undefined) {
   return {
+    ...(t ? { id: t.id } : {}),
     profile_image_path: t?.img ?? '',
     mobile_phone_number: t?.phone ?? '',
     user: { full_name: t ? teacherName(t) : '', email: t?.email ?? '' },
@@ -207,6 +208,11 @@ export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date):
         },
       };
     });
+    // The teacher's own calendar holds the same bookings.
+    data.bookings[key].forEach((interval, index) => {
+      const teacher = schoolArea(ctx).teachers[entries[index][0] % schoolArea(ctx).teachers.length];
+      layOverTeacher(ctx, userId, teacher.id, interval);
+    });
   }
 }
 
@@ -222,8 +228,6 @@ function seed(ctx: ServiceContext): void {
       bookingMonths: [],
       cancellations: [],
     };
-    const now = today();
-    for (const offset of [-1, 0, 1]) ensureSchoolMonth(ctx, Number(key), new Date(now.getFullYear(), now.getMonth() + offset, 1));
   }
 }
 

@@ -3,7 +3,7 @@ import type { ProviderRecord, RequesterBookingRequest } from '../records';
 import { openBookingRequestBody } from '../requestBodies';
 import { schoolData } from './school';
 import { area, BOOKING_REQUEST_TEXTS } from './schoolBookingRequests';
-import { standingOf } from './schoolTeachers';
+import { poolArea, standingOf } from './schoolTeachers';
 import { ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
 
 let svc: TestService;
@@ -14,8 +14,8 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 beforeEach(() => {
   svc.reset();
-  // The asked day is one the demo teachers keep free, unless a test says otherwise.
-  for (const id of [101, 102]) setDay(id, '2027-03-04', [['full', 'available']]);
+  // The asked day is one every teacher keeps free, unless a test says otherwise.
+  for (const { id } of poolArea(svc.ctx).pool) setDay(id, '2027-03-04', [['full', 'available']]);
 });
 
 const HALVES = { full: [28800, 55800], am: [28800, 43140], pm: [43200, 55800] } as const;

@@ -48,6 +48,7 @@ import type { AvailabilityDay, BookedInterval, PostalAddress ,
   TeacherSclRequestItem,
 } from '../records';
 import { dashboardProfilePart } from './profile';
+import { mirrorToSchools } from './world';
 
 // ---------------------------------------------------------------------------------------------
 // Dates (local time, as the service's own calendar)
@@ -336,10 +337,15 @@ export function ensureTeacherMonth(ctx: ServiceContext, userId: number, d: Date)
   const month = monthKey(d);
   if (data.calendarMonths.includes(month)) return;
   data.calendarMonths.push(month);
+  const made: BookedInterval[] = [];
   for (let day = new Date(d.getFullYear(), d.getMonth(), 1); day.getMonth() === d.getMonth(); day = addDays(day, 1)) {
     const key = dayKey(day);
-    if (!(key in data.calendar)) data.calendar[key] = generatedDay(ctx, userId, day);
+    if (key in data.calendar) continue;
+    data.calendar[key] = generatedDay(ctx, userId, day);
+    made.push(...data.calendar[key]);
   }
+  // The schools of her bookings hold them too.
+  for (const interval of made) if (interval.booking) mirrorToSchools(ctx, userId, interval);
 }
 
 /** The days from `start` up to but not including `end`, in stored order, dates as "DD/MM/YYYY". */
@@ -409,11 +415,8 @@ function seed(ctx: ServiceContext): void {
   ctx.data.teacher = area;
   const keys = new Set([...Object.keys(dashboardsFixture.users), ...Object.keys(requestsFixture.users)]);
   for (const key of keys) area.users[key] = seedUser(ctx, key);
-  // The current month, the one before and the next one are there from the start.
-  for (const key of keys) {
-    const now = today();
-    for (const offset of [-1, 0, 1]) ensureTeacherMonth(ctx, Number(key), new Date(now.getFullYear(), now.getMonth() + offset, 1));
-  }
+  // The months around today are made once every area is seeded (world.ts), as the bookings in
+  // them belong to the schools as well.
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -22,7 +22,7 @@ import type { RouteModule } from '.';
 import { loadFixture, type ServiceContext } from '../context';
 import type { BookedInterval, BookingInformation, BookingProviderInvite, RequesterBookingRequest, StatusLabel } from '../records';
 import { pushToUser } from './push';
-import { ensureSchoolMonth, schoolData } from './school';
+import { ensureSchoolMonth, schoolArea, schoolData } from './school';
 import { poolTeacher, type PoolTeacher } from './schoolTeachers';
 import {
   addDays,
@@ -36,6 +36,7 @@ import {
   schoolById,
   shortDate,
   type StoredBookingRequest,
+  teacherArea,
   teacherData,
 } from './teacher';
 
@@ -155,6 +156,31 @@ function providerOf(t: PoolTeacher) {
   };
 }
 
+const requesterFields = (school: ReturnType<typeof schoolOfUser>) => ({ title: school?.school_name ?? '', phone_number: school?.school_phone ?? '', address: clone(school?.address ?? {}) });
+
+/** A booking of the school's month lands in its teacher's calendar too. */
+export function layOverTeacher(ctx: ServiceContext, schoolUserId: number, teacherId: number, interval: BookedInterval): void {
+  if (!interval.booking) return;
+  const { provider: _provider, ...booking } = clone(interval.booking);
+  bookTeacherDay(ctx, teacherId, { ...clone(interval), booking: { ...booking, requester: requesterFields(schoolOfUser(ctx, schoolUserId)) } });
+}
+
+/** A booking of a teacher's own month lands in the bookings of its school's users. */
+export function mirrorToSchools(ctx: ServiceContext, teacherId: number, interval: BookedInterval): void {
+  const teacher = poolTeacher(ctx, teacherId);
+  const school = teacherArea(ctx).schools.find((s) => s.school_name === interval.booking?.requester?.title);
+  if (!teacher || !school || !interval.booking) return;
+  const { requester: _requester, ...booking } = clone(interval.booking);
+  for (const userId of usersOfSchool(ctx, school.school_id)) {
+    ensureSchoolMonth(ctx, userId, fromDayKey(interval.date));
+    const bookings = schoolData(ctx, userId).bookings;
+    const list = bookings[interval.date] ?? [];
+    if (list.some((i) => i.id === interval.id)) continue;
+    const copy: BookedInterval = { id: interval.id, date: interval.date, start_time: interval.start_time, end_time: interval.end_time, availability_state: 'booked', booking: { ...booking, provider: providerOf(teacher) } };
+    bookings[interval.date] = [...list, copy].sort((a, b) => a.start_time - b.start_time);
+  }
+}
+
 export type NewBooking = { days: string[]; startTime: number; endTime: number; role: string; flexi: boolean; information: BookingInformation };
 
 /**
@@ -177,10 +203,7 @@ export function bookOnBothSides(ctx: ServiceContext, schoolUserId: number, teach
     };
     const interval = { id: nextId(ctx), date: key, start_time: booking.startTime, end_time: booking.endTime, availability_state: 'booked' };
     data.bookings[key] = [...(data.bookings[key] ?? []), { ...interval, booking: { ...base, provider: providerOf(teacher) } }].sort((a, b) => a.start_time - b.start_time);
-    bookTeacherDay(ctx, teacher.id, {
-      ...interval,
-      booking: { ...clone(base), requester: { title: school?.school_name ?? '', phone_number: school?.school_phone ?? '', address: clone(school?.address ?? {}) } },
-    });
+    bookTeacherDay(ctx, teacher.id, { ...interval, booking: { ...clone(base), requester: requesterFields(school) } });
   }
   return bookingId;
 }
@@ -421,6 +444,11 @@ const world: RouteModule = {
   name: 'world',
   seed(ctx) {
     ctx.data.world = { requests: [], invites: [], clockOffsetMs: 0, nextId: 60000 } satisfies WorldArea;
+    // The month before, this month and the next are there from the start, on both sides.
+    const now = new Date();
+    const months = [-1, 0, 1].map((offset) => new Date(now.getFullYear(), now.getMonth() + offset, 1));
+    for (const key of Object.keys(teacherArea(ctx).users)) months.forEach((m) => ensureTeacherMonth(ctx, Number(key), m));
+    for (const key of Object.keys(schoolArea(ctx).users)) months.forEach((m) => ensureSchoolMonth(ctx, Number(key), m));
   },
   register(app: FastifyInstance, ctx: ServiceContext) {
     app.addHook('onRequest', async () => runDue(ctx));
