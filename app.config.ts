@@ -11,10 +11,13 @@ const env = (name: string, fallback: string): string => {
 function readSettings() {
   const LOCAL = process.env.LOCAL_SERVICE_URL ?? '';
   const APP_NAME = env('APP_NAME', 'Rostavel');
+  const IMAGE_BASE_URL = env('IMAGE_BASE_URL', `${LOCAL}/web/`);
+  // The help articles on the four verification states, under the web address unless set.
+  const verificationHelp = (name: string, slug: string) => env(name, `${IMAGE_BASE_URL}en/help/verification/${slug}`);
   return {
     APP_NAME,
     API_BASE_URL: env('API_BASE_URL', `${LOCAL}/api/`),
-    IMAGE_BASE_URL: env('IMAGE_BASE_URL', `${LOCAL}/web/`),
+    IMAGE_BASE_URL,
     AUTH_API_BASE_URL: env('AUTH_API_BASE_URL', `${LOCAL}/auth/`),
     // The local service's own development credentials; real builds set their own.
     AUTH_API_CLIENT_ID: env('AUTH_API_CLIENT_ID', 'local-dev-client'),
@@ -34,6 +37,10 @@ function readSettings() {
     PRODUCT_SITE_URL: env('PRODUCT_SITE_URL', 'https://www.rostavel.com'),
     TERMS_URL: env('TERMS_URL', `${LOCAL}/web/en/terms`),
     PRIVACY_URL: env('PRIVACY_URL', `${LOCAL}/web/en/privacy`),
+    VERIFY_NOT_MATCHED_URL: verificationHelp('VERIFY_NOT_MATCHED_URL', 'not-matched'),
+    VERIFY_NOT_ACCREDITED_URL: verificationHelp('VERIFY_NOT_ACCREDITED_URL', 'not-accredited'),
+    VERIFY_ORANGE_TICK_URL: verificationHelp('VERIFY_ORANGE_TICK_URL', 'orange-tick'),
+    VERIFY_GREEN_TICK_URL: verificationHelp('VERIFY_GREEN_TICK_URL', 'green-tick'),
     // The school home's getting-started video and its thumbnail (unset: the picture shipped with the app).
     GET_STARTED_VIDEO_URL: env('GET_STARTED_VIDEO_URL', 'https://www.rostavel.com/getting-started'),
     GET_STARTED_THUMBNAIL_URL: env('GET_STARTED_THUMBNAIL_URL', ''),
@@ -41,7 +48,9 @@ function readSettings() {
     MAP_PAGE_URL: env('MAP_PAGE_URL', `${LOCAL}/web/maps`),
     STORE_LOOKUP_URL: env('STORE_LOOKUP_URL', `${LOCAL}/store/`),
     PUSH_SERVICE_URL: env('PUSH_SERVICE_URL', `${LOCAL}/push/`),
-    DEV_JOURNAL_URL: env('DEV_JOURNAL_URL', `${LOCAL}/dev/`),
+    // Where the stand-ins for support chat, analytics and session recording record their
+    // calls. Unset, they send nothing: identities never leave a build that has no journal.
+    DEV_JOURNAL_URL: env('DEV_JOURNAL_URL', ''),
   };
 }
 
@@ -67,7 +76,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: isSecondBrand ? settings.ANDROID_BUNDLE_ID_TINDREL : settings.ANDROID_BUNDLE_ID_ROSTAVEL,
     },
     web: { bundler: 'metro', output: 'single', name: APP_NAME },
-    plugins: ['expo-secure-store', 'expo-notifications'],
+    // Config plugins and native-only settings (plugins/withPhoneBuild.js) stay out of this file,
+    // which the app bundles for its settings.
+    plugins: ['./plugins/withPhoneBuild'],
     extra: { settings },
   };
 };

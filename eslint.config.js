@@ -14,7 +14,7 @@ module.exports = defineConfig([
   },
   {
     // Build config, tools and browser flows run in node, not in the app.
-    files: ['app.config.ts', 'e2e/**', 'perf/**', 'scripts/**', 'local-service/**'],
+    files: ['app.config.ts', 'plugins/**', 'e2e/**', 'perf/**', 'scripts/**', 'local-service/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off', 'no-console': 'off' },
   },
   {

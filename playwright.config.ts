@@ -1,18 +1,11 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-// Debian's chromium, found on PATH or named by CHROMIUM_PATH; no browser download.
+import { NO_CHROMIUM, findChromium } from './scripts/chromium';
+
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  const path = findChromium();
+  if (!path) throw new Error(NO_CHROMIUM);
+  return path;
 }
 
 export default defineConfig({

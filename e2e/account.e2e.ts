@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession, signIn, stack, storage } from './shellHelpers';
+import { alertText, answerAlert, appAlert, expectRoute, seedSession, signIn, stack, storage } from './shellHelpers';
 
 // The snackbar is the page's polite live region.
 const snackbar = (page: Page) => page.locator('[aria-live="polite"]').filter({ visible: true }).last();
@@ -24,20 +24,18 @@ test.describe('password recovery', () => {
     await expect(button).toBeEnabled();
 
     // First a tap outside the alert: it closes and the screen stays, with its snackbar.
-    const dialogs: string[] = [];
-    page.once('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
     await button.click();
-    await expect.poll(() => dialogs).toEqual(['Rostavel\n\nWe just sent you an email with instructions to reset your password.']);
+    expect(await alertText(page)).toBe('Rostavel\n\nWe just sent you an email with instructions to reset your password.');
+    await expect(appAlert(page).getByRole('button')).toHaveText(['DISMISS']);
+    await page.mouse.click(8, 8);
+    await expect(appAlert(page)).toHaveCount(0);
     expect(service.requests({ method: 'POST', path: '/api/reset-password/init' }).map((e) => e.body)).toEqual([{ username: 'Teacher@Rostavel.TEST' }]);
     await expect(snackbar(page)).toContainText('A password reset link has been sent');
     expect(await backgroundOf(page)).toBe(GREEN_DARK);
     await expectRoute(page, 'ForgotPassword');
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await button.click();
+    await answerAlert(page, 'Dismiss', 'Rostavel');
     await expectRoute(page, 'Login');
   });
 

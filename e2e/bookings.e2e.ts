@@ -65,6 +65,29 @@ test.describe('the booking requests list', () => {
     await expect(page.getByText("You don't have any recent bookings")).toBeVisible();
   });
 
+  test('a page 2 that repeats page 1 adds no card and ends the list', async ({ page, openApp, service }) => {
+    (service.ctx.data.teacher as { bookingPageSize?: number }).bookingPageSize = 6;
+    service.fault({ route: `GET ${LIST_PATH}`, kind: 'repeatPage', times: 1 });
+    await openBookings(page, service.ctx, openApp);
+    const cards = page.getByLabel(/^Booking request from /);
+    await expect(cards).toHaveCount(6);
+    const list = page.getByLabel('Booking requests', { exact: true });
+    const height = () => list.evaluate((el) => el.scrollHeight);
+    const before = await height();
+    const toEnd = async () => {
+      await cards.first().hover();
+      await page.mouse.wheel(0, 10_000);
+    };
+    await toEnd();
+    await expect.poll(() => listRequests(service.requests).map((e) => [e.query.page, e.status])).toEqual([['1', 200], ['2', 200]]);
+    await page.waitForTimeout(500);
+    await toEnd();
+    await page.waitForTimeout(800);
+    expect(listRequests(service.requests)).toHaveLength(2);
+    expect(await height()).toBe(before);
+    await expect(cards).toHaveCount(6);
+  });
+
   test('decline without a reason goes 1000 ms after the dialog and reloads at once and 6000 ms later; accept has no message', async ({ page, openApp, service }) => {
     await openBookings(page, service.ctx, openApp);
     const waiting = teacherData(service.ctx, userId(service.ctx, TEACHER)).bookingRequests.filter((r) => r.booking.status?.is_replied === false);

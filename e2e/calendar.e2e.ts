@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { addDays, dayKey, ensureTeacherMonth, teacherData, today } from '../local-service/src/routes/teacher';
+import { addDays, dayKey, ensureTeacherMonth, leftOutDay, teacherData, today } from '../local-service/src/routes/teacher';
 import { DEMO, expect, test } from './fixtures';
 import { expectRoute, signIn, userId } from './shellHelpers';
 
@@ -108,4 +108,43 @@ test('the teacher marks next Monday unavailable, then adds and removes a booking
   await expect(row).toHaveCount(0);
   await expect.poll(() => barColour(page, tuesday)).toBe(NOT_INDICATED);
   await expect(page.getByText('The external booking has been deleted')).toBeVisible();
+});
+
+test('a month whose reply leaves a day out shows that day not indicated and every other day as its own', async ({ page, openApp, service }) => {
+  const { ctx } = service;
+  ctx.users.find((u) => u.username === TEACHER.username)!.profile.terms_accepted = true;
+  const id = userId(ctx, TEACHER.username);
+  teacherData(ctx, id).dashboard.profile_complete = true;
+  const now = today();
+  ensureTeacherMonth(ctx, id, now);
+  const gap = leftOutDay(id, now)!;
+  expect(teacherData(ctx, id).calendar[dayKey(gap)]).toBeUndefined();
+
+  await openApp();
+  await signIn(page, TEACHER.username, TEACHER.password);
+  await expectRoute(page, 'TeacherDashboard');
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+  await expect(page.getByText(`${MONTHS[now.getMonth()]} \u00A0${now.getFullYear()}`, { exact: true })).toBeVisible();
+  await expect(bar(page, gap)).toBeVisible();
+
+  const colours: Record<string, string[]> = {
+    available: [AVAILABLE],
+    unavailable: [UNAVAILABLE],
+    booked: ['rgb(76, 170, 216)', 'rgb(49, 135, 251)'],
+    booked_externally: [BOOKED_EXTERNALLY],
+    bookedexternally: ['rgb(35, 105, 140)'],
+  };
+  const weekdays: Date[] = [];
+  for (let d = new Date(now.getFullYear(), now.getMonth(), 1); d.getMonth() === now.getMonth(); d = addDays(d, 1)) {
+    if (d.getDay() !== 0 && d.getDay() !== 6) weekdays.push(d);
+  }
+  for (const d of weekdays) {
+    const stored = teacherData(ctx, id).calendar[dayKey(d)];
+    // AM (the earlier start) is drawn on top.
+    const first = stored ? [...stored].sort((a, b) => a.start_time - b.start_time)[0] : undefined;
+    const expected = first ? (colours[first.availability_state ?? ''] ?? [NOT_INDICATED]) : [NOT_INDICATED];
+    await expect.poll(async () => expected.includes(await barColour(page, d)), { message: `${dayKey(d)}: ${expected.join(' or ')}` }).toBe(true);
+  }
+  await expect(page.getByTestId(`calendar-bar-${gap.getDate()}-1`)).toHaveCount(0);
+  await expect.poll(() => barColour(page, gap)).toBe(NOT_INDICATED);
 });

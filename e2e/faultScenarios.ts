@@ -173,7 +173,7 @@ const terms: Scenario = {
     await w.step('back arrow signs out', {
       routes: ['DELETE /api/user/devices/:token'],
       write: true,
-      emptyIsDone: true,
+      endsOn: 'Login',
       run: async () => {
         await deviceRegistered(w.ctx, TEACHER.username);
         await button(page, 'Back').click();
@@ -230,7 +230,7 @@ const logout: Scenario = {
     await w.step('log out from the header menu', {
       routes: ['DELETE /api/user/devices/:token'],
       write: true,
-      emptyIsDone: true,
+      endsOn: 'Login',
       run: async () => {
         await clickInView(page.getByRole('button', { name: 'Menu' }));
         await page.getByRole('menuitem', { name: 'Logout' }).click();

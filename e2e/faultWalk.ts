@@ -163,6 +163,11 @@ export type StepOptions = {
   offline?: boolean;
   /** A write that went through leads elsewhere a moment later. */
   leaves?: boolean;
+  /**
+   * The step ends on this route whatever its requests meet: they are a best effort (no red
+   * message is due, and there is nothing to send again once back online).
+   */
+  endsOn?: string;
 };
 
 export class Walk {
@@ -456,7 +461,8 @@ export class Walk {
       };
       await tidy();
       if (this.kind === 'offline') {
-        await this.backOnline(label, options);
+        // Nothing is sent again for a best effort: the step has already ended.
+        if (!options.endsOn) await this.backOnline(label, options);
         await tidy();
       }
       if (process.env.WALK_DEBUG) console.log(`${this.screen} | ${this.kind} | ${label}: ${Date.now() - began} ms`);
@@ -509,6 +515,16 @@ export class Walk {
 
   private async afterward2(label: string, shown: boolean, options: StepOptions | undefined, met: boolean): Promise<void> {
     await this.busyEnds(label);
+    if (options?.endsOn) {
+      try {
+        await this.expectFront(options.endsOn);
+      } catch {
+        this.fail(label, `did not end on ${options.endsOn} (front: ${await this.front()})`);
+      }
+      await this.sound(label, false);
+      this.needsReopen = true;
+      return;
+    }
     const failing = met && this.failing && !(this.kind === 'empty' && options?.emptyIsDone);
     if (options?.write && failing) {
       // The message may come only when the request gives up.

@@ -19,6 +19,8 @@ export const DEMO = {
   teacher: { username: 'teacher@rostavel.test', password: 'Teacher#2026' },
   staffTeacher: { username: 'staff@rostavel.test', password: 'Staff#2026' },
   jobsTeacher: { username: 'jobs@rostavel.test', password: 'Jobs#2026' },
+  /** A "+" in the e-mail address and a US mobile number. */
+  overseasTeacher: { username: 'olive+us@rostavel.test', password: 'Olive#2026' },
   hubAdmin: { username: 'admin@school.test', password: 'School#2026' },
   schoolStaff: { username: 'staff@school.test', password: 'School#2026' },
   bothRoles: { username: 'both@rostavel.test', password: 'Both#2026' },

@@ -21,6 +21,12 @@ function stored(ctx: ServiceContext, username: string) {
   return profileArea(ctx).users[String(userId(ctx, username))];
 }
 
+/** The id under which the service's type list holds `title`, as the form sends it. */
+function typeId(ctx: ServiceContext, title: string): string {
+  const types = (ctx.data.profileEditors as { qualificationTypes: { id: number | string; title: string }[] }).qualificationTypes;
+  return String(types.find((t) => t.title === title)!.id);
+}
+
 async function openEditor(page: Page, ctx: ServiceContext, openApp: (path: string) => Promise<Page>, route: string, username: string = DEMO.teacher.username) {
   ctx.users.find((u) => u.username === username)!.profile.terms_accepted = true;
   await seedSession(page, ctx, username);
@@ -80,6 +86,21 @@ test.describe('personal details', () => {
     expect(saves(service).at(-1)).toMatchObject({ profile_firstName: 'Tessa', profile_mobilePhoneNumber: '+61412 345 679', teacher_image: '' });
     await expectRoute(page, 'TeacherDashboard');
   });
+  test('a "+" in the read-only address and a US number open as stored and save unchanged', async ({ page, openApp, service }) => {
+    await openEditor(page, service.ctx, openApp, 'EditProfileSec1Screen', DEMO.overseasTeacher.username);
+    await expect(button(page, 'Country calling code')).toContainText('+1');
+    await expect(field(page, 'Mobile number')).toHaveValue('2125550123');
+    await expect(field(page, 'Email')).toHaveValue('olive+us@rostavel.test');
+    await expect(field(page, 'Email')).not.toBeEditable();
+    await field(page, 'City or Suburb').fill('Coogee');
+    await button(page, 'Save').click();
+    await expect(snackbar(page)).toHaveText('Your personal details have been saved.');
+    expect(await backgroundOf(page)).toBe(GREEN_DARK);
+    expect(saves(service)).toEqual([expect.objectContaining({ profile_mobilePhoneNumber: '+12125550123', profile_Email: 'olive+us@rostavel.test', profile_address_city: 'Coogee' })]);
+    expect(stored(service.ctx, DEMO.overseasTeacher.username).personal_details).toMatchObject({ contact_number: '+12125550123', city: 'Coogee' });
+    await expectRoute(page, 'TeacherDashboard');
+  });
+
   test('a picked photo goes with the save as its middle square, 300 pixels a side', async ({ page, openApp, service }) => {
     await openEditor(page, service.ctx, openApp, 'EditProfileSec1Screen');
     // A wide picture whose middle third is red, drawn by the browser itself.
@@ -104,7 +125,8 @@ test.describe('personal details', () => {
     await expect(snackbar(page)).toHaveText('Your personal details have been saved.');
 
     const sent = String((saves(service).at(-1) as { teacher_image?: unknown }).teacher_image);
-    expect(sent).toMatch(/^data:image\/png;base64,/);
+    // The square is saved as a JPEG and labelled so.
+    expect(sent).toMatch(/^data:image\/jpeg;base64,/);
     const shape = await page.evaluate(async (content) => {
       const image = new Image();
       image.src = `data:image/jpeg;base64,${content}`;
@@ -209,23 +231,48 @@ test.describe('qualifications and documents', () => {
     await button(page, 'Type').click();
     await page.getByRole('checkbox', { name: 'Master', exact: true }).click();
     await button(page, 'OK').click();
+    // The list's dialog holds the focus until it has gone; typing before that goes nowhere.
+    await expect(page.getByRole('checkbox', { name: 'Master', exact: true })).toBeHidden();
     await field(page, 'Name').fill('Master of Teaching');
+    await expect(field(page, 'Name')).toHaveValue('Master of Teaching');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('link', { name: 'Click here to upload' }).click();
     await (await chooser).setFiles({ name: 'transcript.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') });
     await expect(page.getByText('transcript.pdf')).toBeVisible();
+    await expect(field(page, 'Name')).toHaveValue('Master of Teaching');
     await button(page, 'Save').click();
     await expect(snackbar(page)).toHaveText('Your qualification has been saved.');
     const [sent] = service.requests({ method: 'POST', path: SAVE });
     expect(String(sent.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    const masterId = typeId(service.ctx, 'Master');
     expect(sent.body).toMatchObject({
-      from: 'qualificationDetails', qualification_type: 'Master', qualification_title: 'Master of Teaching', qualification_institution: '', index: 'Qualification-New',
+      from: 'qualificationDetails', qualification_type: masterId, qualification_title: 'Master of Teaching', qualification_institution: '', index: 'Qualification-New',
       profile_uploadQuliFile: { filename: 'transcript.pdf', mimetype: 'application/pdf' },
     });
     await expect(page.getByText('Master of Teaching')).toBeVisible();
+    // The list shows the type's title, never its id.
+    await expect(page.getByText('Master', { exact: true })).toBeVisible();
+    await expect(page.getByText(masterId, { exact: true })).toHaveCount(0);
     // Other requests keep JSON.
     const later = service.requests({ method: 'GET', path: '/web/api/v3/consumer/profile-details/' }).at(-1)!;
     expect(String(later.headers['content-type'] ?? 'application/json')).not.toMatch(/multipart/);
+  });
+
+  test('an edit sends the id of the stored type, and the overview shows its title', async ({ page, openApp, service }) => {
+    await openEditor(page, service.ctx, openApp, 'EditProfileSec8Screen');
+    await button(page, 'Edit Bachelor of Education (Primary)').click();
+    // The stored type is a title; the lookup's entry of that title is chosen.
+    await expect(button(page, 'Type')).toHaveText(/Bachelor/);
+    await field(page, 'Institution').fill('Macquarie University, Sydney');
+    await button(page, 'Save').click();
+    await expect(snackbar(page)).toHaveText('Your qualification has been saved.');
+    expect(service.requests({ method: 'POST', path: SAVE })[0].body).toMatchObject({ qualification_type: typeId(service.ctx, 'Bachelor'), index: 'Qualification-0' });
+    expect(stored(service.ctx, DEMO.teacher.username).qualifications[0]).toMatchObject({ type: 'Bachelor', institution: 'Macquarie University, Sydney' });
+
+    await openApp('/app/Teacher_TeacherDashboard_AccountDetailsScreen');
+    await expectRoute(page, 'AccountDetailsScreen');
+    await expect(page.getByText('Macquarie University, Sydney')).toBeVisible();
+    await expect(page.getByText('Bachelor', { exact: true })).toBeVisible();
   });
 
   test('a new document cannot be saved without a file', async ({ page, openApp, service }) => {

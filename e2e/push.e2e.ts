@@ -9,7 +9,7 @@ import type { ServiceContext } from '../local-service/src/context';
 import { pushToTokens, pushToUser, rotatePushToken, type PushPayload } from '../local-service/src/routes/push';
 import { buildServer } from '../local-service/src/server';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession, signIn, stack, storage, userId } from './shellHelpers';
+import { answerAlert, expectRoute, seedSession, signIn, stack, storage, userId } from './shellHelpers';
 
 const deviceCalls = (ctx: ServiceContext) =>
   ctx.journal.filter((e) => e.path.startsWith('/api/user/devices')).map((e) => ({ method: e.method, path: decodeURIComponent(e.path), body: e.body }));
@@ -161,20 +161,40 @@ test.describe('taps', () => {
     await openApp();
     await expectRoute(page, 'Login');
     const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
     for (const [title, data] of [
       ['Offer', { body: 'A booking for Friday', code: 'BK1' }],
       ['Reminder', { message: 'Check your calendar' }],
     ] as const) {
       pushToTokens(service.ctx, [token], { data: { title, ...data } });
       await banner(page, title).click();
+      messages.push(await answerAlert(page, 'Ok', title));
     }
-    await expect.poll(() => messages).toEqual(['Offer\n\nA booking for Friday', 'Reminder\n\nCheck your calendar']);
+    expect(messages).toEqual(['Offer\n\nA booking for Friday', 'Reminder\n\nCheck your calendar']);
     await expectRoute(page, 'Login');
   });
+});
+
+test.describe('taps for the role signed in on this device', () => {
+  for (const [who, title, data, landing, params] of [
+    ['hubAdmin', 'New booking request', { pushType: 'RequestATeacher', code: 'BK2001', id: '31' }, 'SchoolDashboard', undefined],
+    ['hubAdmin', 'A nudge', { type: 'Nudge', school_id: '501', id: '32' }, 'SchoolDashboard', undefined],
+    ['staffTeacher', 'Booking history', { link: 'rostavel://app/School_his', id: '33' }, 'TeacherDashboard', { tapIndex: 2, from: null }],
+    ['hubAdmin', 'Booking history', { link: 'rostavel://app/School_his', id: '34' }, 'SchoolDashboard', { tapIndex: 4 }],
+  ] as const) {
+    test(`${who} taps "${title}" (${JSON.stringify(data)}): stays in the own shell, the role unchanged`, async ({ page, openApp, service }) => {
+      const role = who === 'hubAdmin' ? 'School' : 'Teacher';
+      await seedSession(page, service.ctx, DEMO[who].username);
+      await openApp();
+      await expectRoute(page, role === 'School' ? 'SchoolDashboard' : 'TeacherDashboard');
+      await sendToUser(service.ctx, DEMO[who].username, { notification: { title, body: 'Have a look' }, data });
+      await banner(page, title).click();
+      await expectRoute(page, landing, params);
+      await page.waitForTimeout(300);
+      expect((await stack(page))!.routes.map((r) => r.name)).toEqual([landing]);
+      expect(await storage(page, 'userType')).toBe(role);
+      if (role === 'School') await expect(page.getByRole('tab', { name: 'Bookings', exact: true })).toBeVisible();
+    });
+  }
 });
 
 test.describe('links', () => {

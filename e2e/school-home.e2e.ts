@@ -35,10 +35,10 @@ test.describe('the school home', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, 'SchoolDashboard');
 
-    await button(page, 'Your 2021 highlights are here').click();
+    await button(page, 'Your 2025 highlights are here').click();
     await expectRoute(page, 'SchoolEndOfYearHighlight');
     await expect(page.getByLabel('Highlights card')).toBeVisible();
-    await expect(page.getByText('you placed 48 bookings in 2021', { exact: true })).toBeVisible();
+    await expect(page.getByText('you placed 48 bookings in 2025', { exact: true })).toBeVisible();
   });
 
   test('"View all" of the upcoming bookings selects the Calendar tab; "Place a booking" the Bookings tab', async ({ page, openApp, service }) => {
@@ -89,12 +89,24 @@ test.describe('the school calendar', () => {
     expect(((await stack(page))!.routes.at(-1)!.params as { item: { id: unknown } }).item.id).toBe(intervals[0].id);
   });
 
-  test('a month whose load fails shows the empty-day card, whose button selects Bookings', async ({ page, openApp, service }) => {
-    service.fault({ route: 'GET /api/requester/bookings', kind: 'status', status: 500 });
+  test('a month whose load fails says it could not be loaded; once loaded, a free day offers to book', async ({ page, openApp, service }) => {
+    service.fault({ route: 'GET /api/requester/bookings', kind: 'status', status: 500, times: 1 });
     await seedSession(page, service.ctx, ADMIN);
     await openApp();
     await tab(page, 'Calendar').click();
     await idle(page);
+    await expect(page.getByText(/^The bookings of this month could not be loaded/)).toBeVisible();
+    await expect(page.getByText('You have no teachers booked for this day', { exact: true })).toHaveCount(0);
+    await button(page, 'Next month').click();
+    await idle(page);
+    await expect(page.getByText(/^The bookings of this month could not be loaded/)).toHaveCount(0);
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const prefix = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-`;
+    const bookings = schoolData(service.ctx, userId(service.ctx, ADMIN)).bookings;
+    let free = next;
+    while (free.getDay() === 0 || free.getDay() === 6 || (bookings[`${prefix}${String(free.getDate()).padStart(2, '0')}`] ?? []).length > 0) free = new Date(free.getFullYear(), free.getMonth(), free.getDate() + 1);
+    await page.getByLabel(`${free.getDate()} ${MONTHS[free.getMonth()]} ${free.getFullYear()}`, { exact: true }).click();
     await expect(page.getByText('You have no teachers booked for this day', { exact: true })).toBeVisible();
     await button(page, 'Book a Teacher').click();
     await expect(selectedTab(page)).toHaveAccessibleName('Bookings');

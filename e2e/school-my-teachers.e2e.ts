@@ -65,6 +65,32 @@ test.describe('My Teachers', () => {
     await expect(row(page, 101)).toHaveCount(0);
   });
 
+  test('"Cancel" and a tap outside the filter drop its edits: the list and its next opening keep the filter shown', async ({ page, openApp, service }) => {
+    await openList(page, service.ctx, openApp);
+    const asked = service.requests({ path: LIST_PATH }).length;
+    const dialog = page.getByLabel('Filter', { exact: true });
+    await button(page, 'filter').click();
+    await expect(dialog).toBeVisible();
+    await page.getByRole('radio', { name: 'Inactive', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'Inactive', exact: true })).toBeChecked();
+    await button(page, 'Cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await button(page, 'filter').click();
+    await expect(page.getByRole('radio', { name: 'Inactive', exact: true })).not.toBeChecked();
+    await page.getByRole('radio', { name: 'Two star', exact: true }).click();
+    // A tap on the card keeps it open; one on the dimmed area beside it closes it.
+    await page.getByText('Teacher active status', { exact: true }).click();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0);
+    await button(page, 'filter').click();
+    await expect(page.getByRole('radio', { name: 'Two star', exact: true })).not.toBeChecked();
+    await button(page, 'Cancel').click();
+    await idle(page);
+    expect(service.requests({ path: LIST_PATH })).toHaveLength(asked);
+    await expect(row(page, 101)).toBeVisible();
+  });
+
   test('a row nudge asks first and goes out 1000 ms later; a teacher nudged lately offers only Cancel', async ({ page, openApp, service }) => {
     await openList(page, service.ctx, openApp);
     // 116: active, unfinished profile, last nudged twelve days ago.

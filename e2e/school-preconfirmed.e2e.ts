@@ -58,6 +58,27 @@ test.describe('the pre-confirmed week grid', () => {
     expect(s.routes[s.index].params).toMatchObject({ isVaccine: true, rangeObj: { id: expect.any(Number) }, date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}/) });
   });
 
+  test('the full day of two different halves takes the worse half: booked opens the schedule, unavailable warns on the form', async ({ page, openApp, service }) => {
+    await openGrid(page, service.ctx, openApp);
+    // A day with one half booked and the other free or unknown.
+    await page.getByRole('button', { name: / \d{4}-\d{2}-\d{2} (B (A|UA|HI)|(A|UA|HI) B)$/ }).first().click();
+    await page.getByRole('checkbox', { name: 'Full Day (Booked)', exact: true }).click();
+    await button(page, 'OK').click();
+    await expectRoute(page, 'ScheduleScreen');
+    expect(service.requests({ method: 'POST', path: '/api/requester/booking' })).toHaveLength(0);
+    await button(page, 'Go back').filter({ visible: true }).first().click();
+    await expectRoute(page, 'PreConBooking');
+    await idle(page);
+    // A day with one half unavailable and the other available or unknown.
+    await page.getByRole('button', { name: / \d{4}-\d{2}-\d{2} (UA (A|HI)|(A|HI) UA)$/ }).first().click();
+    await page.getByRole('checkbox', { name: 'Full Day (Unavailable)', exact: true }).click();
+    await button(page, 'OK').click();
+    await expectRoute(page, 'BookingConfirmPage');
+    await expect(page.getByText(/^You are about to book a teacher listed as unavailable/)).toBeVisible();
+    const s = (await stack(page))!;
+    expect(s.routes[s.index].params).toMatchObject({ rangeObj: { id: 3, title: 'Full Day (Unavailable)', typeId: 2 } });
+  });
+
   test('a failed search leaves the rows and the grid usable', async ({ page, openApp, service }) => {
     await openGrid(page, service.ctx, openApp);
     service.fault({ route: `GET ${SEARCH}`, kind: 'status', status: 500, times: 1 });
@@ -101,8 +122,9 @@ test.describe('a pre-confirmed booking', () => {
     await button(page, 'OK').click();
     await page.getByRole('button', { name: /^Send Booking Confirmation$/ }).click();
     await expect(page.getByText(TEXTS.booked)).toBeVisible();
-    const body = service.requests({ method: 'POST', path: '/api/requester/booking' }).at(-1)!.body as { booking: Record<string, unknown> };
+    const body = service.requests({ method: 'POST', path: '/api/requester/booking' }).at(-1)!.body as { flexi_booking: number; booking: Record<string, unknown> };
     expect(body.booking).toMatchObject({ providerId: teacher.id, option: { classBeingCovered: 'Year 6', absenceReason: 1, leaveApproved: 1 }, timeRange: { bookingTimeRange: 'special' } });
+    expect(body.flexi_booking).toBe(0);
     await expect.poll(() => searches(service).length).toBeGreaterThan(before);
     await expectRoute(page, 'PreConBooking');
   });

@@ -7,6 +7,8 @@ import { button, expectRoute, idle, openSchoolScreen, stack } from './shellHelpe
 
 const ADMIN = DEMO.hubAdmin.username;
 const ACTIONS = '/web/api/v1/smart-groups/actions/';
+const LIST = '/web/api/v1/smart-groups/smartgroup-list/';
+const LINK_REFUSED = 'The supporting link must be a web address (http or https). Please correct it or leave it empty.';
 
 const groups = (ctx: ServiceContext) => smartGroupsOf(ctx, ctx.users.find((u) => u.username === ADMIN)!).groups;
 
@@ -111,5 +113,82 @@ test.describe('smart groups', () => {
     expect(s.routes.map((r) => r.name)).toEqual(['SchoolDashboard', 'BookingDetails']);
     expect(s.routes[0].params).toEqual({ tapIndex: 0 });
     expect((s.routes[1].params as { smartGroup: { id: number; title: string } }).smartGroup).toMatchObject({ id: 1, title: 'Year 3 Blue' });
+  });
+
+  test('a mail link that is no web address is refused in red and nothing goes out; mended, the mail goes', async ({ page, openApp, service }) => {
+    await open(page, openApp, service.ctx);
+    await openCard(page, 'Year 3 Blue');
+    await page.getByRole('checkbox').first().click();
+    await button(page, 'Email').click();
+    await page.getByLabel('Message here...').fill('Bring a hat on Friday');
+    for (const link of ['javascript:alert("http")', 'data:text/html,<b>hi</b>', 'mailto:office@school.test']) {
+      await page.getByLabel('Supporting link').fill(link);
+      await button(page, 'Confirm').click();
+      await expect(page.getByText(LINK_REFUSED)).toBeVisible();
+      // The dialog stays with both texts to mend.
+      await expect(page.getByLabel('Message here...')).toHaveValue('Bring a hat on Friday');
+      await expect(page.getByLabel('Supporting link')).toHaveValue(link);
+    }
+    await page.waitForTimeout(1200);
+    expect(service.requests({ method: 'POST', path: ACTIONS })).toHaveLength(0);
+    await page.getByLabel('Supporting link').fill('https://school.test/sport');
+    await button(page, 'Confirm').click();
+    await expect(page.getByText(TEXTS.mailSent)).toBeVisible();
+    expect(service.requests({ method: 'POST', path: ACTIONS }).map((e) => (e.body as { support_url: string }).support_url)).toEqual(['https://school.test/sport']);
+  });
+
+  test('with a name filter chosen, a change reloads the groups under that filter, so the cards follow the chips', async ({ page, openApp, service }) => {
+    await open(page, openApp, service.ctx);
+    await page.getByRole('search', { name: 'Search' }).click();
+    await button(page, 'Year 3 Blue').first().click();
+    await idle(page);
+    await expect(button(page, 'Remove Year 3 Blue')).toBeVisible();
+    await expect(button(page, 'Sport and PE')).toHaveCount(0);
+    const lists = () => service.requests({ method: 'GET', path: LIST });
+    const before = lists().length;
+
+    await openCard(page, 'Year 3 Blue');
+    await page.getByRole('checkbox').first().click();
+    await button(page, 'Remove').click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).last().click();
+    await expect(page.getByText(TEXTS.removed)).toBeVisible();
+    await idle(page);
+    expect(lists().slice(before).map((e) => e.url)).toEqual([`${LIST}?filter_group_name=1&`]);
+    await expect(button(page, 'Remove Year 3 Blue')).toBeVisible();
+    await expect(button(page, 'Year 3 Blue')).toBeVisible();
+    await expect(button(page, 'Sport and PE')).toHaveCount(0);
+
+    // A new group: the cards keep the filter, and the filter offers the new group.
+    await button(page, 'Create a Smart Group').click();
+    await page.getByLabel('Name your smart group', { exact: true }).fill('Year 6 Gold');
+    await button(page, 'Create').click();
+    await expect(page.getByText(TEXTS.created)).toBeVisible();
+    await idle(page);
+    await expect(button(page, 'Year 6 Gold')).toHaveCount(0);
+    await page.getByRole('search', { name: 'Search' }).click();
+    await expect(button(page, 'Year 6 Gold')).toBeVisible();
+  });
+
+  test('from the confirmation until the reply the actions stay disabled, so one selection goes out once', async ({ page, openApp, service }) => {
+    await open(page, openApp, service.ctx);
+    await openCard(page, 'Year 3 Blue');
+    service.fault({ route: `POST ${ACTIONS}`, kind: 'delay', delayMs: 2500, times: 1 });
+    await page.getByRole('checkbox').first().click();
+    await button(page, 'Move to backup list').click();
+    await button(page, 'Move').click();
+    // In the pause before the request: held already.
+    expect(service.requests({ method: 'POST', path: ACTIONS })).toHaveLength(0);
+    for (const name of ['Move to backup list', 'Email', 'Remove']) await expect(button(page, name)).toBeDisabled();
+    await button(page, 'Move to backup list').click({ force: true });
+    await expect(page.getByText(/^Are you sure you want to move/)).toHaveCount(0);
+    // Still held while the request runs.
+    await expect.poll(() => service.requests({ method: 'POST', path: ACTIONS }).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Move to backup list', exact: true, includeHidden: true })).toBeDisabled();
+    await expect(page.getByText(TEXTS.moved)).toBeVisible({ timeout: 8000 });
+    await idle(page);
+    expect(service.requests({ method: 'POST', path: ACTIONS })).toHaveLength(1);
+    await openCard(page, 'Year 3 Blue');
+    await page.getByRole('checkbox').first().click();
+    await expect(button(page, 'Move to backup list')).toBeEnabled();
   });
 });

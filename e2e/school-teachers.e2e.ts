@@ -5,7 +5,7 @@ import { requesterOf } from '../local-service/src/routes/schoolReference';
 import { addedInvitations, searchNewTeachers, TEACHER_TEXTS } from '../local-service/src/routes/schoolTeacherDetails';
 import { standingOf } from '../local-service/src/routes/schoolTeachers';
 import { DEMO, expect, test } from './fixtures';
-import { button, expectRoute, idle, seedSession, stack, userId } from './shellHelpers';
+import { answerAlert, button, expectRoute, idle, seedSession, stack, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
 const STAFF = DEMO.schoolStaff.username;
@@ -96,13 +96,9 @@ test.describe('finding a new teacher', () => {
     await expectRoute(page, 'TeacherDetails');
     await idle(page);
     const searchesBefore = service.requests({ path: SEARCH_PATH }).length;
-    let asked = '';
-    page.once('dialog', (dialog) => {
-      asked = dialog.message();
-      void dialog.accept();
-    });
-    const confirmedAt = Date.now();
     await button(page, 'Invite').click();
+    const asked = await answerAlert(page, 'Confirm', 'Invite Teacher');
+    const confirmedAt = Date.now();
     await expect(page.getByText(TEACHER_TEXTS.invited)).toBeVisible();
     expect(asked).toContain('Invite Teacher');
     const [post] = service.requests({ method: 'POST', path: `/api/requester/providers/${first.id}/invitation` });
@@ -121,8 +117,8 @@ test.describe('finding a new teacher', () => {
     await expectRoute(page, 'TeacherDetails');
     await idle(page);
     service.fault({ route: 'POST /api/requester/providers/:id/invitation', kind: 'status', status: 500, times: 1 });
-    page.once('dialog', (dialog) => void dialog.accept());
     await button(page, 'Invite').click();
+    await answerAlert(page, 'Confirm', 'Invite Teacher');
     await expect(page.getByText('Injected failure')).toBeVisible();
     // The action may be tried again from the same screen.
     await expect(button(page, 'Invite')).toBeEnabled();

@@ -69,6 +69,20 @@ test.describe('the second brand', () => {
     expect(await storage(page, 'userType')).toBe('Teacher');
   });
 
+  test("texts that name the brand name this one: the teacher's home and the school's teachers tab", async ({ page }) => {
+    await page.goto(server.url + '/');
+    await signIn(page, DEMO.teacher.username, DEMO.teacher.password);
+    await expectLanding(page, 'TeacherDashboard', { from: 'Init' });
+    await expect(page.getByText('Schools on Tindrel can find and book you.', { exact: true })).toBeAttached();
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(server.url + '/');
+    await signIn(page, DEMO.hubAdmin.username, DEMO.hubAdmin.password);
+    await expectLanding(page, 'SchoolDashboard');
+    await page.getByRole('tab', { name: 'Teachers', exact: true }).click();
+    await expect(page.getByText('Add someone to Tindrel if you know their details', { exact: true })).toBeAttached();
+    await expect(page.getByText(/Rostavel/)).toHaveCount(0);
+  });
+
   test('looks itself up in the store under its own identifier', async ({ page }) => {
     server.ctx.storeVersions['com.tindrel.app'] = '1.0.5';
     await page.goto(server.url + '/');

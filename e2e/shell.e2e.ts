@@ -330,7 +330,7 @@ test.describe('sign-out from the header menu', () => {
     await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
   }
 
-  test('removes the device, the tokens and the stack; the role stays', async ({ page, openApp, service }) => {
+  test('removes the device, the tokens, the stack and what was stored for the account; the push token stays', async ({ page, openApp, service }) => {
     await seedSession(page, service.ctx, DEMO.hubAdmin.username);
     await openApp();
     await registered(page);
@@ -350,8 +350,8 @@ test.describe('sign-out from the header menu', () => {
     await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
     expect(await storage(page, 'secure.AccessToken')).toBeNull();
     expect(await storage(page, 'secure.RefreshToken')).toBeNull();
-    expect(await storage(page, 'userType')).toBe('School');
-    expect(await storage(page, 'IS_HUB_SCHOOL')).toBe('true');
+    for (const key of ['userType', 'IS_HUB_SCHOOL', 'keyRequester', 'keyTags', 'keyAbsReasons']) expect([key, await storage(page, key)]).toEqual([key, null]);
+    expect(await storage(page, 'keyFirebaseToken')).toBe(token);
     await expect.poll(() => service.calls('supportChat').map((c) => c.op)).toContain('logout');
     expect(service.calls('analytics').filter((c) => c.op === 'reset')).toHaveLength(0);
   });
@@ -369,19 +369,44 @@ test.describe('sign-out from the header menu', () => {
     expect(await storage(page, 'secure.AccessToken')).toBeNull();
   });
 
-  test('a failed removal keeps the user signed in and says so', async ({ page, openApp, service }) => {
-    const seeded = await seedSession(page, service.ctx, DEMO.hubAdmin.username);
+  test('offline, still ends the session; the next account signed in sees nothing of the first', async ({ page, openApp, service }) => {
+    await seedSession(page, service.ctx, DEMO.hubAdmin.username);
+    await openApp();
+    await registered(page);
+    // The school home has cached the school's record and lists.
+    await expect.poll(() => storage(page, 'keyRequester')).toContain('Hilltop Public School');
+    await openMenu(page);
+    await page.context().setOffline(true);
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+
+    await expectRoute(page, 'Login');
+    expect(await stack(page)).toEqual({ index: 0, routes: [{ name: 'Login' }] });
+    for (const key of ['secure.AccessToken', 'secure.RefreshToken', 'userType', 'IS_HUB_SCHOOL', 'keyRequester', 'keyTags']) {
+      expect([key, await storage(page, key)]).toEqual([key, null]);
+    }
+
+    await page.context().setOffline(false);
+    await signIn(page, DEMO.schoolStaff.username, DEMO.schoolStaff.password);
+    await openMenu(page);
+    // Not a hub: the first account's hub rights are gone with it.
+    expect(await labels(page)).toEqual(['Account & Settings', 'Logout']);
+    await page.getByRole('menuitem', { name: 'Account & Settings' }).click();
+    await expectRoute(page, 'AccountSchool');
+    await expect(page.getByTestId('account-card').getByText('Riverside High School')).toBeVisible();
+    await expect(page.getByText('Hilltop Public School')).toHaveCount(0);
+    await expect(page.getByText(DEMO.hubAdmin.username)).toHaveCount(0);
+  });
+
+  test('a failed removal (a server error) still signs out', async ({ page, openApp, service }) => {
+    await seedSession(page, service.ctx, DEMO.hubAdmin.username);
     await openApp();
     await registered(page);
     await openMenu(page);
     service.fault({ route: 'DELETE /api/user/devices/:token', kind: 'status', status: 500 });
     await page.getByRole('menuitem', { name: 'Logout' }).click();
-    await expect(page.getByText('Could not log out, please try again after some time')).toBeVisible();
-    await expect(page.getByRole('menuitem', { name: 'Logout' })).toHaveCount(0);
-    await expect(page.getByLabel('Loading')).toHaveCount(0);
-    expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['SchoolDashboard']);
-    expect(await storage(page, 'secure.AccessToken')).toBe(seeded['secure.AccessToken']);
-    expect(await storage(page, 'keyFirebaseToken')).not.toBeNull();
+    await expectRoute(page, 'Login');
+    await expect(page.getByText('Could not log out, please try again after some time')).toHaveCount(0);
+    expect(await storage(page, 'secure.AccessToken')).toBeNull();
   });
 
   test('a school that is not a hub sees two items; "Account & Settings" opens the school account', async ({ page, openApp, service }) => {

@@ -124,3 +124,25 @@ export async function goOnline(page: Page, { announce }: { announce: boolean }) 
     if (fire) window.dispatchEvent(new Event('online'));
   }, announce);
 }
+
+/** The system alert, which the browser build draws in the page; `title` narrows it to one. */
+export const appAlert = (page: Page, title?: string) =>
+  page.getByRole('alertdialog', title === undefined ? undefined : { name: title, exact: true });
+
+/** The shown alert's title and message, as "title\n\nmessage". */
+export async function alertText(page: Page, title?: string): Promise<string> {
+  const alert = appAlert(page, title);
+  await expect(alert).toBeVisible();
+  const heading = alert.getByRole('heading');
+  const message = alert.getByTestId('alert-message');
+  const shownTitle = (await heading.count()) > 0 ? await heading.innerText() : '';
+  const shownMessage = (await message.count()) > 0 ? await message.innerText() : '';
+  return `${shownTitle}\n\n${shownMessage}`;
+}
+
+/** Waits for the alert, presses its button `label` and gives the alert's text (see alertText). */
+export async function answerAlert(page: Page, label: string, title?: string): Promise<string> {
+  const text = await alertText(page, title);
+  await appAlert(page, title).getByRole('button', { name: label, exact: true }).click();
+  return text;
+}

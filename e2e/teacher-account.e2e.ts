@@ -5,7 +5,7 @@ import { storedProfile } from '../local-service/src/routes/profile';
 import { settingsOf } from '../local-service/src/routes/teacherAccount';
 import { DEMO, expect, test } from './fixtures';
 import { expectRoute, seedSession, signIn, stack, userId } from './shellHelpers';
-import { readyTeacher } from './walkKit';
+import { MONTHS, readyTeacher } from './walkKit';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -22,6 +22,14 @@ async function signInAs(page: Page, openApp: (path?: string) => Promise<Page>, a
   await signIn(page, account.username, account.password);
   await expectRoute(page, 'TeacherDashboard');
   await idle(page);
+}
+
+/** The first day of last month, through the dialog's date picker. */
+async function pickPastBirthday(page: Page) {
+  await button(page, 'Date Of Birth').click();
+  await button(page, 'Previous month').click();
+  await page.getByRole('button', { name: /^1 [A-Z][a-z]+ \d{4}$/ }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).last().click();
 }
 
 async function openAccountFromMenu(page: Page) {
@@ -44,17 +52,15 @@ test.describe('account screen', () => {
     await expect(shown(page, 'Notifications settings')).toHaveCount(0);
   });
 
-  test('from the header menu; a refused sign-out keeps the session, a good one opens sign-in alone', async ({ page, openApp, service }) => {
+  test('from the header menu; a refused removal of the device still signs out and opens sign-in alone', async ({ page, openApp, service }) => {
     completeTeacher(service.ctx);
     await signInAs(page, openApp, DEMO.teacher);
     await openAccountFromMenu(page);
     await expect(page.getByRole('tab', { name: 'Account' })).toHaveCount(0);
     service.fault({ route: 'DELETE /api/user/devices/:token', kind: 'status', status: 500, times: 1 });
     await button(page, 'Logout').click();
-    await expect(shown(page, 'Could not log out, please try again after some time')).toBeVisible();
-    await expectRoute(page, 'Account');
-    await button(page, 'Logout').click();
     await expectRoute(page, 'Login');
+    await expect(shown(page, 'Could not log out, please try again after some time')).toHaveCount(0);
     expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['Login']);
     await expect.poll(() => service.calls('analytics').some((c) => c.op === 'reset')).toBe(true);
   });
@@ -170,9 +176,7 @@ test.describe('profile overview', () => {
     await page.getByLabel('First Name', { exact: true }).fill('Tess');
     await page.getByLabel('Last Name', { exact: true }).fill('Teacher');
     await page.getByLabel('NESA ID', { exact: true }).fill('445521');
-    await button(page, 'Date Of Birth').click();
-    await page.getByRole('button', { name: /^1\b/ }).filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).last().click();
+    await pickPastBirthday(page);
     await expect(button(page, 'Submit')).toBeDisabled();
     await page.getByLabel('Confirm the details are correct').click();
     await page.getByLabel('Consent to share the details').click();
@@ -183,6 +187,31 @@ test.describe('profile overview', () => {
     const body = service.requests({ path: '/web/api/v3/nsw_doe/data' })[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ first_name: 'Tess', last_name: 'Teacher', doe_type: 'NESA', doe_nesa_id: '445521' });
     expect(body.dob).toMatch(/^01\/\d{2}\/\d{4}$/);
+  });
+
+  test('the answer without a NESA ID sends nothing typed on the unticked form; a date of birth is a past day', async ({ page, openApp, service }) => {
+    completeTeacher(service.ctx);
+    await seedSession(page, service.ctx, DEMO.teacher.username);
+    await openApp('/app/Teacher_TeacherDashboard_AccountDetailsScreen');
+    await expectRoute(page, 'AccountDetailsScreen');
+    await button(page, 'Verify').click();
+    await button(page, 'Yes').click();
+    await button(page, 'Yes').click();
+    await page.getByLabel('First Name', { exact: true }).fill('Tess');
+    await page.getByLabel('Last Name', { exact: true }).fill('Teacher');
+    await page.getByLabel('NESA ID', { exact: true }).fill('445521');
+    await button(page, 'Date Of Birth').click();
+    const now = new Date();
+    await expect(button(page, `${now.getDate()} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`)).toBeDisabled();
+    await page.getByRole('button', { name: 'CANCEL' }).filter({ visible: true }).last().click();
+    await pickPastBirthday(page);
+    await button(page, 'Back').click();
+    await button(page, 'No').click();
+    await expect(shown(page, 'SUBMIT THE ANSWER')).toBeVisible();
+    await button(page, 'Submit').click();
+    await expect(shown(page, 'Thank you, your response has been sent.')).toBeVisible();
+    expect(service.requests({ path: '/web/api/v3/nsw_doe/data' }).map((r) => r.body)).toEqual([{ first_name: '', last_name: '', doe_type: 'WWCC', doe_wwcc_id: null }]);
+    expect(storedProfile(service.ctx, userId(service.ctx, DEMO.teacher.username)).doe_details).toMatchObject({ first_name: '', last_name: '', dob: '' });
   });
 
   test('saves the status and leads an incomplete profile to its first missing section', async ({ page, openApp, service }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { teacherData } from '../local-service/src/routes/teacher';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession, userId } from './shellHelpers';
+import { answerAlert, expectRoute, seedSession, userId } from './shellHelpers';
 import { readyTeacher } from './walkKit';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -71,8 +71,8 @@ test.describe('job details and the application', () => {
     await (await chooser).setFiles({ name: 'my cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 cv') });
     await expect(page.getByText('File : my cv.pdf')).toBeVisible();
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Apply for this job' }).click();
+    await answerAlert(page, 'Confirm');
     await expect(page.getByText('Job application sent!')).toBeVisible();
     const sent = service.requests({ method: 'POST', path: '/web/api/v3/job/submit/job-applicaton/3000' });
     expect(sent).toHaveLength(1);
@@ -95,8 +95,8 @@ test.describe('job details and the application', () => {
     await page.getByRole('button', { name: 'Click here to upload cover letter' }).click();
     await (await chooser).setFiles({ name: 'letter.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 letter') });
     service.fault({ route: 'POST /web/api/v3/job/submit/job-applicaton/:jobId', kind: 'status', status: 500, times: 1 });
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Apply for this job' }).click();
+    await answerAlert(page, 'Confirm');
     await expect(page.getByText('Your application could not be sent. Check your connection and try again.')).toBeVisible();
     await expect(page.getByText('File : letter.pdf')).toBeVisible();
   });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { teacherData } from '../local-service/src/routes/teacher';
 import { jobsSchoolsArea } from '../local-service/src/routes/teacherJobsSchools';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession, userId } from './shellHelpers';
+import { answerAlert, expectRoute, seedSession, userId } from './shellHelpers';
 import { readyTeacher } from './walkKit';
 
 const idle = (page: Page) => expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
@@ -26,18 +26,18 @@ test.describe('my schools and school details', () => {
     await idle(page);
     await expect(page.getByText('Schools that you are registered with')).toBeVisible();
 
-    page.once('dialog', (dialog) => void dialog.dismiss());
     await page.getByRole('switch', { name: 'Appear available to Hilltop Public School' }).click();
+    await answerAlert(page, 'Cancel', 'Appear Unavailable to Hilltop Public School');
     expect(service.requests({ method: 'POST' })).toHaveLength(0);
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('switch', { name: 'Appear available to Hilltop Public School' }).click();
+    await answerAlert(page, 'Appear Unavailable', 'Appear Unavailable to Hilltop Public School');
     await expect(page.getByText('You now appear unavailable to this school.')).toBeVisible();
     await expect(visible(page, 'School Hilltop Public School').getByText('Appear Unavailable', { exact: true })).toBeVisible();
     expect(service.requests({ method: 'POST' }).map((e) => e.path)).toEqual(['/web/api/v3/requester/update-unavailability/0/501']);
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await visible(page, 'De-Register from Greenway Public School').click();
+    await answerAlert(page, 'De-Register', 'De-Register from Greenway Public School');
     await expect(page.getByText('You have been de-registered from this school.')).toBeVisible();
     await expect(visible(page, 'School Greenway Public School')).toHaveCount(0);
     expect(teacherData(service.ctx, userId(service.ctx, DEMO.teacher.username)).mySchools).not.toContain(521);
@@ -58,8 +58,8 @@ test.describe('my schools and school details', () => {
     await visible(page, 'My Schools').click();
     await idle(page);
     service.fault({ route: 'POST /web/api/v3/enable_preconfirm/:flag/:schoolId', kind: 'status', status: 500, times: 1 });
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('switch', { name: 'Pre-confirmed bookings with Hilltop Public School' }).click();
+    await answerAlert(page, 'Enable');
     await expect(page.getByText('Your change could not be sent. Check your connection and try again.')).toBeVisible();
     await expect(visible(page, 'School Hilltop Public School').getByText('Pre-confirmed bookings (Disabled)')).toBeVisible();
   });

@@ -45,6 +45,13 @@ export async function closeIfOpen(control: Locator) {
   await control.click({ timeout: 600 }).catch(() => undefined);
 }
 
+/** Confirms the system alert that the last press opened with its button `label`. */
+export async function confirmAlert(page: Page, label: string | RegExp) {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: label, exact: typeof label === 'string' }).click();
+}
+
 /** Closes the decline dialog if it is open. */
 export const closeDialog = (page: Page) => closeIfOpen(page.getByRole('button', { name: 'Cancel', exact: true }).last());
 

@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // can pass Jest's and Testing Library's short defaults.
 jest.setTimeout(30000);
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The phone builds' outside-service SDKs have no native side here.
+jest.mock('@react-native-firebase/messaging', () => require('./phoneSdks').firebaseMessaging());
+jest.mock('@intercom/intercom-react-native', () => require('./phoneSdks').intercom());
+jest.mock('mixpanel-react-native', () => require('./phoneSdks').mixpanel());
+jest.mock('react-native-ux-cam', () => require('./phoneSdks').uxcam());

@@ -30,7 +30,7 @@ const ratio = (a: number | undefined, b: number | undefined) =>
   a === undefined || b === undefined || b === 0 ? 'n/a' : (a / b).toFixed(2);
 
 function build(cwd: string, what: string) {
-  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  const env = { ...process.env, EXPO_OFFLINE: '1', DEV_JOURNAL_URL: '/dev/' };
   const started = Date.now();
   try {
     // --clear: the bundler cache can keep settings of an earlier build.

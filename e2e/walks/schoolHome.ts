@@ -74,8 +74,7 @@ const account: Scenario = {
     await w.step('log out', {
       routes: ['DELETE /api/user/devices/:token'],
       write: true,
-      emptyIsDone: true,
-      leaves: true,
+      endsOn: 'Login',
       run: async () => {
         await w.shown().click();
       },
@@ -91,7 +90,7 @@ const highlights: Scenario = {
     w.shown = () => button(page, 'Share');
     w.reopen = async () => {
       await openShell(w);
-      await clickInView(button(page, 'Your 2021 highlights are here'));
+      await clickInView(button(page, 'Your 2025 highlights are here'));
       await w.expectFront('SchoolEndOfYearHighlight');
     };
     await w.step('share', {

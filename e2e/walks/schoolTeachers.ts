@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type Walk } from '../faultWalk';
 import { DEMO } from '../fixtures';
-import { button, clickInView, field, freshEmail, idle, tab, type Scenario } from '../walkKit';
+import { button, clickInView, confirmAlert, field, freshEmail, idle, tab, type Scenario } from '../walkKit';
 
 const SCHOOL = DEMO.hubAdmin;
 const GROUP = 'schoolTeachers';
@@ -18,9 +18,6 @@ const results = (page: Page) => page.getByLabel('Find new teachers results', { e
 /** The teachers tab with its administrator cards (they follow the school record it fetches). */
 async function openTeachersTab(w: Walk) {
   const { page } = w;
-  // The confirmations are the browser's own dialogs: the user confirms.
-  page.removeAllListeners('dialog');
-  page.on('dialog', (dialog) => void dialog.accept().catch(() => undefined));
   await w.start(SCHOOL.username);
   await w.expectFront('SchoolDashboard');
   await clickInView(tab(page, 'Teachers'));
@@ -135,6 +132,7 @@ const details: Scenario = {
       leaves: true,
       run: async () => {
         await page.getByRole('button', { name: /^(Invite|Resend Invite)$/ }).click();
+        await confirmAlert(page, 'Confirm');
       },
     });
     await w.load('teacher', [DETAILS, MONTH]);

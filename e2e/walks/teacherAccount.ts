@@ -45,8 +45,7 @@ const account: Scenario = {
     await w.step('log out', {
       routes: ['DELETE /api/user/devices/:token'],
       write: true,
-      emptyIsDone: true,
-      leaves: true,
+      endsOn: 'Login',
       run: () => visibleButton(page, 'Logout').click(),
     });
   },

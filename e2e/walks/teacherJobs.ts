@@ -1,7 +1,7 @@
 // The fault walk of the teacher's jobs and schools: the Jobs tab, job details and the job
 // lists, the teacher's schools, school details, invites and the directory.
 import { expect } from '../faultWalk';
-import { button, clickInView, closeDialog, idle, openTeacher, readyTeacher, type Scenario, tab } from '../walkKit';
+import { button, clickInView, closeDialog, confirmAlert, idle, openTeacher, readyTeacher, type Scenario, tab } from '../walkKit';
 
 const GROUP = 'teacherJobs';
 const JOB = 'Primary Teacher - Stage 2';
@@ -74,8 +74,8 @@ const jobDetails: Scenario = {
       write: true,
       leaves: true,
       run: async () => {
-        page.once('dialog', (dialog) => void dialog.accept());
         await clickInView(button(page, 'Apply for this job'));
+        await confirmAlert(page, 'Confirm');
       },
     });
     await w.load('job details', ['GET /web/api/v3/job/view-job/:jobId']);
@@ -142,8 +142,8 @@ const mySchools: Scenario = {
       routes: ['POST /web/api/v3/requester/update-unavailability/:flag/:schoolId'],
       write: true,
       run: async () => {
-        page.once('dialog', (dialog) => void dialog.accept());
         await clickInView(page.getByRole('switch', { name: 'Appear available to Riverside High School', exact: true }));
+        await confirmAlert(page, /^Appear (Un)?[Aa]vailable$/);
       },
     });
     await w.load('my schools', ['GET /web/api/v3/teacher/requester']);

@@ -33,7 +33,11 @@ export type JournalEntry = {
   status?: number;
 };
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'empty' | 'refusedRefresh';
+/**
+ * `repeatPage`: a paged GET for page n > 1 answers with page n - 1's rows under its own page number
+ * (a list that shifted between two requests).
+ */
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'empty' | 'refusedRefresh' | 'repeatPage';
 
 export type Fault = {
   /** "METHOD /path" as registered (e.g. "GET /api/profile"), or "* /api/" for a prefix. */

@@ -48,6 +48,8 @@ export type BookingInformation = {
   payroll_field2?: string;
   payroll_field3?: string;
   notes?: string;
+  /** 1 or 0 as the school last sent it; missing when the booking holds none. */
+  leave_approved?: number;
 };
 
 /** The teacher of a booked interval, as the school's data holds it. */

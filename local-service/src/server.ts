@@ -22,7 +22,42 @@ function matchFault(faults: Fault[], request: FastifyRequest): Fault | undefined
   });
 }
 
+// Requests whose page was turned back by a `repeatPage` fault, with the page they asked for.
+const repeatedPages = new WeakMap<FastifyRequest, unknown>();
+
+function turnPageBack(request: FastifyRequest): boolean {
+  const query = request.query as Record<string, unknown> | undefined;
+  const asked = query?.page;
+  const page = typeof asked === 'string' || typeof asked === 'number' ? Number(asked) : NaN;
+  if (!query || !Number.isInteger(page) || page < 2) return false;
+  repeatedPages.set(request, asked);
+  // A copy: the journal keeps the query that was sent.
+  (request as { query: unknown }).query = { ...query, page: typeof asked === 'number' ? page - 1 : String(page - 1) };
+  return true;
+}
+
+/** The reply names the page that was asked for again (top level or under `data`). */
+function restorePageNumber(payload: unknown, asked: unknown): unknown {
+  if (typeof payload !== 'string') return payload;
+  try {
+    const body = JSON.parse(payload) as Record<string, unknown>;
+    const named = Number(asked);
+    // Each reply keeps its own way of naming the page (a number, a text, a list of one).
+    const rename = (page: unknown) => (Array.isArray(page) ? [named] : typeof page === 'string' ? String(named) : named);
+    if (body && 'page' in body) body.page = rename(body.page);
+    const data = body?.data as Record<string, unknown> | undefined;
+    if (data && typeof data === 'object' && 'page' in data) data.page = rename(data.page);
+    return JSON.stringify(body);
+  } catch {
+    return payload;
+  }
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// The learning site that the demo data links to, and where this service serves its pages.
+const LEARN_SITE = 'https://learn.rostavel.test/';
+const LEARN_PAGES = '/web/en/learn/';
 
 export function buildServer(options: ServiceOptions = {}): LocalService {
   const app = Fastify({
@@ -61,6 +96,8 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
 
     const fault = matchFault(ctx.faults, request);
     if (!fault) return;
+    // Only a later page is turned back; page 1 passes untouched and leaves the fault's count.
+    if (fault.kind === 'repeatPage' && !turnPageBack(request)) return;
     if (fault.times !== undefined) fault.times -= 1;
     switch (fault.kind) {
       case 'delay':
@@ -77,7 +114,30 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
         ctx.expireAccessTokens();
         ctx.refreshTokens.clear();
         return reply.code(401).send({ detail: 'Token expired' });
+      case 'repeatPage':
+        return;
     }
+  });
+
+  // The demo data's learning-site links point at pages this service serves, on whatever address
+  // it was reached by.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json') || !payload.includes(LEARN_SITE)) return payload;
+    return payload.split(LEARN_SITE).join(`${request.protocol}://${request.headers.host ?? 'localhost'}${LEARN_PAGES}`);
+  });
+  app.get(`${LEARN_PAGES}*`, async (request, reply) => {
+    const path = (request.params as { '*': string })['*'] ?? '';
+    const title = path.split('/').filter(Boolean).pop()?.replace(/[^a-z0-9-]/gi, '').replace(/-/g, ' ') || 'Learning';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:system-ui,sans-serif;margin:16px"><h1 style="text-transform:capitalize">${title}</h1><p>A page of the learning site.</p></body></html>`,
+      );
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!repeatedPages.has(request)) return payload;
+    return restorePageNumber(payload, repeatedPages.get(request));
   });
 
   app.addHook('onResponse', async (request, reply) => {

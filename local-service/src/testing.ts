@@ -27,6 +27,7 @@ export async function startTestService(options: { tokenLifetimeSec?: number } = 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   process.env.LOCAL_SERVICE_URL = url;
+  process.env.DEV_JOURNAL_URL = `${url}/dev/`;
   return {
     url,
     ctx,

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { onSessionEnded } from './api/ApiUtils';
 import { AppIcon, iconFontsToLoad } from './components/icons';
+import { SystemAlertHost } from './components/SystemAlertHost';
 import { Settings } from './config/settings';
 import { Color } from './constants/CommonConstants';
 import { ErrorBoundary } from './errors/ErrorBoundary';
@@ -109,6 +110,8 @@ export default function App() {
             </KeyboardAvoidingView>
             {/* The browser build's notification tray; phones use the system's. */}
             <NotificationBanner />
+            {/* The browser has no system alert: the app draws its own. */}
+            {Platform.OS === 'web' ? <SystemAlertHost /> : null}
           </SafeAreaView>
         </PaperProvider>
       </SafeAreaProvider>

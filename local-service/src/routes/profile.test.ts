@@ -153,17 +153,32 @@ describe('the sections with files', () => {
     const form = new FormData();
     form.append('from', 'qualificationDetails');
     form.append('qualification_institution', 'UNSW');
-    form.append('qualification_type', '3');
+    form.append('qualification_type', '6');
     form.append('qualification_title', 'Graduate Certificate');
     form.append('index', 'Qualification-New');
     return form;
   };
 
-  it('saves a qualification without a file part', async () => {
+  it('saves a qualification without a file part, keeping the title of the type whose id it names', async () => {
     const c = client();
     const [status, reply] = await c.form(qualification());
     expect([status, reply.status]).toEqual([200, true]);
-    expect((await details(c)).qualifications!.at(-1)).toEqual({ institution: 'UNSW', title: 'Graduate Certificate', type: '3', file: '' });
+    expect((await details(c)).qualifications!.at(-1)).toEqual({ institution: 'UNSW', title: 'Graduate Certificate', type: 'Certificate', file: '' });
+    expect((await provider(c)).consumer_data?.qualifications?.at(-1)).toMatchObject({ type: 'Certificate' });
+  });
+
+  it.each([
+    ['a type title in place of its id', 'Certificate'],
+    ['an id the list does not hold', '99'],
+    ['the list\'s prompt', '0'],
+  ])('refuses a qualification with %s and keeps the list', async (_case, type) => {
+    const c = client();
+    const before = (await details(c)).qualifications;
+    const form = qualification();
+    form.set('qualification_type', type);
+    const [status, reply] = await c.form(form);
+    expect([status, reply]).toEqual([200, expect.objectContaining({ status: false, message: 'Please choose a qualification type from the list.' })]);
+    expect((await details(c)).qualifications).toEqual(before);
   });
 
   it('keeps the name of an uploaded file', async () => {

@@ -373,6 +373,12 @@ const fileAddress = (part: unknown, fallback: string | undefined) => {
   return name ? `media/upload-${name.replace(/[^A-Za-z0-9._-]/g, '_')}` : (fallback ?? '');
 };
 
+/** The qualification types the profile editors area serves, without the list's prompt. */
+function qualificationTypes(ctx: ServiceContext): { id: number | string; title: string }[] {
+  const area = ctx.data.profileEditors as { qualificationTypes?: { id: number | string; title: string }[] } | undefined;
+  return (area?.qualificationTypes ?? []).slice(1);
+}
+
 function save(ctx: ServiceContext, user: User, body: SaveBody): Outcome {
   const p = storedProfile(ctx, user.id);
   // The body schema has checked every field of the section.
@@ -474,9 +480,12 @@ function save(ctx: ServiceContext, user: User, body: SaveBody): Outcome {
       return { status: true, message: 'Your skills have been saved.', data: { skills: clone(p.skills) } };
     }
     case 'qualificationDetails': {
+      // The type arrives as its id and is kept as its title, as the profile shows it.
+      const type = qualificationTypes(ctx).find((t) => String(t.id) === String(b.qualification_type));
+      if (!type) return { status: false, message: 'Please choose a qualification type from the list.' };
       const position = String(b.index).split('-')[1];
       const existing = position === 'New' ? undefined : p.qualifications[Number(position)];
-      const entry = { institution: b.qualification_institution, title: b.qualification_title, type: b.qualification_type, file: fileAddress(b.profile_uploadQuliFile, existing?.file) };
+      const entry = { institution: b.qualification_institution, title: b.qualification_title, type: type.title, file: fileAddress(b.profile_uploadQuliFile, existing?.file) };
       return upsert(p.qualifications, b.index, entry) ?? { status: true, message: 'Your qualification has been saved.', data: { qualifications: clone(p.qualifications) } };
     }
     case 'additiondocDetails': {

@@ -16,7 +16,8 @@
  *                          // total_booking_minutes and upcoming_booking (bookings) and new_teacher.
  *     history: RequesterBookingRequest[]   // newest first; a cancellation changes `status` and `is_open`
  *     bookings: { ["YYYY-MM-DD"]: BookedInterval[] }   // only days with bookings; each interval has
- *                          // `booking` with `provider`
+ *                          // `booking` with `provider`; a booking of several days (fixture
+ *                          // `multiDay`) has one interval on each of its days under one booking id
  *     bookingMonths: string[]   // "YYYY-MM" months generated from the fixture pattern (ensureSchoolMonth)
  *     cancellations: { at: number; id: number | string; cancel_message: string }[]   // as sent
  *   }
@@ -90,6 +91,9 @@ type HistoryTemplate = {
   invites: { teacher_id: number; status: string; sent_list_type: string; decline_reason: string }[];
 };
 
+/** One booking over several weekdays: one booking id, one interval per day. */
+type MultiDayTemplate = { booking_id: number; teacher: number; half: 'full' | 'am' | 'pm'; day_offset: number; day_count: number; role: string; class: string; leave_approved: number };
+
 type SchoolFixture = {
   teachers: SchoolTeacher[];
   statusLabels: Record<string, StatusLabel & { is_open: boolean }>;
@@ -97,6 +101,7 @@ type SchoolFixture = {
   dashboards: Record<string, SchoolUserData['dashboard']>;
   history: Record<string, HistoryTemplate[]>;
   monthPattern: Record<string, [number, 'full' | 'am' | 'pm'][][]>;
+  multiDay: Record<string, MultiDayTemplate[]>;
   roles: string[];
   classes: string[];
 };
@@ -203,6 +208,8 @@ export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date):
             payroll_field2: '',
             payroll_field3: '',
             notes: '',
+            // Most bookings hold a leave approval; every fifth holds none.
+            ...((n + index) % 5 === 4 ? {} : { leave_approved: (n + index) % 3 === 0 ? 0 : 1 }),
           },
           provider: providerRecord(teacher),
         },
@@ -228,6 +235,53 @@ function seed(ctx: ServiceContext): void {
       bookingMonths: [],
       cancellations: [],
     };
+  }
+}
+
+/** The fixture's bookings of several weekdays, once the months they fall in are made (world.ts). */
+export function addFixtureMultiDayBookings(ctx: ServiceContext): void {
+  for (const [key, templates] of Object.entries(fixture.multiDay ?? {})) {
+    for (const template of templates) addMultiDayBooking(ctx, Number(key), template);
+  }
+}
+
+/** Lays a booking of several weekdays over the school's month, beside the pattern's bookings. */
+function addMultiDayBooking(ctx: ServiceContext, userId: number, t: MultiDayTemplate): void {
+  const data = schoolData(ctx, userId);
+  const first = nextWeekday(addDays(today(), t.day_offset));
+  const [start, end] = HALVES[t.half];
+  const teacher = schoolArea(ctx).teachers[t.teacher % schoolArea(ctx).teachers.length];
+  for (let i = 0; i < t.day_count; i += 1) {
+    const day = addWeekdays(first, i);
+    ensureSchoolMonth(ctx, userId, day);
+    const key = dayKey(day);
+    const interval: BookedInterval = {
+      id: Number(`${t.booking_id}${i + 1}`),
+      date: key,
+      start_time: start,
+      end_time: end,
+      availability_state: 'booked',
+      booking: {
+        id: t.booking_id,
+        booking_role_type: t.role,
+        flexi_booking: false,
+        start_time: start,
+        end_time: end,
+        information: {
+          class_being_covered: t.class,
+          provider_being_covered: '',
+          reason_for_absence: '',
+          payroll_field1: '',
+          payroll_field2: '',
+          payroll_field3: '',
+          notes: '',
+          leave_approved: t.leave_approved,
+        },
+        provider: providerRecord(teacher),
+      },
+    };
+    data.bookings[key] = [...(data.bookings[key] ?? []), interval].sort((a, b) => a.start_time - b.start_time);
+    layOverTeacher(ctx, userId, teacher.id, interval);
   }
 }
 

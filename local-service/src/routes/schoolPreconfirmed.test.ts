@@ -95,6 +95,26 @@ describe('a pre-confirmed booking', () => {
     expect(twice).toMatchObject({ status: false });
   });
 
+  it('keeps the flexi answer that came with the booking, and derives it from the cover texts without one', async () => {
+    const [, search] = await admin()<SearchReply>('GET', `/api/requester/providers/search/preconfirmed?name=&offset=0&limit=50&date=${picker(weekday)}`);
+    const teacher = search.items.find((i) => i.provider.enable_preconfirmed)!.provider;
+    const key = dayKey(weekday);
+    const flexiOf = () => schoolData(svc.ctx, 201).bookings[key].find((b) => b.booking?.provider?.user?.email === teacher.user.email)!.booking!.flexi_booking;
+    const empty = (extra: object) => {
+      const b = body(teacher.id, picker(weekday));
+      return { ...extra, booking: { ...b.booking, option: { ...b.booking.option, classBeingCovered: '', teacherCovered: '' } } };
+    };
+    for (const [sent, flexi] of [[{ flexi_booking: 1 }, true], [{ flexi_booking: 0 }, false], [{}, true]] as const) {
+      schoolData(svc.ctx, 201).bookings[key] = (schoolData(svc.ctx, 201).bookings[key] ?? []).filter((b) => b.booking?.provider?.user?.email !== teacher.user.email);
+      const [, posted] = await admin()('POST', '/api/requester/booking', empty(sent));
+      expect(posted).toMatchObject({ status: true });
+      expect(flexiOf()).toBe(flexi);
+    }
+    expect((svc.ctx.data.schoolPreconfirmed as { posted: { flexi_booking?: number }[] }).posted.map((p) => p.flexi_booking)).toEqual([1, 0, undefined]);
+    const [status] = await admin()('POST', '/api/requester/booking', empty({ flexi_booking: -1 }));
+    expect(status).toBe(400);
+  });
+
   it('for a teacher with pre-confirmed bookings off is refused unless sent as a request', async () => {
     const [, search] = await admin()<SearchReply>('GET', `/api/requester/providers/search/preconfirmed?name=&offset=0&limit=50&date=${picker(weekday)}`);
     const teacher = search.items.find((i) => !i.provider.enable_preconfirmed)!.provider;
@@ -109,10 +129,51 @@ describe('a pre-confirmed booking', () => {
 
   it.each([
     ['a body without the booking', {}],
+    ['a flexi answer that is not 1 or 0', { ...body(101, '01/01/2030'), flexi_booking: 'yes' }],
     ['a provider id as text', { booking: { ...body(101, '01/01/2030').booking, providerId: '101' } }],
     ['an unknown range', { booking: { ...body(101, '01/01/2030').booking, timeRange: { ...body(101, '').booking.timeRange, bookingTimeRange: 'x' } } }],
   ])('refuses %s by its schema', async (_, sent) => {
     const [status] = await admin()('POST', '/api/requester/booking', sent);
+    expect(status).toBe(400);
+  });
+});
+
+describe('one booked interval', () => {
+  const multiDay = () =>
+    Object.values(schoolData(svc.ctx, 201).bookings)
+      .flat()
+      .filter((i) => i.booking?.id === 990201)
+      .sort((a, b) => a.date.localeCompare(b.date));
+
+  it('a booking of several days is read with every day, and each day is cancelled alone', async () => {
+    const days = multiDay();
+    expect(days).toHaveLength(3);
+    const [, read] = await admin()<any>('GET', '/api/requester/booking/990201');
+    expect(read.date_time_intervals.map((i: { id: number }) => i.id)).toEqual(days.map((d) => d.id));
+    expect(new Set(read.date_time_intervals.map((i: { date: string }) => i.date)).size).toBe(3);
+    const [, dashboard] = await admin()<any>('GET', '/web/api/v3/school_dashboard');
+    expect(dashboard.data.upcoming_booking.filter((u: { id: number }) => u.id === 990201).length).toBeGreaterThan(1);
+    const [, cancelled] = await admin()('DELETE', `/api/requester/bookings/interval/${days[1].id}`, { withSms: true, cancel_message: 'Only Tuesday' });
+    expect(cancelled).toMatchObject({ status: true });
+    expect(multiDay().map((d) => d.id)).toEqual([days[0].id, days[2].id]);
+  });
+
+  it.each([
+    ['0 after 1', 0, 0],
+    ['1', 1, 1],
+    ['nothing', undefined, 1],
+  ])('an update that sends leave approval %s stores it and the next read returns it', async (_, sent, stored) => {
+    const update = { bookingCoveredClass: '5C', bookingCoveredTeacher: '', bookingPayrollField1: '', bookingPayrollField2: '', bookingPayrollField3: '', bookingNote: 'only the note', ...(sent === undefined ? {} : { leaveApproved: sent }) };
+    const [, updated] = await admin()('PUT', '/api/requester/booking/990201', update);
+    expect(updated).toMatchObject({ status: true });
+    const [, read] = await admin()<any>('GET', '/api/requester/booking/990201');
+    expect(read.information).toMatchObject({ notes: 'only the note', leave_approved: stored });
+    expect(multiDay().every((d) => d.booking!.information!.leave_approved === stored)).toBe(true);
+  });
+
+  it('refuses a leave approval other than 1 or 0', async () => {
+    const update = { bookingCoveredClass: '', bookingCoveredTeacher: '', leaveApproved: 2, bookingPayrollField1: '', bookingPayrollField2: '', bookingPayrollField3: '', bookingNote: '' };
+    const [status] = await admin()('PUT', '/api/requester/booking/990201', update);
     expect(status).toBe(400);
   });
 });

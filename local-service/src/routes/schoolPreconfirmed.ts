@@ -11,7 +11,7 @@
  * Data: `ctx.data.schoolPreconfirmed` (a `PreconfirmedArea`), rebuilt on every reset:
  *
  *   hub: { [schoolUserId]: HubSpokeRequest[] }   // newest first; a decision changes booking_status
- *   posted: { at, userId, booking }[]            // pre-confirmed bookings as received
+ *   posted: { at, userId, booking, flexi_booking? }[]   // pre-confirmed bookings as received
  *   updates: { at, userId, bookingId, body }[]   // interval detail updates as received
  *   cancellations: { at, userId, intervalId, withSms, cancel_message }[]
  *   decisions: { at, userId, action, booking_id }[]
@@ -41,7 +41,7 @@ export type HubSpokeRequest = {
 
 export type PreconfirmedArea = {
   hub: Record<string, HubSpokeRequest[]>;
-  posted: { at: number; userId: number; booking: PostedBooking }[];
+  posted: { at: number; userId: number; booking: PostedBooking; flexi_booking?: 0 | 1 }[];
   updates: { at: number; userId: number; bookingId: string; body: Record<string, unknown> }[];
   cancellations: { at: number; userId: number; intervalId: string; withSms: boolean; cancel_message: string }[];
   decisions: { at: number; userId: number; action: string; booking_id: number | string }[];
@@ -231,6 +231,8 @@ const bookingBody = {
   required: ['booking'],
   additionalProperties: false,
   properties: {
+    // The school's answer to the flexi question: 1 for a flexi booking, 0 otherwise.
+    flexi_booking: { enum: [0, 1] },
     booking: {
       type: 'object',
       required: ['date', 'option', 'providerId', 'timeRange', 'booking_role_type'],
@@ -373,8 +375,8 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     if (!onlySchools(user)) return reply.code(403).send({ detail: TEXTS.notSchool });
-    const { booking } = request.body as { booking: PostedBooking };
-    area(ctx).posted.push({ at: Date.now(), userId: user.id, booking: clone(booking) });
+    const { booking, flexi_booking: flexiAnswer } = request.body as { booking: PostedBooking; flexi_booking?: 0 | 1 };
+    area(ctx).posted.push({ at: Date.now(), userId: user.id, booking: clone(booking), ...(flexiAnswer !== undefined ? { flexi_booking: flexiAnswer } : {}) });
     const standing = standingOf(ctx, user.id);
     const teacher = poolTeacher(ctx, booking.providerId);
     if (!teacher || !standing.myTeacherIds.includes(teacher.id) || standing.blockedIds.includes(teacher.id)) {
@@ -395,6 +397,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       payroll_field2: booking.option.payroll2,
       payroll_field3: booking.option.payroll3,
       notes: booking.option.notes,
+      leave_approved: booking.option.leaveApproved,
     };
     const keys = (days as Date[]).map(dayKey);
     if (!record.enable_preconfirmed) {
@@ -443,7 +446,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       startTime: start,
       endTime: end,
       role: roleTitle(user.id, booking.booking_role_type),
-      flexi: booking.option.classBeingCovered.trim() === '' && booking.option.teacherCovered.trim() === '',
+      flexi: flexiAnswer !== undefined ? flexiAnswer === 1 : booking.option.classBeingCovered.trim() === '' && booking.option.teacherCovered.trim() === '',
       information,
     });
     tellTeacherBooked(ctx, user.id, teacher.id, keys);
@@ -471,12 +474,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       schema: {
         body: {
           type: 'object',
-          required: ['bookingCoveredClass', 'bookingCoveredTeacher', 'leaveApproved', 'bookingPayrollField1', 'bookingPayrollField2', 'bookingPayrollField3', 'bookingNote'],
+          // leaveApproved is left out for a booking that holds no leave approval.
+          required: ['bookingCoveredClass', 'bookingCoveredTeacher', 'bookingPayrollField1', 'bookingPayrollField2', 'bookingPayrollField3', 'bookingNote'],
           additionalProperties: false,
           properties: {
             bookingCoveredClass: { type: 'string' },
             bookingCoveredTeacher: { type: 'string' },
-            leaveApproved: { type: 'integer' },
+            leaveApproved: { enum: [0, 1] },
             bookingPayrollField1: { type: 'string' },
             bookingPayrollField2: { type: 'string' },
             bookingPayrollField3: { type: 'string' },
@@ -505,6 +509,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         info.payroll_field3 = String(body.bookingPayrollField3);
         info.notes = String(body.bookingNote);
         info.reason_for_absence = 'absenceReason' in body ? reasonTitle(body.absenceReason) : '';
+        if (body.leaveApproved !== undefined) info.leave_approved = Number(body.leaveApproved);
         interval.booking!.flexi_booking = info.class_being_covered.trim() === '' && info.provider_being_covered.trim() === '' ? interval.booking!.flexi_booking : false;
       }
       return envelope(undefined, TEXTS.updated);

@@ -46,6 +46,22 @@ it('records a mail, and checks the bodies by their schemas', async () => {
   expect((await call('POST', 'add-list/', { action: 'preferred_list', teacher_id: 5, group_id: 1 })).code).toBe(400);
 });
 
+it.each([
+  ['an http address', 'http://school.test/times', true],
+  ['an https address with a port and a query', 'https://school.test:8443/a?b=http', true],
+  ['no link', '', true],
+  ['a script address that names http', 'javascript:alert("http")', false],
+  ['a data address', 'data:text/html,<b>hi</b>', false],
+  ['a data address given the https prefix', 'https://data:text/html,<b>hi</b>', false],
+  ['a mail address given the https prefix', 'https://mailto:ann@school.test', false],
+  ['an ftp address', 'ftp://school.test/file', false],
+  ['an address with blanks', 'https://school.test/a b', false],
+])('a mail whose link is %s (%j) is sent only when that is a web address', async (_case, support_url, accepted) => {
+  const { body } = await call('POST', 'actions/', { action: 'send_mail', teacher_ids: '1111', email_content: 'Hi', support_url });
+  expect(body).toEqual(accepted ? { status: true, message: TEXTS.mailSent } : { status: false, message: TEXTS.badLink });
+  expect(school().mails ?? []).toHaveLength(accepted ? 1 : 0);
+});
+
 it("offers the school's own teachers outside the group and adds them to the chosen list", async () => {
   const mine = standingOf(svc.ctx, 201).myTeacherIds;
   const { body } = await call('GET', 'myteachers-list/?group_id=3');

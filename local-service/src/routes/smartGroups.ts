@@ -81,12 +81,26 @@ export const TEXTS = {
   added: 'The teacher(s) have been added to the smart group.',
   mailSent: 'Your message has been sent to the selected teacher(s).',
   mailIncomplete: 'Please choose teachers and write a message.',
+  badLink: 'The supporting link must be a web address starting with http:// or https://.',
   created: 'Your smart group has been created.',
   saved: 'Your smart group has been saved.',
   nameMissing: 'Please give the smart group a name.',
   nameTaken: 'A smart group with this name already exists.',
   staffIncomplete: 'Please give the new staff member a first name, a last name and an email.',
 } as const;
+
+/** A mail's supporting link: none, or an http(s) address with a host and no user name. */
+export function supportUrlAccepted(link: string): boolean {
+  if (link === '') return true;
+  if (/\s/.test(link)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(link);
+  } catch {
+    return false;
+  }
+  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname.includes('.') && parsed.username === '' && parsed.password === '';
+}
 
 function nameProblem(school: SchoolSmartGroups, name: string, self?: StoredGroup): string | null {
   if (name.trim() === '') return TEXTS.nameMissing;
@@ -156,6 +170,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const body = request.body as { action: string; group_id?: number | string; teacher_ids?: string; email_content?: string; support_url?: string };
       if (body.action === 'send_mail') {
         if (!body.teacher_ids || !body.email_content?.trim()) return envelope(undefined, TEXTS.mailIncomplete, false);
+        if (!supportUrlAccepted(body.support_url ?? '')) return envelope(undefined, TEXTS.badLink, false);
         const ids = body.teacher_ids.split(',').map(Number);
         (school.mails ??= []).push({ at: Date.now(), teacherIds: ids, email_content: body.email_content, support_url: body.support_url ?? '' });
         return envelope(undefined, TEXTS.mailSent);

@@ -1,6 +1,6 @@
 import { startTestService, type TestService } from '../testing';
-import type { AvailabilityDay , ProviderBookingRequest, TeacherDashboardData } from '../records';
-import { addDays, dayKey, ensureTeacherMonth, isWeekend, teacherData, today, weekdayOrdinal } from './teacher';
+import type { AvailabilityDay, ProviderBookingRequest, TeacherDashboardData } from '../records';
+import { addDays, dayKey, ensureTeacherMonth, isWeekend, leftOutDay, teacherData, today, weekdayOrdinal } from './teacher';
 
 let svc: TestService;
 
@@ -24,16 +24,21 @@ async function as(account: keyof typeof LOGINS) {
 describe('the availability month', () => {
   const query = (d: Date, e: Date) => `start=${dayKey(d).split('-').reverse().join('-')}&end=${dayKey(e).split('-').reverse().join('-')}`;
 
-  it('holds every day from the 1st up to the 1st of the next month, weekends without intervals', async () => {
+  it('holds every day from the 1st up to the 1st of the next month but the one left out, weekends without intervals', async () => {
     const get = await as('teacher');
     const first = new Date(today().getFullYear(), today().getMonth() + 1, 1);
     const next = new Date(first.getFullYear(), first.getMonth() + 1, 1);
     const [status, days] = await get<AvailabilityDay[]>(`/web/api/v3/teacher_calendardata?${query(first, next)}`);
     expect(status).toBe(200);
-    const count = Math.round((next.getTime() - first.getTime()) / 86400000);
-    expect(days).toHaveLength(count);
+    const gap = leftOutDay(101, first)!;
+    expect(gap.getDate()).toBeGreaterThanOrEqual(15);
+    expect(isWeekend(gap)).toBe(false);
+    const expected = Array.from({ length: Math.round((next.getTime() - first.getTime()) / 86400000) }, (_, i) => addDays(first, i)).filter(
+      (d) => dayKey(d) !== dayKey(gap),
+    );
+    expect(days).toHaveLength(expected.length);
     days.forEach((day, i) => {
-      const d = addDays(first, i);
+      const d = expected[i];
       expect(day.date).toBe(dayKey(d).split('-').reverse().join('/'));
       if (isWeekend(d)) expect(day.intervals).toEqual([]);
       else expect(day.intervals.length).toBeGreaterThan(0);
@@ -129,6 +134,16 @@ describe('booking requests', () => {
     (svc.ctx.data.teacher as { bookingPageSize?: number }).bookingPageSize = total;
     expect((await get<Page>('/api/provider/booking-requests?page=1'))[1].items).toHaveLength(total);
     expect((await get<Page>('/api/provider/booking-requests?page=2'))[1].items).toEqual([]);
+  });
+
+  it('a repeated-page fault answers page 2 with page 1\'s requests under page 2\'s number, and leaves page 1 alone', async () => {
+    const get = await as('teacher');
+    const [, first] = await get<Page>('/api/provider/booking-requests?page=1');
+    svc.fault({ route: 'GET /api/provider/booking-requests', kind: 'repeatPage', times: 1 });
+    expect((await get<Page>('/api/provider/booking-requests?page=1'))[1]).toEqual(first);
+    const [, again] = await get<Page & { page: unknown }>('/api/provider/booking-requests?page=2');
+    expect(again).toEqual({ ...first, page: [2] });
+    expect((await get<Page>('/api/provider/booking-requests?page=2'))[1].items).not.toEqual(first.items);
   });
 
   it('lists the waiting requests first, with answer fields only and no internal status', async () => {
@@ -240,5 +255,19 @@ describe('jobs and the directory', () => {
     expect(reply.data.new_school).toBe('1');
     expect(reply.data.schools.length).toBeGreaterThan(0);
     expect(reply.data.schools.every((s) => s.new_school_tag)).toBe(true);
+  });
+});
+
+describe('learning-site links', () => {
+  it('point at pages this service serves, on the address it was reached by', async () => {
+    const get = await as('teacher');
+    const [, reply] = await get<{ data: TeacherDashboardData }>('/web/api/v3/mob/teacher-dashboard');
+    const links = JSON.stringify(reply.data).match(/https?:\/\/[^"]*\/learn\/[^"]*/g) ?? [];
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith(`${svc.url}/web/en/learn/`)).toBe(true);
+      const page = await fetch(link);
+      expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    }
   });
 });

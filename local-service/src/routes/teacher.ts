@@ -15,8 +15,9 @@
  *                                 // reply adds name, role, status, picture, completion, services (profile
  *                                 // area), role flags (account), latest_booking (calendar), pendig_request
  *                                 // (booking requests), school_count (mySchools) and jobs_list (jobs).
- *     calendar: { ["YYYY-MM-DD"]: BookedInterval[] }   // one entry per day of every generated month;
- *                                 // [] = nothing indicated (weekends). Replace a day's list to change it.
+ *     calendar: { ["YYYY-MM-DD"]: BookedInterval[] }   // one entry per day of every generated month
+ *                                 // but the fixture's `leftOut` day; [] = nothing indicated (weekends).
+ *                                 // Replace a day's list to change it.
  *     calendarMonths: string[]    // "YYYY-MM" months generated from the fixture pattern; a month is
  *                                 // generated the first time it is asked for (ensureTeacherMonth).
  *     bookingRequests: StoredBookingRequest[]   // ProviderBookingRequest + `list_status`, listed in order
@@ -189,6 +190,7 @@ type CalendarFixture = {
   halves: Record<'full' | 'am' | 'pm', [number, number]>;
   kinds: Record<string, [keyof CalendarFixture['halves'], string][]>;
   patterns: Record<string, string[]>;
+  leftOut?: Record<string, number>;
   bookingSchools: number[];
   bookingRoles: string[];
   bookingInformation: Record<string, string>[];
@@ -331,6 +333,15 @@ function generatedDay(ctx: ServiceContext, userId: number, d: Date): BookedInter
   });
 }
 
+/** The weekday a teacher's generated month leaves out (fixture `leftOut`), or null. */
+export function leftOutDay(userId: number, d: Date): Date | null {
+  const from = calendarFixture.leftOut?.[String(userId)];
+  if (!from) return null;
+  let day = new Date(d.getFullYear(), d.getMonth(), from);
+  while (isWeekend(day)) day = addDays(day, 1);
+  return day.getMonth() === d.getMonth() ? day : null;
+}
+
 /** Generates the month of `d` from the fixture pattern unless it is already held. */
 export function ensureTeacherMonth(ctx: ServiceContext, userId: number, d: Date): void {
   const data = teacherData(ctx, userId);
@@ -338,9 +349,10 @@ export function ensureTeacherMonth(ctx: ServiceContext, userId: number, d: Date)
   if (data.calendarMonths.includes(month)) return;
   data.calendarMonths.push(month);
   const made: BookedInterval[] = [];
+  const gap = leftOutDay(userId, d);
   for (let day = new Date(d.getFullYear(), d.getMonth(), 1); day.getMonth() === d.getMonth(); day = addDays(day, 1)) {
     const key = dayKey(day);
-    if (key in data.calendar) continue;
+    if ((gap && key === dayKey(gap)) || key in data.calendar) continue;
     data.calendar[key] = generatedDay(ctx, userId, day);
     made.push(...data.calendar[key]);
   }

@@ -22,7 +22,7 @@ import type { RouteModule } from '.';
 import { loadFixture, type ServiceContext } from '../context';
 import type { BookedInterval, BookingInformation, BookingProviderInvite, RequesterBookingRequest, StatusLabel } from '../records';
 import { pushToUser } from './push';
-import { ensureSchoolMonth, schoolArea, schoolData } from './school';
+import { addFixtureMultiDayBookings, ensureSchoolMonth, schoolArea, schoolData } from './school';
 import { poolTeacher, type PoolTeacher } from './schoolTeachers';
 import {
   addDays,
@@ -449,6 +449,7 @@ const world: RouteModule = {
     const months = [-1, 0, 1].map((offset) => new Date(now.getFullYear(), now.getMonth() + offset, 1));
     for (const key of Object.keys(teacherArea(ctx).users)) months.forEach((m) => ensureTeacherMonth(ctx, Number(key), m));
     for (const key of Object.keys(schoolArea(ctx).users)) months.forEach((m) => ensureSchoolMonth(ctx, Number(key), m));
+    addFixtureMultiDayBookings(ctx);
   },
   register(app: FastifyInstance, ctx: ServiceContext) {
     app.addHook('onRequest', async () => runDue(ctx));

@@ -11,6 +11,7 @@ import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Loader } from '@/common/components/Loader';
 import { MessageSnackbar } from '@/common/components/MessageSnackbar';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 
 type Nav = Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'isFocused' | 'canGoBack'>;
@@ -69,7 +70,8 @@ export function AccountFormFrame({ title, submitName, onSubmit, onCancel, state,
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          {children}
+          {/* Addresses and passwords are never recorded. */}
+          <Sensitive>{children}</Sensitive>
           <View style={styles.buttons}>
             <ButtonRegular name="Cancel" caps={false} mode="text" color={Color.GRAY} textStyle={styles.cancelText} onPress={onCancel} style={styles.button} />
             <ButtonRegular name={submitName} caps={false} color={Color.SECONDARY} disabled={loading} onPress={onSubmit} style={styles.button} />

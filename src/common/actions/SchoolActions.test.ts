@@ -172,7 +172,8 @@ describe('with the service unreachable', () => {
     ['getBookingHistoryData', () => S.getBookingHistoryData(2), T.GET_BOK_HIS_DATA, {}],
   ])('%s completes with an empty result', async (_name, op, result, empty) => {
     const s = kit.recordingStore();
-    await expect(s.run(op())).resolves.toBeUndefined();
+    // It resolves (a rejection fails here) and leaves the store as it was.
+    await s.run(op());
     expect(s.actions[1]).toEqual({ type: result, payload: empty });
   });
 

@@ -4,12 +4,15 @@
 // caller: a failed load ends in its result action with an empty record and completes.
 
 import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
-import type { AppThunk } from '@/common/store/AppStore';
+import { listOf } from '@/common/api/readers';
+import { readRequesterBookingRequest, readSchoolDashboard } from '@/common/api/schoolReplies';
+import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
+import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
 import type { BokReqMode } from '@/common/store/actionTypes';
 import type { RequesterBookingRequest, SchoolBookingsReply, SchoolDashboardData } from '@/common/types/school';
 import { schoolMonthQuery } from '@/common/utils/calendarRecords';
-import { isRecord, listRequest, monthDate, okData } from './loadHelpers';
+import { isRecord, monthDate, okData } from './loadHelpers';
 
 export const SCHOOL_DASHBOARD_PATH = 'api/v3/school_dashboard';
 
@@ -18,7 +21,7 @@ export function getSclDashboardData(): AppThunk {
     dispatch({ type: T.GET_SCL_DASHBOARD_LOAD, payload: {} });
     let data: SchoolDashboardData | undefined;
     try {
-      data = okData<SchoolDashboardData>(await (await getLoggedinClient()).get(webUrl(SCHOOL_DASHBOARD_PATH)));
+      data = readSchoolDashboard(okData(await (await getLoggedinClient()).get(webUrl(SCHOOL_DASHBOARD_PATH))));
     } catch {
       data = undefined;
     }
@@ -27,36 +30,67 @@ export function getSclDashboardData(): AppThunk {
   };
 }
 
-/** A page of the history; the store keeps the page number for the next "more". */
-export function getBookingHistoryData(page?: number, isReset?: boolean): AppThunk {
-  return async (dispatch) => {
-    const pageNo = typeof page === 'number' && Number.isInteger(page) && page > 0 ? page : 1;
-    const current = listRequest('sclHistory', isReset === true || pageNo === 1);
-    dispatch({ type: T.GET_BOK_HIS_DATA_LOAD, payload: {} });
-    let reply: PagedReply<RequesterBookingRequest> | undefined;
-    try {
-      reply = await (await getLoggedinClient()).get(`requester/booking-requests?page=${pageNo}`);
-    } catch {
-      dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
-      return;
-    }
-    // A page asked for before a refresh must not land behind the fresh first page.
-    if (!current() || !isRecord(reply)) {
-      dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
-      return;
-    }
-    dispatch({
-      type: T.GET_BOK_HIS_DATA,
-      payload: { data: Array.isArray(reply.items) ? reply.items : [], isReset, page: pageNo },
-    });
+/** A page of the history (page 1 replaces the list and starts paging again). */
+export function getBookingHistoryData(page?: number, isReset?: boolean): AppThunk<Promise<PageLanding>> {
+  const pageNo = typeof page === 'number' && Number.isInteger(page) && page > 0 ? page : 1;
+  return historyPage(isReset === true ? historyPager.first() : historyPager.ask(pageNo), isReset);
+}
+
+// The history list is reloaded from several screens: its pager lives with its loads.
+const historyPager = new Pager();
+
+/** True while a page of the history is on its way. */
+export const isBookingHistoryLoading = (): boolean => historyPager.loading;
+
+const historyShown = (state: RootState): number => (Array.isArray(state.sclData.sclHistoryData) ? state.sclData.sclHistoryData.length : 0);
+
+/** Whether the end of the list asks for another page now. */
+export const canLoadNextBookingHistoryPage = (state: RootState): boolean => historyPager.hasNext(historyShown(state));
+
+/** The page after the last one shown, appended; resolves false when none is asked for (one on its way, or the list's end). */
+export function loadNextBookingHistoryPage(): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const ticket = historyPager.next(historyShown(getState()));
+    if (!ticket) return false;
+    await dispatch(historyPage(ticket, false));
+    return true;
   };
 }
 
+function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<PageLanding>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: T.GET_BOK_HIS_DATA_LOAD, payload: {} });
+    let reply: PagedReply<RequesterBookingRequest> | undefined;
+    try {
+      reply = await (await getLoggedinClient()).get(`requester/booking-requests?page=${ticket.page}`);
+    } catch {
+      reply = undefined;
+    }
+    // A page asked for before a refresh must not land behind the fresh first page.
+    if (!historyPager.counts(ticket) || !isRecord(reply)) {
+      historyPager.land(ticket, 'failed');
+      dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
+      return 'failed';
+    }
+    const replaces = isReset === true || ticket.page === 1;
+    const shown = getState().sclData.sclHistoryData;
+    // A request already on the list is not shown twice.
+    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as RequesterBookingRequest[]), listOf(readRequesterBookingRequest)(reply.items) ?? [], historyRequestId);
+    const landing = { added: rows.length };
+    historyPager.land(ticket, landing);
+    dispatch({ type: T.GET_BOK_HIS_DATA, payload: replaces || rows.length > 0 ? { data: rows, isReset, page: ticket.page } : { page: ticket.page } });
+    return landing;
+  };
+}
+
+/** The id a history request is known by on the list. */
+export const historyRequestId = (request: RequesterBookingRequest): unknown => (isRecord(request) ? request.id : undefined);
+
 /**
  * The school's bookings of a month. Without a query, the query is that of `month` (the moment
- * of the call when no month is given either).
+ * of the call when no month is given either). Resolves to whether the month's days arrived.
  */
-export function getSclCalendarData(query?: string, month?: Date | string | number): AppThunk {
+export function getSclCalendarData(query?: string, month?: Date | string | number): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const sclCalMonth = monthDate(month);
     const q = typeof query === 'string' && query !== '' ? query : schoolMonthQuery(sclCalMonth);
@@ -70,7 +104,13 @@ export function getSclCalendarData(query?: string, month?: Date | string | numbe
     const days = isRecord(reply) && Array.isArray(reply.dto_date_time_intervals) ? reply.dto_date_time_intervals : undefined;
     // Without days the month is still named, so another month's bookings are not shown under it.
     dispatch({ type: T.GET_SCL_CALENDAR, payload: days ? { data: days, sclCalMonth } : { sclCalMonth } });
+    return days !== undefined;
   };
+}
+
+/** Loads again the month the calendar shows, so a change elsewhere keeps its month and day. */
+export function reloadShownSclCalendar(): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => dispatch(getSclCalendarData(undefined, getState().sclData.sclCalMonth));
 }
 
 const setter =
@@ -107,6 +147,7 @@ export const SchoolActions = {
   getSclDashboardData,
   getBookingHistoryData,
   getSclCalendarData,
+  reloadShownSclCalendar,
   setPCSearchObj,
   updateSclTab,
   updateBokReqData,

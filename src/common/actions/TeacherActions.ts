@@ -7,10 +7,13 @@
 // (encodeURIComponent); they are sent unchanged.
 
 import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readJobItem, readProviderBookingRequest, readTeacherDashboard } from '@/common/api/teacherReplies';
+import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
 import type { AvailabilityDay } from '@/common/types/calendar';
-import type { ChoiceEntry, JobListPage, ProviderBookingRequest, SchoolDirectoryPage, TeacherDashboardData } from '@/common/types/teacher';
+import type { ChoiceEntry, JobItem, JobListPage, ProviderBookingRequest, SchoolDirectoryPage, TeacherDashboardData } from '@/common/types/teacher';
 import { sortTeacherDays, teacherMonthQuery } from '@/common/utils/calendarRecords';
 import { isRecord, listRequest, monthDate, okData, queryPage } from './loadHelpers';
 import { updateIsJobTcr, updateIsStudentTcr } from './ProfileActions';
@@ -28,7 +31,7 @@ export function getDashboardDetails(): AppThunk {
     dispatch({ type: T.TCR_DASHBOARD_LOAD, payload: {} });
     let data: TeacherDashboardData | undefined;
     try {
-      data = okData<TeacherDashboardData>(await (await getLoggedinClient()).get(webUrl(DASHBOARD_PATH)));
+      data = readTeacherDashboard(okData(await (await getLoggedinClient()).get(webUrl(DASHBOARD_PATH))));
     } catch {
       data = undefined;
     }
@@ -51,8 +54,8 @@ export function getDashboardDetails(): AppThunk {
  * status shown (or "&status" alone for none). The first page replaces the list, as does any
  * reply that names page 1; a later page without items leaves the list as it is.
  */
-export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOOKING_QUERY): AppThunk {
-  return async (dispatch) => {
+export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOOKING_QUERY): AppThunk<Promise<PageLanding>> {
+  return async (dispatch, getState) => {
     const page = queryPage(query);
     const current = listRequest('tcrBooking', isReset === true || page === 1);
     dispatch({ type: T.GET_TCR_BOOKING_LOAD, payload: {} });
@@ -61,26 +64,37 @@ export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOO
       reply = await (await getLoggedinClient()).get(`provider/booking-requests?page=${query}`);
     } catch {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-      return;
+      return 'failed';
     }
     // A page asked for before a newer first page must not land behind it.
     if (!current()) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-      return;
+      return 'failed';
     }
     // A reply without a list of items is no page at all: the list stays.
-    const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : undefined;
+    const items = isRecord(reply) ? listOf(readProviderBookingRequest)(reply.items) : undefined;
     if (!items) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-    } else if (isFirstPageEcho(reply?.page)) {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items, isReset: true } });
-    } else if (page !== 1 && items.length === 0) {
+      return 'failed';
+    }
+    const replaces = isReset === true || isFirstPageEcho(reply?.page);
+    const shown = getState().TcrTabData.tcrBookingData;
+    // A request already on the list is not shown twice.
+    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as ProviderBookingRequest[]), items, bookingRequestId);
+    if (replaces) {
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
+    } else if (rows.length === 0) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
     } else {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: items, isReset } });
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset } });
     }
+    return { added: rows.length, first: replaces };
   };
 }
+
+/** The id a booking request is known by on the list. */
+export const bookingRequestId = (request: ProviderBookingRequest): unknown =>
+  isRecord(request) && isRecord(request.booking) ? request.booking.id : undefined;
 
 /**
  * The teacher's month. `month` is a date or date text inside it (today when missing); with
@@ -134,6 +148,8 @@ type JobListKind = {
   load: string;
   result: string;
   field: 'jobs_list' | 'saved_jobs' | 'job_application';
+  /** Where the store keeps the list. */
+  stored: 'jobList' | 'savedJobList' | 'appliedJobList';
   defaultQuery: string;
   choices: (choices: JobListPage['choices']) => Record<string, unknown>;
 };
@@ -146,8 +162,8 @@ export function appliedFilterOf(statuses: unknown): ChoiceEntry[] | undefined {
     .map((entry) => (entry.id === 'L' ? { ...entry, title: 'Open' } : { ...entry }));
 }
 
-function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): AppThunk {
-  return async (dispatch) => {
+function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): AppThunk<Promise<PageLanding>> {
+  return async (dispatch, getState) => {
     const q = query === undefined || query === null || query === '' ? jobList.defaultQuery : query;
     const current = listRequest(jobList.list, isReset === true || queryPage(q) === 1);
     dispatch({ type: jobList.load, payload: {} });
@@ -159,16 +175,23 @@ function jobListLoad(jobList: JobListKind, isReset?: boolean, query?: string): A
     }
     if (!isRecord(data) || !current()) {
       dispatch({ type: jobList.result, payload: {} });
-      return;
+      return 'failed';
     }
     const pageData = data as JobListPage;
     const list = pageData[jobList.field];
+    const shown = getState().TcrTabData[jobList.stored];
+    // A job already on the list is not shown twice.
+    const rows = freshRows(isReset === true || !Array.isArray(shown) ? [] : (shown as JobItem[]), listOf(readJobItem)(list) ?? [], jobId);
     dispatch({
       type: jobList.result,
-      payload: { data: Array.isArray(list) ? list : [], ...jobList.choices(pageData.choices), isReset },
+      payload: { data: rows, ...jobList.choices(pageData.choices), isReset },
     });
+    return { added: rows.length };
   };
 }
+
+/** The id a job is known by on a list. */
+export const jobId = (job: JobItem): unknown => (isRecord(job) ? job.job_id : undefined);
 
 const ALL_JOBS: JobListKind = {
   list: 'jobs',
@@ -176,6 +199,7 @@ const ALL_JOBS: JobListKind = {
   load: T.GET_JOB_LOAD,
   result: T.GET_JOB,
   field: 'jobs_list',
+  stored: 'jobList',
   defaultQuery: DEFAULT_JOB_QUERY,
   choices: (choices) => (isRecord(choices) ? { filter: choices } : {}),
 };
@@ -186,6 +210,7 @@ const SAVED_JOBS: JobListKind = {
   load: T.GET__SAVED_JOB_LOAD,
   result: T.GET__SAVED_JOB,
   field: 'saved_jobs',
+  stored: 'savedJobList',
 };
 const APPLIED_JOBS: JobListKind = {
   list: 'appliedJobs',
@@ -193,6 +218,7 @@ const APPLIED_JOBS: JobListKind = {
   load: T.GET__APPLIED_JOB_LOAD,
   result: T.GET__APPLIED_JOB,
   field: 'job_application',
+  stored: 'appliedJobList',
   defaultQuery: DEFAULT_APPLIED_JOB_QUERY,
   choices: (choices) => {
     const appliedFilter = appliedFilterOf(isRecord(choices) ? choices.job_status_new : undefined);
@@ -200,9 +226,10 @@ const APPLIED_JOBS: JobListKind = {
   },
 };
 
-export const getJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(ALL_JOBS, isReset, query);
-export const getSavedJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(SAVED_JOBS, isReset, query);
-export const getAppliedJobs = (isReset?: boolean, query?: string): AppThunk => jobListLoad(APPLIED_JOBS, isReset, query);
+type JobListLoad = (isReset?: boolean, query?: string) => AppThunk<Promise<PageLanding>>;
+export const getJobs: JobListLoad = (isReset, query) => jobListLoad(ALL_JOBS, isReset, query);
+export const getSavedJobs: JobListLoad = (isReset, query) => jobListLoad(SAVED_JOBS, isReset, query);
+export const getAppliedJobs: JobListLoad = (isReset, query) => jobListLoad(APPLIED_JOBS, isReset, query);
 
 /**
  * A page of the directory of schools. `query` begins with "?"; without one the first page with

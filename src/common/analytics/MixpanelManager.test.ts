@@ -52,3 +52,19 @@ it('tracks with or without properties, flushing each time; does nothing before s
     ['flush'],
   ]);
 });
+
+it.each([
+  [true, true],
+  [false, false],
+])('in a build with development %p the client\'s diagnostic logging is %p', async (development, logging) => {
+  const global = globalThis as { __DEV__?: boolean };
+  const before = global.__DEV__;
+  global.__DEV__ = development;
+  try {
+    await new MixpanelManager().set({ USER_ID: 7 });
+  } finally {
+    global.__DEV__ = before;
+  }
+  await settle();
+  expect(ops().filter(([op]) => op === 'setLoggingEnabled')).toEqual([['setLoggingEnabled', logging]]);
+});

@@ -5,6 +5,8 @@ import { StorageUtils } from '../storage/StorageUtils';
 
 export type MixpanelIdentity = { USER_ID?: string | number; [property: string]: unknown };
 
+const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
 // Teachers and school users report to two projects; the stored role picks one.
 export class MixpanelManager {
   static sharedInstance = new MixpanelManager();
@@ -22,7 +24,8 @@ export class MixpanelManager {
         await client.identify(String(identity.USER_ID));
         client.setPeople(identity);
       }
-      client.setLoggingEnabled(true);
+      // The client's diagnostic log names the user and the events: development builds only.
+      client.setLoggingEnabled(isDevelopmentBuild());
     } catch {
       // analytics never reaches the user
     }

@@ -90,7 +90,58 @@ describe('the API client', () => {
   });
 });
 
+describe('the log', () => {
+  it('holds no token, e-mail or name when a removal, a registration and a token refresh fail', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+      });
+    }
+    const tokens = await signIn();
+    const pushToken = 'fcm-push-token-7f3a9c';
+    await StorageUtils.setFirebaseToken(pushToken);
+    const client = await getLoggedinClient();
+
+    svc.fault({ route: 'DELETE /api/user/devices/:token', kind: 'status', status: 500 });
+    await expect(client.delete(`user/devices/${encodeURIComponent(pushToken)}`)).rejects.toMatchObject({ response: { status: 500 } });
+    svc.fault({ route: 'PUT /api/user/devices', kind: 'status', status: 500 });
+    await expect(client.put('user/devices', { firebase_token: pushToken, os_type: 'web' })).rejects.toMatchObject({ response: { status: 500 } });
+    svc.ctx.expireAccessTokens();
+    svc.fault({ route: 'POST /auth/token/', kind: 'status', status: 503 });
+    await expect(client.delete(`user/devices/${encodeURIComponent(pushToken)}`)).rejects.toBeTruthy();
+
+    const log = lines.join('\n');
+    expect(lines).toContain(`resError:- status 500 DELETE ${svc.url}/api/user/devices/{token}`);
+    for (const secret of [pushToken, tokens.access_token, tokens.refresh_token, TEACHER.username, TEACHER.password, 'Tess', 'Bearer']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
+
 describe('refresh on 401', () => {
+  it('keeps the stored refresh token when the refresh reply has none, and sends it next time', async () => {
+    const first = await signIn();
+    const auth = await getClient();
+    const realGrant = auth.refreshGrant.bind(auth);
+    // A token endpoint that does not rotate refresh tokens: the one just used stays valid.
+    jest.spyOn(auth, 'refreshGrant').mockImplementation(async (token) => {
+      const reply = await realGrant(token);
+      svc.ctx.refreshTokens.set(String(token), svc.ctx.refreshTokens.get(reply.data.refresh_token)!);
+      const { refresh_token: _dropped, ...rest } = reply.data;
+      return { ...reply, data: rest as typeof reply.data };
+    });
+    svc.ctx.expireAccessTokens();
+    await expect((await getLoggedinClient()).get('profile')).resolves.toMatchObject({ is_provider: true });
+    expect(await StorageUtils.getRefreshToken()).toBe(first.refresh_token);
+
+    svc.ctx.expireAccessTokens();
+    await expect((await getLoggedinClient()).get('profile')).resolves.toMatchObject({ is_provider: true });
+    const sent = tokenCalls().map((entry) => (entry.body as { refresh_token?: unknown }).refresh_token);
+    expect(sent).toEqual([undefined, first.refresh_token, first.refresh_token]);
+  });
+
+
   it('refreshes once, stores the new tokens before the repeat, and resolves with the repeat', async () => {
     const first = await signIn();
     svc.ctx.expireAccessTokens();

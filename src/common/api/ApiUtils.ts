@@ -117,7 +117,8 @@ function describeFailure(error: AxiosError): string {
   const method = (config?.method ?? 'get').toUpperCase();
   const raw = config?.url ?? '';
   const base = /^https?:/i.test(raw) ? '' : (config?.baseURL ?? '');
-  const address = (base + raw).split('?')[0];
+  // The device path ends in the push token: the line names the path, never the token.
+  const address = (base + raw).split(/[?#]/)[0].replace(/(^|\/)(user\/devices\/)[^/]+/, '$1$2{token}');
   const outcome = error.response ? `status ${error.response.status}` : `transport ${error.code ?? 'error'}`;
   return `resError:- ${outcome} ${method} ${address}`;
 }
@@ -147,7 +148,12 @@ function refreshAccessToken(): Promise<string> {
       }
       if (reply.status !== 200) throw new Error(`token refresh answered ${reply.status}`);
       if (typeof reply.data?.access_token !== 'string' || reply.data.access_token === '') throw new Error('token refresh gave no token');
-      await StorageUtils.setToken(reply.data);
+      // A reply without a new refresh token leaves the one just used valid.
+      const next = reply.data.refresh_token;
+      await StorageUtils.setToken({
+        access_token: reply.data.access_token,
+        refresh_token: typeof next === 'string' && next !== '' ? next : refreshToken,
+      });
       return reply.data.access_token;
     })().finally(() => {
       refreshInFlight = undefined;

@@ -12,6 +12,10 @@ import { AppIcon } from './icons';
 import { ComponentImages } from './images';
 import { Star } from './Star';
 
+/** A teacher's type: text in list replies, a record with a title in the details reply. */
+const typeTitle = (type: unknown): string =>
+  typeof type === 'string' ? type : typeof type === 'object' && type !== null && typeof (type as { title?: unknown }).title === 'string' ? (type as { title: string }).title : '';
+
 export type AccountCardRecord = VerificationFlags & {
   is_active?: boolean;
   is_student?: unknown;
@@ -76,7 +80,7 @@ export function AccountCard({ item, name, email, image, school, location, type, 
             {record ? ' ' : ''}
             {record ? checkDOEVal(record) : null}
           </Text>
-          {record?.type ? <Text style={styles.type}>{record.type}</Text> : null}
+          {typeTitle(record?.type) ? <Text style={styles.type}>{typeTitle(record?.type)}</Text> : null}
           {email ? <Text style={styles.email}>{email}</Text> : null}
           {!isSchool && isSet(location) ? (
             <View style={styles.locationRow}>

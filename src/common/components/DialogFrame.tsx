@@ -11,6 +11,8 @@ export type DialogFrameProps = {
   width?: DimensionValue;
   /** A tap outside a control hides the keyboard. */
   dismissKeyboard?: boolean;
+  /** Given, a tap on the dimmed area outside the card runs it; otherwise that area does nothing. */
+  onBackdropPress?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   children: ReactNode;
@@ -22,6 +24,7 @@ export function DialogFrame({
   onRequestClose,
   width = '80%',
   dismissKeyboard = false,
+  onBackdropPress,
   cardStyle,
   accessibilityLabel,
   children,
@@ -39,6 +42,12 @@ export function DialogFrame({
         <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
           {card}
         </Pressable>
+      ) : onBackdropPress ? (
+        <View style={styles.backdrop}>
+          {/* Behind the card, so a touch on the card never reaches it. */}
+          <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ? `Close ${accessibilityLabel}` : 'Close'} />
+          {card}
+        </View>
       ) : (
         <View style={styles.backdrop}>{card}</View>
       )}

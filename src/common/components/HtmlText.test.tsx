@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { urlOpener } from '@/common/platform/urlOpener';
 
 import { decodeEntities, HtmlText, parseHtml } from './HtmlText';
 
@@ -12,6 +14,13 @@ describe('parseHtml', () => {
     ['a quote', '<blockquote><p>q</p></blockquote>', [['p', 1, '', 'q']]],
     ['scripts, styles and links', '<script>x()</script><style>p{}</style><a href="javascript:x">link</a>', [['p', 0, '', 'link']]],
     ['a stray angle bracket', 'a < b', [['p', 0, '', 'a < b']]],
+    ['self-closed frames and pictures', '<p>one<iframe/>two</p><svg/><p>three</p><object data="x"/><p>four</p>', [['p', 0, '', 'onetwo'], ['p', 0, '', 'three'], ['p', 0, '', 'four']]],
+    ['what frames and scripts hold', '<p>a</p><iframe src="https://x.test">inside</iframe><p>b<script>alert(1)</script></p><svg><text>drawn</text></svg><p>c</p>', [['p', 0, '', 'a'], ['p', 0, '', 'b'], ['p', 0, '', 'c']]],
+    ['a frame left open hides the rest', '<p>a</p><iframe src="https://x.test"><p>b</p>', [['p', 0, '', 'a']]],
+    ['event handlers and styles on tags', '<p onclick="steal()" style="color:red">safe <img src=x onerror="steal()">text</p>', [['p', 0, '', 'safe text']]],
+    ['entities and no-break spaces', '<p>Fish &amp; chips&nbsp;&nbsp;&#8211; &lt;b&gt;</p>', [['p', 0, '', 'Fish & chips\u00A0\u00A0– <b>']]],
+    ['unclosed paragraphs and items', '<p>one<p>two<ul><li>x<li>y</ul>', [['p', 0, '', 'one'], ['p', 0, '', 'two'], ['li', 0, '•', 'x'], ['li', 0, '•', 'y']]],
+    ['upper-case tags', '<P>One<BR>two</P><OL><LI>a</LI><LI>b</LI></OL>', [['p', 0, '', 'One\ntwo'], ['li', 0, '1.', 'a'], ['li', 0, '2.', 'b']]],
   ])('%s', (_what, html, expected) => {
     expect(texts(html)).toEqual(expected);
   });
@@ -35,4 +44,28 @@ describe('parseHtml', () => {
 it('draws the blocks as text', () => {
   render(<HtmlText html="<p>Hello <b>world</b></p>" />);
   expect(screen.getByText('world')).toBeTruthy();
+});
+
+describe('links', () => {
+  it('marks only http(s) links, each run with its address', () => {
+    const runs = parseHtml(
+      '<p><a href=" https://school.test/apply ">Apply <b>here</b></a>, <a href="javascript:steal()">bad</a>, <a href="mailto:x@y.test">mail</a>, <a href="/relative">rel</a>, <a>none</a></p>',
+    )[0].runs;
+    expect(runs.filter((r) => r.href).map((r) => [r.text, r.href, r.bold])).toEqual([
+      ['Apply ', 'https://school.test/apply', false],
+      ['here', 'https://school.test/apply', true],
+    ]);
+    expect(runs.map((r) => r.text).join('')).toBe('Apply here, bad, mail, rel, none');
+  });
+
+  it('opens a tapped http(s) link through the opener; other schemes are plain text', () => {
+    const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(true);
+    render(<HtmlText html={'<p>See <a href="https://school.test/jobs">the jobs</a> or <a href="javascript:steal()">this</a></p>'} />);
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => l.props.children)).toEqual(['the jobs']);
+    fireEvent.press(links[0]);
+    expect(open).toHaveBeenCalledWith('https://school.test/jobs');
+    expect(screen.getByText('this').props.onPress).toBeUndefined();
+    open.mockRestore();
+  });
 });

@@ -1,13 +1,17 @@
+import { Parser } from 'htmlparser2';
 import { Fragment, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
+import { urlOpener } from '@/common/platform/urlOpener';
+import { safeWebUrl } from '@/common/utils/webAddress';
 
 // Server HTML drawn as native text: paragraphs, line breaks, headings, lists, block quotes,
-// bold and italic. Everything else (links, images, scripts, styles, attributes) is left out,
-// so nothing in the text can run or open anything.
+// bold, italic and http(s) links. Everything else (images, scripts, styles, embedded frames,
+// attributes, event handlers) is left out, so nothing in the text can run; a link opens only
+// through the same address check as every other address from the service.
 
-type Run = { text: string; bold: boolean; italic: boolean };
+type Run = { text: string; bold: boolean; italic: boolean; href?: string };
 export type HtmlBlock = { kind: 'p' | 'li' | 'h'; quote: number; runs: Run[]; bullet?: string };
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', ndash: '–', mdash: '—', rsquo: '’', lsquo: '‘', ldquo: '“', rdquo: '”', hellip: '…' };
@@ -23,7 +27,10 @@ export function decodeEntities(text: string): string {
 }
 
 const BLOCK_TAGS = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'table', 'tr']);
-const SKIP_TAGS = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'svg']);
+// Whose content is never shown, whether closed, self-closed (<iframe/>) or left open.
+const SKIP_TAGS = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'embed', 'svg', 'math', 'template', 'noscript', 'frameset', 'frame', 'textarea', 'select']);
+// HTML white space only: a decoded no-break space stays.
+const SPACES = /[ \t\n\r\f]+/g;
 
 /** The blocks of an HTML text; a text without tags is one paragraph. */
 export function parseHtml(html: unknown): HtmlBlock[] {
@@ -34,57 +41,77 @@ export function parseHtml(html: unknown): HtmlBlock[] {
   let quote = 0;
   let skip = 0;
   const lists: { ordered: boolean; n: number }[] = [];
+  // The open links, innermost last; null for a link whose address may not be opened.
+  const links: (string | null)[] = [];
   let current: HtmlBlock | null = null;
   const open = (kind: HtmlBlock['kind'], bullet?: string) => {
     current = { kind, quote, runs: [], bullet };
     blocks.push(current);
+    return current;
   };
   const end = () => {
     current = null;
   };
-  const pattern = /<!--[\s\S]*?-->|<\s*(\/?)\s*([a-zA-Z][a-zA-Z0-9]*)[^>]*?(\/?)>|([^<]+)|</g;
-  for (let m = pattern.exec(html); m; m = pattern.exec(html)) {
-    const [whole, closing, rawTag, , text] = m;
-    if (text !== undefined || whole === '<') {
-      if (skip > 0) continue;
-      const words = decodeEntities((text ?? whole).replace(/\s+/g, ' '));
-      if (words.trim() === '' && (!current || (current as HtmlBlock).runs.length === 0)) continue;
-      if (!current) open('p');
-      (current as unknown as HtmlBlock).runs.push({ text: words, bold: bold > 0, italic: italic > 0 });
-      continue;
-    }
-    if (!rawTag) continue;
-    const tag = rawTag.toLowerCase();
-    const isClose = closing === '/';
-    if (SKIP_TAGS.has(tag)) {
-      skip = Math.max(0, skip + (isClose ? -1 : 1));
-      continue;
-    }
-    if (skip > 0) continue;
-    if (tag === 'br') {
-      if (!current) open('p');
-      (current as unknown as HtmlBlock).runs.push({ text: '\n', bold: false, italic: false });
-    } else if (tag === 'b' || tag === 'strong') bold = Math.max(0, bold + (isClose ? -1 : 1));
-    else if (tag === 'i' || tag === 'em') italic = Math.max(0, italic + (isClose ? -1 : 1));
-    else if (tag === 'blockquote') {
-      quote = Math.max(0, quote + (isClose ? -1 : 1));
-      end();
-    } else if (tag === 'ul' || tag === 'ol') {
-      if (isClose) lists.pop();
-      else lists.push({ ordered: tag === 'ol', n: 0 });
-      end();
-    } else if (tag === 'li') {
-      if (isClose) end();
-      else {
-        const list = lists[lists.length - 1];
-        if (list) list.n += 1;
-        open('li', list?.ordered ? `${list.n}.` : '•');
-      }
-    } else if (/^h[1-6]$/.test(tag)) {
-      if (isClose) end();
-      else open('h');
-    } else if (BLOCK_TAGS.has(tag)) end();
-  }
+  const push = (text: string) => {
+    const block: HtmlBlock = current ?? open('p');
+    const href = links[links.length - 1] ?? undefined;
+    block.runs.push({ text, bold: bold > 0, italic: italic > 0, ...(href && text !== '\n' ? { href } : {}) });
+  };
+
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (SKIP_TAGS.has(name)) {
+          skip += 1;
+          return;
+        }
+        if (skip > 0) return;
+        if (name === 'br') push('\n');
+        else if (name === 'b' || name === 'strong') bold += 1;
+        else if (name === 'i' || name === 'em') italic += 1;
+        else if (name === 'a') links.push(safeWebUrl(attributes.href));
+        else if (name === 'blockquote') {
+          quote += 1;
+          end();
+        } else if (name === 'ul' || name === 'ol') {
+          lists.push({ ordered: name === 'ol', n: 0 });
+          end();
+        } else if (name === 'li') {
+          const list = lists[lists.length - 1];
+          if (list) list.n += 1;
+          open('li', list?.ordered ? `${list.n}.` : '•');
+        } else if (/^h[1-6]$/.test(name)) open('h');
+        else if (BLOCK_TAGS.has(name)) end();
+      },
+      onclosetag(name) {
+        if (SKIP_TAGS.has(name)) {
+          skip = Math.max(0, skip - 1);
+          return;
+        }
+        if (skip > 0) return;
+        if (name === 'b' || name === 'strong') bold = Math.max(0, bold - 1);
+        else if (name === 'i' || name === 'em') italic = Math.max(0, italic - 1);
+        else if (name === 'a') links.pop();
+        else if (name === 'blockquote') {
+          quote = Math.max(0, quote - 1);
+          end();
+        } else if (name === 'ul' || name === 'ol') {
+          lists.pop();
+          end();
+        } else if (name === 'li' || /^h[1-6]$/.test(name) || BLOCK_TAGS.has(name)) end();
+      },
+      ontext(text) {
+        if (skip > 0) return;
+        const words = text.replace(SPACES, ' ');
+        if (words.trim() === '' && (!current || (current as HtmlBlock).runs.length === 0)) return;
+        push(words);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(html);
+  parser.end();
+
   for (const block of blocks) {
     const first = block.runs[0];
     if (first) first.text = first.text.replace(/^ +/, '');
@@ -112,7 +139,17 @@ export function HtmlText({ html, style, textStyle, quoteIndent = 25 }: HtmlTextP
           <Text style={[styles.text, textStyle, block.kind === 'h' && styles.heading, styles.flex]}>
             {block.runs.map((run, j) => (
               <Fragment key={j}>
-                <Text style={[run.bold && styles.bold, run.italic && styles.italic]}>{run.text}</Text>
+                {run.href ? (
+                  <Text
+                    style={[run.bold && styles.bold, run.italic && styles.italic, styles.link]}
+                    accessibilityRole="link"
+                    onPress={() => void urlOpener.openURL(run.href!)}
+                  >
+                    {run.text}
+                  </Text>
+                ) : (
+                  <Text style={[run.bold && styles.bold, run.italic && styles.italic]}>{run.text}</Text>
+                )}
               </Fragment>
             ))}
           </Text>
@@ -131,4 +168,5 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: 16 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
+  link: { color: Color.SECONDARY, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
+
+import { useShowingKey } from './useShowingKey';
 
 export type InlineSnackbarProps = {
   visible: boolean;
@@ -13,11 +15,17 @@ export type InlineSnackbarProps = {
 
 /** A short notice at the foot of its container that hides itself. */
 export function InlineSnackbar({ visible, message, onDismiss, duration = 2500, color = Color.RED }: InlineSnackbarProps) {
+  // Each message gets its own full time; a new dismiss callback on a re-render does not restart it.
+  const key = useShowingKey(visible, message);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
   useEffect(() => {
     if (!visible) return undefined;
-    const timer = setTimeout(onDismiss, duration);
+    const timer = setTimeout(() => dismiss.current(), duration);
     return () => clearTimeout(timer);
-  }, [visible, duration, onDismiss]);
+  }, [visible, duration, key]);
   if (!visible) return null;
   return (
     <View style={[styles.bar, { backgroundColor: color }]} accessibilityRole="alert" accessibilityLiveRegion="polite">

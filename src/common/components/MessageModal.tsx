@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, Fragment, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { ButtonRegular } from './ButtonRegular';
 import { DialogFrame } from './DialogFrame';
 import { AppIcon } from './icons';
 import { InlineSnackbar } from './InlineSnackbar';
+import { Sensitive } from './Sensitive';
 import { useOpening } from './useOpening';
 
 export const MESSAGE_MAX_LENGTH = 150;
@@ -25,6 +26,8 @@ export type MessageModalProps<O = unknown, K = unknown> = {
   messageMandatory?: boolean;
   /** Any value lifts the length limit of the text. */
   from?: string;
+  /** What is typed is personal: the session recorder never records the box. */
+  sensitive?: boolean;
   declineFUN?: (message: string, obj: O, type: K) => void;
 };
 
@@ -37,7 +40,8 @@ export type MessageModalHandle<O = unknown, K = unknown> = {
 type Texts = Pick<MessageModalProps, 'title' | 'titleMessage' | 'subMessage' | 'radioMessage' | 'textboxMessage' | 'buttonOne' | 'buttonTwo'>;
 
 function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<MessageModalHandle<O, K>>) {
-  const { buttonTwoStyle, messageMandatory = false, from, declineFUN } = props;
+  const { buttonTwoStyle, messageMandatory = false, from, sensitive = false, declineFUN } = props;
+  const BoxFrame = sensitive ? Sensitive : Fragment;
   const opening = useOpening<Texts>(() => ({
     title: props.title,
     titleMessage: props.titleMessage,
@@ -118,20 +122,22 @@ function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<
           </Pressable>
         ) : null}
         {boxShown ? (
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={texts.textboxMessage}
-            placeholderTextColor={Color.GRAY_DARK}
-            multiline
-            maxLength={limit}
-            style={styles.box}
-            textAlignVertical="top"
-            accessibilityLabel={texts.textboxMessage || 'Message'}
-          />
+          <BoxFrame>
+            <TextInput
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={texts.textboxMessage}
+              placeholderTextColor={Color.GRAY_DARK}
+              multiline
+              maxLength={limit}
+              style={styles.box}
+              textAlignVertical="top"
+              accessibilityLabel={texts.textboxMessage || 'Message'}
+            />
+          </BoxFrame>
         ) : null}
         <View style={styles.buttons}>
-          <ButtonRegular name={texts.buttonOne ?? ''} caps={false} color={Color.GRAY_MEDIUM} onPress={opening.hide} style={styles.button} />
+          <ButtonRegular name={texts.buttonOne ?? ''} caps={false} color={Color.GRAY_MEDIUM} textStyle={styles.onGrey} onPress={opening.hide} style={styles.button} />
           <ButtonRegular name={texts.buttonTwo ?? ''} caps={false} color={twoColor} onPress={confirm} style={[styles.button, buttonTwoStyle]} />
         </View>
       </ScrollView>
@@ -145,6 +151,8 @@ export const MessageModal = forwardRef(MessageModalInner) as <O = unknown, K = u
 ) => React.ReactElement | null;
 
 const styles = StyleSheet.create({
+  // White on the light grey would be hard to read.
+  onGrey: { color: Color.BLACK },
   title: { color: Color.BLACK, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingTop: 20, paddingHorizontal: 20 },
   body: { padding: 20 },
   message: { color: Color.BLACK, fontSize: 15, marginBottom: 10 },

@@ -3,6 +3,8 @@ import { Snackbar } from 'react-native-paper';
 
 import { Color } from '@/common/constants/CommonConstants';
 
+import { useShowingKey } from './useShowingKey';
+
 export type MessageSnackbarProps = {
   visible: boolean;
   message: string;
@@ -14,8 +16,9 @@ export type MessageSnackbarProps = {
 
 /** The sign-in screens' notice: the message in white, centred, on a coloured bar. */
 export function MessageSnackbar({ visible, message, onDismiss, duration, color = Color.RED }: MessageSnackbarProps) {
+  const key = useShowingKey(visible, message);
   return (
-    <Snackbar visible={visible} onDismiss={onDismiss} duration={duration} style={{ backgroundColor: color }} testID="snackbar">
+    <Snackbar key={key} visible={visible} onDismiss={onDismiss} duration={duration} style={{ backgroundColor: color }} testID="snackbar">
       <Text style={styles.text}>{message}</Text>
     </Snackbar>
   );

@@ -96,7 +96,7 @@ function StatusModalInner<O>(props: StatusModalProps<O>, ref: React.Ref<StatusMo
         ) : null}
       </ScrollView>
       <View style={styles.buttons}>
-        <ButtonRegular name={fixed.buttonOne ?? ''} caps={false} color={Color.GRAY_MEDIUM} onPress={close} style={styles.button} />
+        <ButtonRegular name={fixed.buttonOne ?? ''} caps={false} color={Color.GRAY_MEDIUM} textStyle={styles.onGrey} onPress={close} style={styles.button} />
         <ButtonRegular name={fixed.buttonTwo ?? ''} caps={false} color={Color.SECONDARY} onPress={save} style={styles.button} />
       </View>
     </DialogFrame>
@@ -108,6 +108,8 @@ export const StatusModal = forwardRef(StatusModalInner) as <O = unknown>(
 ) => React.ReactElement | null;
 
 const styles = StyleSheet.create({
+  // White on the light grey would be hard to read.
+  onGrey: { color: Color.BLACK },
   body: { padding: 20 },
   title: { color: Color.BLACK, fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
   message: { color: Color.BLACK, fontSize: 15, marginBottom: 10 },

@@ -1,18 +1,28 @@
 import { Alert, Platform } from 'react-native';
 
-export type AlertButton = { text: string; onPress?: () => void };
+import { type AlertButton, queueAlert } from './alertQueue';
 
-/** The system alert; the browser build, where that alert does nothing, uses the browser's own. */
-export function showSystemAlert(title: string, message: string, buttons: AlertButton[]): void {
+export type { AlertButton };
+
+export type AlertOptions = {
+  /** A tap outside the alert (or the back button) closes it without any button's action. */
+  cancelable?: boolean;
+};
+
+/**
+ * The system alert. Buttons in the order given (on Android the last is the positive one). The
+ * browser build, where the system alert does nothing, draws the same alert as an in-app dialog.
+ */
+export function showSystemAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}): void {
+  const cancelable = options.cancelable ?? false;
   if (Platform.OS === 'web') {
-    if (typeof window === 'undefined') return;
-    const first = buttons[0];
-    if (buttons.length > 0 && typeof window.confirm === 'function') {
-      if (window.confirm(`${title}\n\n${message}`)) first?.onPress?.();
-    } else if (typeof window.alert === 'function') {
-      window.alert(`${title}\n\n${message}`);
-    }
+    queueAlert({ title, message, buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }], cancelable });
     return;
   }
-  Alert.alert(title, message, buttons.map((b) => ({ text: b.text, onPress: b.onPress })));
+  Alert.alert(
+    title,
+    message,
+    buttons.map((b) => ({ text: b.text, onPress: b.onPress })),
+    { cancelable },
+  );
 }

@@ -320,3 +320,32 @@ describe('StatusModal', () => {
     expect(updateFun).not.toHaveBeenCalled();
   });
 });
+
+/** The contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the grey first button of the text dialogs', () => {
+  it.each(['MessageModal', 'StatusModal'])('%s: "Cancel" reads at 4.5:1 or more on its background', (which) => {
+    if (which === 'MessageModal') {
+      const ref = createRef<MessageModalHandle>();
+      render(<MessageModal ref={ref} title="Decline" titleMessage="Sure?" textboxMessage="Reason" buttonOne="Cancel" buttonTwo="Decline" declineFUN={jest.fn()} />);
+      act(() => ref.current!.handleShow({ id: 1 }, 'decline'));
+    } else {
+      const ref = createRef<StatusModalHandle>();
+      render(<StatusModal ref={ref} title="Enter post code" type="postcode" message="" buttonOne="Cancel" buttonTwo="Save" updateFun={jest.fn()} />);
+      act(() => ref.current!.handleShow());
+    }
+    const label = screen.getByText('Cancel');
+    const colour = (StyleSheet.flatten(label.props.style as StyleProp<ViewStyle>) as { color?: string }).color;
+    const background = backgroundOf(label) as string;
+    expect(background).toBe(Color.GRAY_MEDIUM);
+    expect(contrast(String(colour), background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../constants/CommonConstants';
@@ -6,17 +6,37 @@ import { PageLayer, TRAY_LAYER_Z } from './pageLayer';
 import { dismissShown, pressShown, type ShownNotification, subscribeShown } from './localNotifications';
 
 const MAX_SHOWN = 3;
+/** How long a notification shows as a banner, as a phone's banner does; it stays in the tray list. */
+export const BANNER_MS = 6000;
 const TRAY_STYLE: Partial<CSSStyleDeclaration> = { top: '0', left: '0', right: '0', pointerEvents: 'none' };
 
 /** The web build's notification tray: the app's notifications, shown over the page. */
 export function NotificationBanner() {
   const [shown, setShown] = useState<readonly ShownNotification[]>([]);
+  const [expired, setExpired] = useState<ReadonlySet<string>>(new Set());
   useEffect(() => subscribeShown(setShown), []);
-  if (shown.length === 0) return null;
+  // Each banner goes by itself after its time, so it never covers the controls under it for long.
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const running = timers.current;
+    for (const n of shown) {
+      if (running.has(n.id)) continue;
+      running.set(
+        n.id,
+        setTimeout(() => setExpired((e) => new Set(e).add(n.id)), BANNER_MS),
+      );
+    }
+  }, [shown]);
+  useEffect(() => {
+    const running = timers.current;
+    return () => running.forEach((timer) => clearTimeout(timer));
+  }, []);
+  const banners = shown.filter((n) => !expired.has(n.id));
+  if (banners.length === 0) return null;
   return (
     <PageLayer z={TRAY_LAYER_Z} style={TRAY_STYLE}>
       <View style={styles.tray} pointerEvents="box-none">
-        {shown.slice(0, MAX_SHOWN).map((n) => (
+        {banners.slice(0, MAX_SHOWN).map((n) => (
           <View key={n.id} style={styles.card} accessibilityRole="alert">
             <Pressable
               style={styles.content}

@@ -2,13 +2,15 @@ import { Settings } from '../config/settings';
 
 // Outside services that cannot run here (analytics, support chat, session recording,
 // store rating) are stood in for by a recorder: each call goes to the local service's
-// journal so tests can see it. Fire and forget; a recorder never fails the caller.
+// journal so tests can see it. Fire and forget; a recorder never fails the caller. A build
+// without a journal address records nothing and sends nothing.
 // Posts go out one after another so the journal keeps the order of the calls.
 let chain: Promise<unknown> = Promise.resolve();
 
 export function journal(facility: string, op: string, args: unknown[] = []): void {
-  if (typeof fetch !== 'function') return;
-  const url = `${Settings.DEV_JOURNAL_URL}journal`;
+  const base = Settings.DEV_JOURNAL_URL;
+  if (!base || typeof fetch !== 'function') return;
+  const url = `${base}journal`;
   const body = JSON.stringify({ facility, op, args });
   const post = chain
     .then(() => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }))

@@ -10,6 +10,7 @@ export { urlOpener } from './urlOpener';
 export { permissions } from './permissions';
 export { pickers } from './pickers';
 export { appendPickedFile } from './formFiles';
+export * from './documentKinds';
 export { captureAndShare } from './captureAndShare';
 export { push } from './push';
 export { localNotifications } from './localNotifications';

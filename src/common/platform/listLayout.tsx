@@ -4,10 +4,14 @@ import { type LayoutChangeEvent, RefreshControl, ScrollView, type ScrollViewProp
 // The browser lays out every level of nested flex columns more than once, and a long list
 // is a flex column of cells, each a flex column around its row: every row mounted while
 // scrolling made the whole window of rows lay out again, several times a frame. Plain
-// blocks stack and stretch the same way and lay out in one pass. A cell is its own block
-// formatting context, so a row's margins stay inside the cell the list measures.
+// blocks stack and stretch the same way and lay out in one pass. A cell is a one-column grid:
+// its row stretches to the cell's width (a row that is a button would shrink to its content in
+// a block) and its margins stay inside the cell the list measures; the column never grows
+// past the cell for a row's long content.
 const contentBlock = { display: 'block' } as unknown as ViewStyle;
-const cellBlock = { display: 'flow-root' } as unknown as ViewStyle;
+const cellBlock = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' } as unknown as ViewStyle;
+// Names the cells in the page (browser flows measure their rows).
+const cellMark = { dataSet: { listCell: 'row' } };
 
 /** Style for a long list's content container (added to the list's own). */
 export const listContentLayout: ViewStyle | undefined = contentBlock;
@@ -77,7 +81,7 @@ export function ListCell({ children, style, onLayout, onFocusCapture }: CellProp
     };
   }, []);
   return (
-    <View ref={ref} style={[style, cellBlock]} {...({ onFocusCapture } as object)}>
+    <View ref={ref} style={[style, cellBlock]} {...({ onFocusCapture, ...cellMark } as object)}>
       {children}
     </View>
   );

@@ -29,8 +29,9 @@ async function squarePhoto(load: () => Promise<Manipulator>, image: PickedImage,
 /** expo's pickers serve the phones and the web build alike. */
 export function createPickers(loadManipulator: () => Promise<Manipulator> = () => import('expo-image-manipulator')): Pickers {
   return {
-    async pickDocument() {
-      const result = await DocumentPicker.getDocumentAsync({ copyToCacheDirectory: true, multiple: false });
+    async pickDocument(mimeTypes) {
+      const type = mimeTypes && mimeTypes.length > 0 ? [...mimeTypes] : '*/*';
+      const result = await DocumentPicker.getDocumentAsync({ type, copyToCacheDirectory: true, multiple: false });
       if (result.canceled || !result.assets?.[0]) return null;
       const asset = result.assets[0];
       const picked: PickedFile = { uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? 'application/octet-stream', size: asset.size };

@@ -1,18 +1,21 @@
-import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import {
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
 import type { PushMessage, PushMessaging } from './types';
 
-// Phones: the device's own push token (FCM on Android, APNs on iOS) through
-// expo-notifications. Remote notifications come through the same listeners as local ones;
-// the trigger type tells them apart.
-
-type Received = Notifications.Notification;
-
-const isRemote = (notification: Received) => {
-  const trigger = notification.request.trigger as { type?: string } | null;
-  return trigger?.type === 'push';
-};
+// Phones: Firebase Cloud Messaging on both platforms, so the token the service receives is
+// an FCM registration token on iOS too. expo-notifications asks for the permission (Android
+// 13 and later too) and keeps the app's own notifications, their channels and the badge.
 
 const textMap = (value: unknown): Record<string, string> | undefined => {
   if (!value || typeof value !== 'object') return undefined;
@@ -24,43 +27,37 @@ const textMap = (value: unknown): Record<string, string> | undefined => {
   return out;
 };
 
-/** A received remote notification in the messaging client's message form. */
-export function toPushMessage(notification: Received): PushMessage {
-  const { content, identifier } = notification.request;
-  const trigger = notification.request.trigger as { remoteMessage?: { data?: unknown; messageId?: string } } | null;
-  const data = textMap(trigger?.remoteMessage?.data) ?? textMap(content.data) ?? {};
-  const hasNotification = content.title != null || content.body != null;
+/** A Firebase message in the app's message form (data values as texts). */
+export function toPushMessage(message: RemoteMessage): PushMessage {
+  const { notification } = message;
   return {
-    messageId: trigger?.remoteMessage?.messageId ?? identifier,
-    notification: hasNotification ? { title: content.title ?? undefined, body: content.body ?? undefined } : undefined,
-    data,
+    messageId: message.messageId,
+    notification: notification ? { title: notification.title ?? undefined, body: notification.body ?? undefined } : undefined,
+    data: textMap(message.data) ?? {},
   };
 }
 
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-const messageListeners = new Set<(message: PushMessage) => void>();
+/** The support chat's own messages: its SDK shows and opens them, the app leaves them alone. */
+export function isSupportChatMessage(message: RemoteMessage | null | undefined): boolean {
+  const data = (message?.data ?? {}) as Record<string, unknown>;
+  return data.receiver === 'intercom_sdk' || 'intercom_push_type' in data;
+}
 
-// The app shows foreground messages itself (as local notifications), so the system does
-// not show remote ones while the app is in front; local ones show as usual.
+const forApp = (listener: (message: PushMessage) => void) => (message: RemoteMessage) => {
+  if (!isSupportChatMessage(message)) listener(toPushMessage(message));
+};
+
+// The app shows foreground push messages itself (as local notifications), so the system
+// does not show remote ones while the app is in front; the app's own show as usual.
 Notifications.setNotificationHandler({
   handleNotification: async (notification) => {
-    const show = !isRemote(notification);
+    const trigger = notification.request.trigger as { type?: string } | null;
+    const show = trigger?.type !== 'push';
     return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
   },
 });
 
-Notifications.addNotificationReceivedListener((notification) => {
-  if (!isRemote(notification)) return;
-  const message = toPushMessage(notification);
-  if (AppState.currentState !== 'active' && backgroundHandler) {
-    void backgroundHandler(message).catch(() => undefined);
-    return;
-  }
-  messageListeners.forEach((listener) => listener(message));
-});
-
-const isDefaultTap = (response: Notifications.NotificationResponse) =>
-  response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER && isRemote(response.notification);
+const messaging = () => getMessaging();
 
 export const push: PushMessaging = {
   async hasPermission() {
@@ -73,36 +70,18 @@ export const push: PushMessaging = {
     });
     return settings.granted;
   },
-  async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return String(token.data);
-  },
-  deleteToken: () => Notifications.unregisterForNotificationsAsync(),
-  onTokenRefresh(listener) {
-    const sub = Notifications.addPushTokenListener((token) => listener(String(token.data)));
-    return () => sub.remove();
-  },
-  onMessage(listener) {
-    messageListeners.add(listener);
-    return () => {
-      messageListeners.delete(listener);
-    };
-  },
-  // Without a background task module the handler runs for messages that reach the app
-  // while it is not in front but still running.
+  getToken: () => getToken(messaging()),
+  deleteToken: () => deleteToken(messaging()),
+  onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
+  onMessage: (listener) => onMessage(messaging(), forApp(listener)),
   setBackgroundMessageHandler(handler) {
-    backgroundHandler = handler;
-  },
-  onNotificationOpenedApp(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isDefaultTap(response)) listener(toPushMessage(response.notification));
+    setBackgroundMessageHandler(messaging(), async (message) => {
+      if (!isSupportChatMessage(message)) await handler(toPushMessage(message));
     });
-    return () => sub.remove();
   },
+  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), forApp(listener)),
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response || !isDefaultTap(response)) return null;
-    await Notifications.clearLastNotificationResponseAsync();
-    return toPushMessage(response.notification);
+    const message = await getInitialNotification(messaging());
+    return message && !isSupportChatMessage(message) ? toPushMessage(message) : null;
   },
 };

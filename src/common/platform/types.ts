@@ -129,7 +129,8 @@ export type PickedFile = {
 };
 
 export interface Pickers {
-  pickDocument(): Promise<PickedFile | null>;
+  /** One document; `mimeTypes` limits what the picker offers (any type without). */
+  pickDocument(mimeTypes?: readonly string[]): Promise<PickedFile | null>;
   /** `squareCrop`: the middle square, scaled to a fixed size; `base64`: include the picture's content as base64. */
   pickImage(source: 'camera' | 'gallery', options: { squareCrop: boolean; base64?: boolean }): Promise<PickedFile | null>;
 }

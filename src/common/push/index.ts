@@ -8,6 +8,7 @@ import { showSystemAlert } from '@/common/components/alert';
 import { Settings } from '@/common/config/settings';
 import { Constant, DEFAULT_BRAND_NAME, ROUTE_KEYS } from '@/common/constants/CommonConstants';
 import { navigationRef } from '@/common/navigation/navigationRef';
+import { linkRoutesFor } from '@/common/navigation/roleRoutes';
 import { localNotifications } from '@/common/platform/localNotifications';
 import { push } from '@/common/platform/push';
 import { supportChat } from '@/common/platform/recorders';
@@ -248,31 +249,60 @@ export async function teacherTabIndex(part: string, profile?: LinkProfile): Prom
 
 export const schoolTabIndex = (part: string): number => SCHOOL_TAB_KEYS[tabKeyOf(part)] ?? HOME_TAB;
 
+export type LinkOptions = {
+  /**
+   * A tapped message's link is followed for the role signed in on this device: a link for
+   * the other role opens that role's own tab shell, and the stored role never changes.
+   */
+  signedInRole?: string;
+};
+
+/** The signed-in role's tab shell on its home tab. */
+async function ownShell(nav: PushNavigation, role: string, profile?: LinkProfile): Promise<void> {
+  if (role === Constant.SCHOOL) {
+    nav.dispatch({ type: 'REPLACE', payload: { name: Constant.SCHOOL_DASHBOARD, params: { tapIndex: HOME_TAB } } });
+    return;
+  }
+  const tapIndex = await teacherTabIndex('hom', profile);
+  nav.dispatch({ type: 'REPLACE', payload: { name: Constant.TEACHER_DASHBOARD, params: { tapIndex, from: null } } });
+}
+
 /**
  * Opens what a deep link names: a tab of a tab shell ("Teacher_<key>", "School_<key>") or
- * a stack of routes bottom to top ("<Role>_<Route>_<Route>…"). Route names the stack does
- * not register are dropped. Returns whether it navigated. Failures end silently.
+ * a stack of routes bottom to top ("<Role>_<Route>_<Route>…"). Only the routes of the
+ * role's own stack are opened; others are dropped. Returns whether it navigated. Failures
+ * end silently.
  */
-export async function deepLinkToScreen(navigation: PushNavigation | null | undefined, link: string, profile?: LinkProfile): Promise<boolean> {
+export async function deepLinkToScreen(
+  navigation: PushNavigation | null | undefined,
+  link: string,
+  profile?: LinkProfile,
+  options: LinkOptions = {},
+): Promise<boolean> {
   try {
     const parts = link ? String(link).split('_') : [];
     if (parts.length === 0) return false;
     parts[0] = parts[0].replace(LINK_PREFIX, '');
-    const role = parts[0];
-    await StorageUtils.setUserType(role === Constant.SCHOOL ? Constant.SCHOOL : Constant.TEACHER);
+    const linkRole = parts[0];
     const nav = navigation ?? currentNavigator();
     if (!nav) return false;
-    if (role === Constant.TEACHER && parts.length === 2) {
+    const { signedInRole } = options;
+    if (signedInRole !== undefined && linkRole !== signedInRole) {
+      await ownShell(nav, signedInRole, profile);
+      return true;
+    }
+    if (linkRole === Constant.TEACHER && parts.length === 2) {
       const tapIndex = await teacherTabIndex(parts[1], profile);
       nav.dispatch({ type: 'REPLACE', payload: { name: Constant.TEACHER_DASHBOARD, params: { tapIndex, from: null } } });
       return true;
     }
-    if (role === Constant.SCHOOL && parts.length === 2) {
+    if (linkRole === Constant.SCHOOL && parts.length === 2) {
       nav.dispatch({ type: 'REPLACE', payload: { name: Constant.SCHOOL_DASHBOARD, params: { tapIndex: schoolTabIndex(parts[1]) } } });
       return true;
     }
     const known = registeredRoutes(nav);
-    const names = parts.slice(1).filter((name) => known.has(name));
+    const allowed = linkRoutesFor(linkRole);
+    const names = parts.slice(1).filter((name) => known.has(name) && allowed.has(name));
     if (names.length === 0) return false;
     nav.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) });
     return true;
@@ -282,8 +312,13 @@ export async function deepLinkToScreen(navigation: PushNavigation | null | undef
 }
 
 /** Opens the screens a deep link names (the start-up screen's link road). */
-export async function followDeepLink(navigation: PushNavigation | null | undefined, screens: string, profile?: LinkProfile): Promise<void> {
-  await deepLinkToScreen(navigation, screens ?? '', profile);
+export async function followDeepLink(
+  navigation: PushNavigation | null | undefined,
+  screens: string,
+  profile?: LinkProfile,
+  options?: LinkOptions,
+): Promise<void> {
+  await deepLinkToScreen(navigation, screens ?? '', profile, options);
 }
 
 function resetOver(nav: PushNavigation, top?: { name: string; params: object }, shellParams: object = { from: null }) {
@@ -292,23 +327,36 @@ function resetOver(nav: PushNavigation, top?: { name: string; params: object }, 
   nav.reset({ index: routes.length - 1, routes });
 }
 
+/** What a tap opens for a teacher: a booking, the availability prompt or a nudge. */
+const isTeacherTap = (data: PushData) => !!data.code || data.type === 'UpdateAvailability' || data.type === 'Nudge';
+
 /**
- * Routes a tapped notification by its data. Returns whether it moved the app (and so set
- * the tapped flag the start-up road consults).
+ * Routes a tapped notification by its data, for the role signed in on this device: a
+ * teacher's booking, availability and nudge messages open the teacher's screens only for a
+ * teacher; a school user lands on the school tab shell. Returns whether it moved the app
+ * (and so set the tapped flag the start-up road consults).
  */
 export async function afterClickNotification(data: PushData, navigation?: PushNavigation | null): Promise<boolean> {
+  const storedRole = await StorageUtils.getUserType();
   const signedIn = !!(await StorageUtils.getAccessToken());
+  // Without a known role there is no shell to open: the tap shows its text instead.
+  const role = signedIn && (storedRole === Constant.TEACHER || storedRole === Constant.SCHOOL) ? storedRole : undefined;
   const text = data.body || data.message || '';
   await StorageUtils.setIsInitialMessage('');
   const nav = currentNavigator(navigation);
-  const needsNav = signedIn && (data.code || data.type === 'UpdateAvailability' || data.type === 'Nudge' || data.link);
+  const needsNav = !!role && (isTeacherTap(data) || !!data.link);
   if (needsNav && !nav) {
     // No stack yet: the start-up screen picks the tap up when it mounts.
     await StorageUtils.setIsInitialMessage(JSON.stringify({ data }));
     return false;
   }
   try {
-    if (signedIn && data.code) {
+    if (role === Constant.SCHOOL && isTeacherTap(data)) {
+      tapRouted = true;
+      nav!.reset({ index: 0, routes: [{ name: Constant.SCHOOL_DASHBOARD }] });
+      return true;
+    }
+    if (role === Constant.TEACHER && data.code) {
       tapRouted = true;
       if (data.pushType === 'RequestATeacher') {
         resetOver(nav!, { name: Constant.NOTIFICATION_SCREEN, params: { data } });
@@ -318,23 +366,23 @@ export async function afterClickNotification(data: PushData, navigation?: PushNa
       }
       return true;
     }
-    if (signedIn && data.type === 'UpdateAvailability') {
+    if (role === Constant.TEACHER && data.type === 'UpdateAvailability') {
       tapRouted = true;
       resetOver(nav!, { name: Constant.UPDATE_AVAILABILITY_SCREEN, params: { data } });
       return true;
     }
-    if (signedIn && data.type === 'Nudge') {
+    if (role === Constant.TEACHER && data.type === 'Nudge') {
       tapRouted = true;
       resetOver(nav!, { name: Constant.NUDGE_SCREEN, params: { data } });
       return true;
     }
-    if (!signedIn || !data.link) {
-      showSystemAlert(data.title ?? '', text, [{ text: 'Ok' }]);
+    if (!role || !data.link) {
+      showSystemAlert(data.title ?? '', text, [{ text: 'Ok' }], { cancelable: true });
       return false;
     }
-    tapRouted = true;
-    await deepLinkToScreen(nav, data.link);
-    return true;
+    const moved = await deepLinkToScreen(nav, data.link, undefined, { signedInRole: role });
+    if (moved) tapRouted = true;
+    return moved;
   } catch {
     return false;
   }

@@ -414,15 +414,57 @@ describe('tap routing', () => {
   ])('%s: an alert with the title, the text and "Ok"', async (_what, signedIn, data, text) => {
     if (signedIn) await signIn();
     expect(await afterClickNotification(data)).toBe(false);
-    expect(M.alert.showSystemAlert).toHaveBeenCalledWith('Hello', text, [{ text: 'Ok' }]);
+    expect(M.alert.showSystemAlert).toHaveBeenCalledWith('Hello', text, [{ text: 'Ok' }], { cancelable: true });
     expect(nav.resets).toEqual([]);
     expect(consumeTapRouted()).toBe(false);
   });
 
-  it('signed in with a link follows it', async () => {
-    await signIn();
-    expect(await afterClickNotification({ link: 'rostavel://app/Teacher_x:cal' })).toBe(true);
-    expect(nav.actions).toEqual([{ type: 'REPLACE', payload: { name: 'TeacherDashboard', params: { tapIndex: 1, from: null } } }]);
+  it.each([
+    ['a booking offer', { code: 'B7', pushType: 'RequestATeacher' }],
+    ['another booking message', { code: 'B7', pushType: 'CancelBooking' }],
+    ['the weekly availability prompt', { type: 'UpdateAvailability' }],
+    ['a nudge', { type: 'Nudge', school_id: '9' }],
+  ])('a school user tapping %s lands on the school tab shell, the role unchanged', async (_what, data) => {
+    await signIn('school');
+    expect(await afterClickNotification(data)).toBe(true);
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'SchoolDashboard' }] }]);
+    expect(nav.actions).toEqual([]);
+    expect(await StorageUtils.getUserType()).toBe('School');
+    expect(consumeTapRouted()).toBe(true);
+  });
+
+  it.each([
+    ['teacher', 'rostavel://app/Teacher_x:cal', { name: 'TeacherDashboard', params: { tapIndex: 1, from: null } }],
+    ['school', 'School_his', { name: 'SchoolDashboard', params: { tapIndex: 4 } }],
+    // a link for the other role opens the signed-in role's own shell
+    ['teacher', 'School_his', { name: 'TeacherDashboard', params: { tapIndex: 2, from: null } }],
+    ['teacher', 'rostavel://app/School_SchoolDashboard_AccountSchool', { name: 'TeacherDashboard', params: { tapIndex: 2, from: null } }],
+    ['school', 'Teacher_cal', { name: 'SchoolDashboard', params: { tapIndex: 2 } }],
+    ['school', 'Anything_AccountDetailsScreen', { name: 'SchoolDashboard', params: { tapIndex: 2 } }],
+  ] as const)('a link tapped by the %s user: %s opens %j and keeps the stored role', async (who, link, opened) => {
+    await signIn(who);
+    expect(await afterClickNotification({ link })).toBe(true);
+    expect(nav.actions.map((a) => a.payload)).toEqual([opened]);
+    expect(nav.resets).toEqual([]);
+    expect(await StorageUtils.getUserType()).toBe(who === 'school' ? 'School' : 'Teacher');
+  });
+
+  it.each([
+    ['the other role\'s screens are dropped', 'Teacher_TeacherDashboard_AccountSchool_HistoryDetails', ['TeacherDashboard']],
+    ['a screen that needs a message\'s data is no link target', 'Teacher_TeacherDashboard_NotificationScreen', ['TeacherDashboard']],
+    ['the sign-in and start-up screens are no link targets', 'Teacher_Login_SplashScreen', []],
+  ])('a tapped link opens only its role\'s own screens: %s', async (_what, link, names) => {
+    await signIn('teacher');
+    expect(await afterClickNotification({ link })).toBe(names.length > 0);
+    expect(nav.resets).toEqual(names.length ? [{ index: names.length - 1, routes: names.map((name) => ({ name })) }] : []);
+    expect(consumeTapRouted()).toBe(names.length > 0);
+  });
+
+  it('signed in with no role stored: the tap only shows its text', async () => {
+    await signIn('teacher', '');
+    expect(await afterClickNotification({ title: 'Offer', body: 'Friday', code: 'B7', link: 'Teacher_cal' })).toBe(false);
+    expect(M.alert.showSystemAlert).toHaveBeenCalledWith('Offer', 'Friday', [{ text: 'Ok' }], { cancelable: true });
+    expect([nav.resets, nav.actions]).toEqual([[], []]);
   });
 
   it('clears "messageInit", and keeps the tap for the start-up screen while there is no stack', async () => {
@@ -506,13 +548,9 @@ describe('link routing', () => {
     expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'TeacherDashboard' }] }]);
   });
 
-  it.each([
-    ['School_his', 'School'],
-    ['rostavel://app/School_his', 'School'],
-    ['Teacher_cal', 'Teacher'],
-    ['Anything_cal', 'Teacher'],
-  ])('stores the role of %s as %s', async (link, role) => {
+  it.each(['School_his', 'rostavel://app/School_his', 'Teacher_cal', 'Anything_cal'])('following %s leaves the stored role alone', async (link) => {
+    await StorageUtils.setUserType('Teacher');
     await followDeepLink(nav as PushNavigation, link);
-    expect(await StorageUtils.getUserType()).toBe(role);
+    expect(await StorageUtils.getUserType()).toBe('Teacher');
   });
 });

@@ -43,26 +43,52 @@ describe('fetchSchoolReferenceData', () => {
     svc.fault({ route: 'GET /api/countries', kind: 'status', status: 500 });
     expect(await R.fetchSchoolReferenceData()).toBe(false);
     expect(await R.readRequester()).toEqual({ title: 'Cached School' });
-    expect(await R.readTags()).toEqual([]);
+    expect(await StorageUtils.getTags()).toBe('');
   });
 
   it('refreshes the record alone', async () => {
     expect(await R.refreshRequester()).toMatchObject({ id: 501 });
     expect(svc.requests({ method: 'GET' }).map((e) => e.path)).toEqual(['/api/requester']);
-    expect(await R.readTags()).toEqual([]);
+    expect(await StorageUtils.getTags()).toBe('');
   });
 });
 
 describe('reading the cache', () => {
+  const groups = () => svc.requests({ method: 'GET', path: '/api/countries' }).length;
+
   it.each([
     ['nothing stored', ''],
     ['text that is not JSON', '{oops'],
     ['a list where a record belongs', '[1,2]'],
-  ])('%s reads as an empty record or list', async (_name, text) => {
+    ['an empty record', '{}'],
+  ])('%s asks for the reference data once, for all readers at the same time, and reads it', async (_name, text) => {
     await StorageUtils.setRequester(text);
     await StorageUtils.setTags(text === '[1,2]' ? '{"a":1}' : text);
-    expect(await R.readRequester()).toEqual({});
+    const [record, tags, reasons] = await Promise.all([R.readRequester(), R.readTags(), R.readAbsenceReasons()]);
+    expect(record).toMatchObject({ title: 'Hilltop Public School' });
+    expect(tags.length).toBeGreaterThan(0);
+    expect(reasons[0]).toEqual({ id: 1, title: 'Sick leave' });
+    expect(groups()).toBe(1);
+    // Filled now: the next reads ask nothing.
+    await R.readRequester();
+    await R.readTags();
+    expect(groups()).toBe(1);
+  });
+
+  it('with the group failing reads as an empty record or list after one try', async () => {
+    svc.fault({ route: 'GET /api/countries', kind: 'status', status: 500 });
+    const [record, tags] = await Promise.all([R.readRequester(), R.readTags()]);
+    expect(record).toEqual({});
+    expect(tags).toEqual([]);
+    expect(groups()).toBe(1);
+  });
+
+  it('a filled key asks for nothing', async () => {
+    await StorageUtils.setRequester(JSON.stringify({ title: 'Cached School' }));
+    await StorageUtils.setTags('[]');
+    expect(await R.readRequester()).toEqual({ title: 'Cached School' });
     expect(await R.readTags()).toEqual([]);
+    expect(svc.requests({ method: 'GET' })).toEqual([]);
   });
 });
 

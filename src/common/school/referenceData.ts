@@ -68,23 +68,46 @@ function parse(text: string | null | undefined): unknown {
   }
 }
 
-// An empty or unreadable cache (first sign-in on a device, before the group has completed)
-// reads as an empty record or list, never as a crash.
-const readList = async <T>(read: () => Promise<string | null | undefined>): Promise<T[]> => {
+let refetching: Promise<boolean> | null = null;
+
+/**
+ * The group fetch again, shared by every reader that asks while it runs, so screens that read
+ * several keys at once send one group.
+ */
+export function refetchSchoolReferenceData(): Promise<boolean> {
+  refetching ??= fetchSchoolReferenceData().finally(() => {
+    refetching = null;
+  });
+  return refetching;
+}
+
+type Read = () => Promise<string | null | undefined>;
+
+// An empty or unreadable key (first sign-in on a device, or after the group failed) asks for
+// the group once, then reads again; what is still missing reads as an empty record or list.
+// `ask` false: a reader that has just fetched the group itself reads what it stored.
+async function readCached(read: Read, present: (value: unknown) => boolean, ask: boolean): Promise<unknown> {
   const value = parse(await read());
+  if (present(value) || !ask) return value;
+  await refetchSchoolReferenceData();
+  return parse(await read());
+}
+
+const readList = async <T>(read: Read, ask: boolean): Promise<T[]> => {
+  const value = await readCached(read, Array.isArray, ask);
   return Array.isArray(value) ? (value.filter((v) => v !== null && v !== undefined) as T[]) : [];
 };
 
-export async function readRequester(): Promise<RequesterRecord> {
-  const value = parse(await StorageUtils.getRequester());
+export async function readRequester(ask = true): Promise<RequesterRecord> {
+  const value = await readCached(StorageUtils.getRequester, (v) => isRecord(v) && Object.keys(v).length > 0, ask);
   return isRecord(value) ? (value as RequesterRecord) : {};
 }
 
-export const readTags = () => readList<Tag>(StorageUtils.getTags);
-export const readExperienceTree = () => readList<ExperienceTreeNode>(StorageUtils.getProExpTree);
-export const readAbsenceReasons = () => readList<AbsenceReason>(StorageUtils.getAbsReasons);
-export const readCountries = () => readList<CountryRecord>(StorageUtils.getCountries);
-export const readConsumerTypes = () => readList<ConsumerType>(StorageUtils.getConsumerType);
+export const readTags = (ask = true) => readList<Tag>(StorageUtils.getTags, ask);
+export const readExperienceTree = (ask = true) => readList<ExperienceTreeNode>(StorageUtils.getProExpTree, ask);
+export const readAbsenceReasons = (ask = true) => readList<AbsenceReason>(StorageUtils.getAbsReasons, ask);
+export const readCountries = (ask = true) => readList<CountryRecord>(StorageUtils.getCountries, ask);
+export const readConsumerTypes = (ask = true) => readList<ConsumerType>(StorageUtils.getConsumerType, ask);
 
 /** The label screens show for the school's own check field until they have read the record. */
 export const DEFAULT_CERTIFIED_TEXT = 'AE+C';

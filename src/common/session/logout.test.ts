@@ -70,8 +70,12 @@ function starter(resetAnalytics = false) {
 }
 
 describe('a completed sign-out', () => {
-  it('removes the device registration, the tokens and the stack, and clears the store; the role stays', async () => {
+  it('removes the device registration, the tokens, the account\'s stored data and the stack, and clears the store', async () => {
     await signedInWithDevice();
+    await StorageUtils.setIsHubSchool(true);
+    await StorageUtils.setRequester('{"title":"Hilltop Public School","email":"admin@school.test"}');
+    await StorageUtils.setAbsReasons('[{"id":1,"title":"Sick leave"}]');
+    await StorageUtils.setUpdatedVersion('9.9.9');
     const { options, events } = starter();
 
     await expect(logoutFUN(options)).resolves.toBe('signedOut');
@@ -83,8 +87,13 @@ describe('a completed sign-out', () => {
     expect(events).toEqual(['busy', 'idle', 'RESET_ALL_DATA', 'reset {"index":0,"routes":[{"name":"Login"}]}']);
     expect(await StorageUtils.getAccessToken()).toBeUndefined();
     expect(await StorageUtils.getRefreshToken()).toBeUndefined();
-    expect(await StorageUtils.getUserType()).toBe('School');
+    // What was stored for the account goes; the device's push token and skipped version stay.
+    expect(await StorageUtils.getUserType()).toBeUndefined();
+    expect(await StorageUtils.getIsHubSchool()).toBe(false);
+    expect(await StorageUtils.getRequester()).toBeUndefined();
+    expect(await StorageUtils.getAbsReasons()).toBeUndefined();
     expect(await StorageUtils.getFirebaseToken()).toBe(PUSH_TOKEN);
+    expect(await StorageUtils.getUpdatedVersion()).toBe('9.9.9');
     await settle();
     expect(svc.calls('supportChat').map((c) => c.op)).toEqual(['logout']);
   });
@@ -124,22 +133,51 @@ describe('a completed sign-out', () => {
 });
 
 describe('a failed removal', () => {
+  const offline = async () => {
+    const client = await getLoggedinClient();
+    jest.spyOn(client, 'delete').mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  };
+
   it.each([
-    ['a server error', { kind: 'status', status: 500 }],
-    ['a refused request', { kind: 'status', status: 403 }],
-  ] as const)('(%s) keeps the user signed in with every value unchanged', async (_name, fault) => {
+    ['offline', offline],
+    ['a server error', async () => svc.fault({ route: 'DELETE /api/user/devices/:token', kind: 'status', status: 500 })],
+    ['an unknown device', async () => svc.fault({ route: 'DELETE /api/user/devices/:token', kind: 'status', status: 404 })],
+    ['a refused request', async () => svc.fault({ route: 'DELETE /api/user/devices/:token', kind: 'status', status: 403 })],
+  ] as const)('(%s) still ends the session on the device', async (_name, fail) => {
     await signedInWithDevice();
-    const tokens = [await StorageUtils.getAccessToken(), await StorageUtils.getRefreshToken()];
-    svc.fault({ route: 'DELETE /api/user/devices/:token', ...fault });
+    await fail();
     const { options, events } = starter(true);
+
+    await expect(logoutFUN(options)).resolves.toBe('signedOut');
+
+    expect(events).toEqual(['busy', 'idle', 'RESET_ALL_DATA', 'reset {"index":0,"routes":[{"name":"Login"}]}']);
+    expect([await StorageUtils.getAccessToken(), await StorageUtils.getRefreshToken()]).toEqual([undefined, undefined]);
+    expect(await StorageUtils.getUserType()).toBeUndefined();
+    // The next request carries no trace of the ended session.
+    jest.restoreAllMocks();
+    await (await getLoggedinClient()).get('health');
+    expect(svc.requests({ path: '/api/health' })[0].headers.authorization).toBe('Bearer null');
+    await settle();
+    expect(svc.calls('supportChat').map((c) => c.op)).toEqual(['logout']);
+    expect(svc.calls('analytics').map((c) => c.op)).toContain('reset');
+  });
+
+  it('never shows sign-in while the access token could not be removed: the user stays, with the account\'s data', async () => {
+    await signedInWithDevice();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { secureStore } = require('../platform/keyValueStore') as typeof import('../platform/keyValueStore');
+    const real = secureStore.removeItem.bind(secureStore);
+    jest.spyOn(secureStore, 'removeItem').mockImplementation(async (key) => {
+      if (key === 'AccessToken') throw new Error('keychain');
+      return real(key);
+    });
+    const { options, events } = starter();
 
     await expect(logoutFUN(options)).resolves.toBe('failed');
 
     expect(events).toEqual(['busy', 'idle']);
-    expect([await StorageUtils.getAccessToken(), await StorageUtils.getRefreshToken()]).toEqual(tokens);
-    await settle();
-    expect(svc.calls('supportChat')).toEqual([]);
-    expect(svc.calls('analytics')).toEqual([]);
+    expect(await StorageUtils.getAccessToken()).toBeTruthy();
+    expect(await StorageUtils.getUserType()).toBe('School');
   });
 
   it('after a refused refresh there is no session left to keep: it ends on sign-in', async () => {

@@ -9,7 +9,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { AppStore } from '@/common/store/AppStore';
 import { resetAllData } from '@/common/store/sessionActions';
 
-/** Shown by the starting place when the device registration could not be removed. */
+/** Shown by the starting place when the session could not be removed from the device. */
 export const LOGOUT_FAILED = 'Could not log out, please try again after some time';
 
 export type LogoutNavigation = { reset: (state: { index: number; routes: { name: string }[] }) => void };
@@ -28,7 +28,8 @@ export type LogoutOutcome = 'signedOut' | 'failed';
 
 const ignore = () => undefined;
 
-async function finish(options: LogoutOptions, { navigate = true }: { navigate?: boolean } = {}): Promise<void> {
+/** Ends the session on this device: false only when the access token could not be removed. */
+async function endSession(options: LogoutOptions, { navigate }: { navigate: boolean }): Promise<boolean> {
   localNotifications.cancelAll().catch(ignore);
   supportChat.logout().catch(ignore);
   if (options.resetAnalytics) {
@@ -42,36 +43,39 @@ async function finish(options: LogoutOptions, { navigate = true }: { navigate?: 
     }
   }
   await StorageUtils.clearToken();
-  // The next user of the device must not find this user's data in memory.
+  // Sign-in must never show while a token would let the next start back into this session.
+  if (await StorageUtils.getAccessToken()) return false;
+  // The next user of the device must find nothing of this account: not its role, its rules
+  // or its school's lists on the device, nor its data in memory.
+  await StorageUtils.clearAccountData();
+  await getLoggedinClient().catch(ignore);
   (options.dispatch ?? AppStore.dispatch)(resetAllData());
   if (navigate) options.navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  return true;
 }
 
 /**
- * Removes this device's push registration, then clears the session and opens sign-in
- * alone. When the registration cannot be removed the user stays signed in ('failed').
+ * Removes this device's push registration as far as the service can be reached, then ends
+ * the session and opens sign-in alone. Offline, a refused or a failed removal still signs
+ * out: the registration is the service's to drop, the session is the device's. 'failed'
+ * only when the stored session itself could not be removed.
  */
 export async function logoutFUN(options: LogoutOptions): Promise<LogoutOutcome> {
   const pushToken = await StorageUtils.getFirebaseToken();
-  const client = await getLoggedinClient();
   options.showBusy?.();
+  let removalFailed = false;
   if (pushToken) {
     try {
+      const client = await getLoggedinClient();
       await client.delete(`user/devices/${encodeURIComponent(pushToken)}`);
     } catch {
-      options.endBusy?.();
-      // A refused refresh has already ended the session: there is nothing left to keep.
-      if (!(await StorageUtils.getAccessToken())) {
-        // The session's end has already opened sign-in where someone listens for it: a second
-        // reset would show it twice.
-        await finish(options, { navigate: !sessionEndIsHandled() });
-        return 'signedOut';
-      }
-      return 'failed';
+      removalFailed = true;
     }
   }
-  // Without a stored push token there is no registration to remove.
   options.endBusy?.();
-  await finish(options);
-  return 'signedOut';
+  // A refused refresh during the removal has already ended the session, and where the app
+  // root listens for that it has opened sign-in: a second reset would show it twice.
+  const endedElsewhere = removalFailed && !(await StorageUtils.getAccessToken()) && sessionEndIsHandled();
+  const ended = await endSession(options, { navigate: !endedElsewhere });
+  return ended ? 'signedOut' : 'failed';
 }

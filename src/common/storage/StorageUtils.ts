@@ -38,6 +38,33 @@ async function remove(key: Key): Promise<boolean> {
   }
 }
 
+/** Removes a key, once more when the first try fails; true when it is gone. */
+async function removeSurely(key: Key): Promise<boolean> {
+  if (await remove(key)) return true;
+  if (await remove(key)) return true;
+  return (await read(key)) === undefined;
+}
+
+// What belongs to the signed-in account: the role, its flags and the school's cached record
+// and reference lists. The skipped store version and the device's push token belong to the
+// device and stay.
+const ACCOUNT_KEYS: readonly Key[] = [
+  StorageKeys.USER_TYPE,
+  StorageKeys.IS_NON_TEACHER,
+  StorageKeys.IS_JOB_TEACHER,
+  StorageKeys.IS_STUDNET_TEACHER,
+  StorageKeys.IS_HUB_SCHOOL,
+  StorageKeys.KEY_DOE_STATUS,
+  StorageKeys.MESSAGE_INIT,
+  StorageKeys.KEY_REQUESTER,
+  StorageKeys.KEY_TAGS,
+  StorageKeys.KEY_PRO_EXP_TREE,
+  StorageKeys.KEY_PRO_TYPES,
+  StorageKeys.KEY_ABS_REASONS,
+  StorageKeys.KEY_COUNTRIES,
+  StorageKeys.KEY_CONSUMER_TYPE,
+];
+
 const textSetter = (key: Key) => async (value: string) => {
   await write(key, value);
 };
@@ -48,17 +75,34 @@ const flagSetter = (key: Key) => async (value: boolean | string | null | undefin
 const flagGetter = (key: Key) => async () => (await read(key)) === 'true';
 
 export const StorageUtils = {
-  async setToken(reply: { access_token: string; refresh_token: string }): Promise<void> {
+  /**
+   * Stores a token reply. A reply without a refresh token leaves none stored (never the text
+   * "undefined"); the token refresh hands over the one it used when the reply has none.
+   */
+  async setToken(reply: { access_token: string; refresh_token?: string | null }): Promise<void> {
     if (!(await write(StorageKeys.ACCESS_TOKEN, reply.access_token))) return;
-    if (!(await write(StorageKeys.REFRESH_TOKEN, reply.refresh_token))) return;
+    const refreshToken = reply.refresh_token;
+    const stored =
+      typeof refreshToken === 'string' && refreshToken !== ''
+        ? await write(StorageKeys.REFRESH_TOKEN, refreshToken)
+        : await remove(StorageKeys.REFRESH_TOKEN);
+    if (!stored) return;
     await tokensStored();
   },
   getAccessToken: textGetter(StorageKeys.ACCESS_TOKEN),
   getRefreshToken: textGetter(StorageKeys.REFRESH_TOKEN),
-  /** Removes the two tokens only: role, flags, push token and cached lists stay. */
-  async clearToken(): Promise<void> {
-    if (!(await remove(StorageKeys.REFRESH_TOKEN))) return;
-    await remove(StorageKeys.ACCESS_TOKEN);
+  /**
+   * Removes the two tokens only: role, flags, push token and cached lists stay. A failed
+   * removal does not stop the other; true when both are gone.
+   */
+  async clearToken(): Promise<boolean> {
+    const refreshGone = await removeSurely(StorageKeys.REFRESH_TOKEN);
+    const accessGone = await removeSurely(StorageKeys.ACCESS_TOKEN);
+    return refreshGone && accessGone;
+  },
+  /** Removes what was stored for the signed-in account; the push token and skipped version stay. */
+  async clearAccountData(): Promise<void> {
+    for (const key of ACCOUNT_KEYS) await removeSurely(key);
   },
 
   setTags: textSetter(StorageKeys.KEY_TAGS),

@@ -45,6 +45,8 @@ export interface BookingInformation {
   payroll_field2?: string;
   payroll_field3?: string;
   notes?: string;
+  /** Whether the absence was approved as leave; some bookings carry none. */
+  leave_approved?: boolean | number | string | null;
 }
 
 export interface CountyRef {

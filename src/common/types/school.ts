@@ -52,7 +52,8 @@ export interface SchoolDashboardData {
   health_percentage?: number;
   pending_teacher_request?: number;
   is_admin?: boolean;
-  highlights?: boolean;
+  /** Set (true) when the year's highlights exist; it may name their year (a number or `{ year }`). */
+  highlights?: boolean | number | string | { year?: number | string } | null;
   /** Open hub-and-spoke requests. */
   hub_and_spoke_count?: number;
   /** Bookings this month. */

@@ -59,6 +59,11 @@ describe('countDOEVal', () => {
       [{ is_validated: true }, { is_validated: false }, {}, null, { is_validated: true, training_completed: false }],
       '2 Verified teacher(s) and 3 without verification will be sent this request',
     ],
+    [
+      'teachers ticked by a school system alone',
+      [{ is_brisbane_validated: true }, { is_bathurst_validated: true }, { is_maitland_newcastle_validated: true }, { is_matched: true, training_completed: true }],
+      '3 Verified teacher(s) and 1 without verification will be sent this request',
+    ],
     ['no list', undefined, undefined],
   ])('%s', (_name, list, expected) => {
     expect(countDOEVal(list)).toBe(expected);
@@ -410,13 +415,31 @@ describe('getBookingArr', () => {
       'AM booked, PM available',
       [iv('booked'), iv('available', undefined, 43200)],
       true,
-      [[1, 'Half Day AM (Booked)', 4], [2, 'Half Day PM (Available)', 3], [3, 'Full Day (Not Indicated)', 1], special],
+      [[1, 'Half Day AM (Booked)', 4], [2, 'Half Day PM (Available)', 3], [3, 'Full Day (Booked)', 4], special],
+    ],
+    [
+      'AM unavailable, PM booked',
+      [iv('unavailable'), iv('booked', undefined, 43200)],
+      false,
+      [[1, 'Half Day AM (Unavailable)', 2], [2, 'Half Day PM (Booked)', 4], [3, 'Full Day (Booked)', 4], special],
     ],
     [
       'AM unavailable, PM not indicated',
       [iv('unavailable'), iv('', undefined, 43200)],
       false,
-      [[1, 'Half Day AM (Unavailable)', 2], [2, 'Half Day PM (Not Indicated)', 1], [3, 'Full Day (Not Indicated)', 1], special],
+      [[1, 'Half Day AM (Unavailable)', 2], [2, 'Half Day PM (Not Indicated)', 1], [3, 'Full Day (Unavailable)', 2], special],
+    ],
+    [
+      'AM available, PM unavailable',
+      [iv('available'), iv('unavailable', undefined, 43200)],
+      false,
+      [[1, 'Half Day AM (Available)', 3], [2, 'Half Day PM (Unavailable)', 2], [3, 'Full Day (Unavailable)', 2], special],
+    ],
+    [
+      'AM available, PM not indicated',
+      [iv('available'), iv('', undefined, 43200)],
+      false,
+      [[1, 'Half Day AM (Available)', 3], [2, 'Half Day PM (Not Indicated)', 1], [3, 'Full Day (Not Indicated)', 1], special],
     ],
     [
       'PM booked externally with a school, hub',

@@ -85,11 +85,14 @@ export function checkDOEVal(record: VerificationFlags | null | undefined, showGr
   }
 }
 
-/** "n Verified teacher(s) and m without verification will be sent this request". */
+/**
+ * "n Verified teacher(s) and m without verification will be sent this request". A teacher
+ * counts as verified by the same flags that give the tick beside the name.
+ */
 export function countDOEVal(records: readonly (VerificationFlags | null | undefined)[] | null | undefined): string | undefined {
   try {
     if (!Array.isArray(records)) return undefined;
-    const verified = records.filter((r) => r?.is_validated === true).length;
+    const verified = records.filter((r) => doeBadgeColor(r) !== null).length;
     const others = records.length - verified;
     return `${verified} Verified teacher(s) and ${others} without verification will be sent this request`;
   } catch {
@@ -502,6 +505,21 @@ const bookedAtRow = (interval: BookedInterval): BookingDayOption => ({
 });
 const hasSchool = (interval: BookedInterval): boolean => filled(interval.school_name);
 
+const UNAVAILABLE: AvailabilityTypeId = 2;
+const NOT_INDICATED_KIND: AvailabilityKind = { extraStr: '(Not Indicated)', typeId: 1 };
+
+/**
+ * The state a whole day takes from two different halves: booked when either is (the day cannot
+ * be booked again), else unavailable when either is (the form warns), else not indicated.
+ */
+function worseHalf(a: AvailabilityKind, b: AvailabilityKind): AvailabilityKind {
+  for (const typeId of [BOOKED, UNAVAILABLE]) {
+    const found = [a, b].find((k) => k.typeId === typeId);
+    if (found) return found;
+  }
+  return NOT_INDICATED_KIND;
+}
+
 /**
  * The choices offered for one teacher's day (intervals AM first). `isHub`: the signed-in school
  * is a hub and the teacher one of its hub-and-spoke teachers.
@@ -536,7 +554,7 @@ export function getBookingArr(
   }
 
   if (s0.typeId !== BOOKED_EXTERNALLY && s1.typeId !== BOOKED_EXTERNALLY) {
-    return [amRow(s0), pmRow(s1), { id: 3, title: 'Full Day (Not Indicated)', typeId: 1 }, specialRow()];
+    return [amRow(s0), pmRow(s1), fullRow(worseHalf(s0, s1)), specialRow()];
   }
 
   const rows: BookingDayOption[] = [];

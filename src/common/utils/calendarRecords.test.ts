@@ -1,7 +1,8 @@
 import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
 import {
   dayAmFirst,
-  dayAtPosition,
+  dayDateKey,
+  monthDaysByDate,
   dayPartOf,
   intervalDayKey,
   intervalsAmFirst,
@@ -59,20 +60,47 @@ describe('AM first', () => {
   });
 });
 
-describe('reading a month by position', () => {
-  const days = ['01/03/2024', '02/03/2024', '03/03/2024'].map((date) => ({ date, intervals: [] }));
+describe('finding a month\'s days by their date', () => {
   it.each([
-    [1, '01/03/2024'],
-    [3, '03/03/2024'],
-    [4, undefined],
-    [0, undefined],
-    [1.5, undefined],
-  ])('day %p is %p', (d, date) => {
-    expect(dayAtPosition(days, d)?.date).toBe(date);
+    ['01/03/2024', '2024-03-01'],
+    ['2024-03-01', '2024-03-01'],
+    ['2024-03-01T08:00:00', '2024-03-01'],
+    ['01-03-2024', '2024-03-01'],
+    ['29/02/2024', '2024-02-29'],
+    ['29/02/2023', null],
+    ['31/04/2024', null],
+    ['1/3/2024', null],
+    ['2024-3-1', null],
+    ['', null],
+    [null, null],
+    [20240301, null],
+  ])('%p names %p', (date, key) => {
+    expect(dayDateKey(date)).toBe(key);
   });
 
-  it('a missing list reads as no day', () => {
-    expect(dayAtPosition(undefined, 1)).toBeUndefined();
+  it('reads each day from its own date, whatever its position, and leaves gaps and malformed records out', () => {
+    const day = (date: unknown, id: string) => ({ date, intervals: [{ id }] });
+    const days = [
+      day('03/03/2024', 'third'),
+      day('01/03/2024', 'first'),
+      // the 2nd is missing
+      null,
+      'text',
+      { date: '04/03/2024', intervals: null },
+      day('31/02/2024', 'no such day'),
+      day('05/04/2024', 'next month'),
+      day('2024-03-05', 'fifth'),
+      day('05/03/2024', 'a second fifth'),
+    ];
+    const found = monthDaysByDate(days as never, 2024, 2);
+    expect([...found.entries()].map(([d, entry]) => [d, entry.intervals[0].id])).toEqual([
+      [3, 'third'],
+      [1, 'first'],
+      [5, 'fifth'],
+    ]);
+    expect(found.has(2)).toBe(false);
+    expect(found.has(4)).toBe(false);
+    expect(monthDaysByDate(undefined, 2024, 2).size).toBe(0);
   });
 });
 

@@ -35,13 +35,51 @@ export function dayAmFirst<D extends AvailabilityDay>(day: D): D {
   return same ? day : { ...day, intervals: ordered };
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function realDate(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
 /**
- * Day `dayOfMonth` of a month list that holds one entry per date from the 1st (the teacher's
- * month, one teacher's month as a school sees it). A missing entry reads as no availability.
+ * The "YYYY-MM-DD" key of the day a day record's `date` names: "DD/MM/YYYY" (the teacher's
+ * month) or a text starting with "YYYY-MM-DD". Null when it names no real date.
  */
-export function dayAtPosition<D>(days: readonly D[] | null | undefined, dayOfMonth: number): D | undefined {
-  if (!Array.isArray(days) || !Number.isInteger(dayOfMonth) || dayOfMonth < 1) return undefined;
-  return days[dayOfMonth - 1];
+export function dayDateKey(date: unknown): string | null {
+  if (typeof date !== 'string') return null;
+  const text = date.trim();
+  const dmy = /^(\d{2})[/-](\d{2})[/-](\d{4})(?!\d)/.exec(text);
+  const ymd = dmy ? null : /^(\d{4})-(\d{2})-(\d{2})(?!\d)/.exec(text);
+  const [y, m, d] = dmy ? [dmy[3], dmy[2], dmy[1]] : ymd ? [ymd[1], ymd[2], ymd[3]] : ['', '', ''];
+  return y && realDate(Number(y), Number(m), Number(d)) ? `${y}-${m}-${d}` : null;
+}
+
+/** The days of one month by day of month (1 to 31), read from each record's own date. */
+export type MonthDays<D extends AvailabilityDay = AvailabilityDay> = ReadonlyMap<number, D>;
+
+/**
+ * The days of a month list that fall in `month` (0 for January) of `year`, by their day of
+ * month. A record that is no object, names no real date, or holds no interval list is left
+ * out, so its day reads as not indicated; so is a day the list lacks. When two records name
+ * one date, the first counts.
+ */
+export function monthDaysByDate<D extends AvailabilityDay>(
+  days: readonly (D | null | undefined)[] | null | undefined,
+  year: number,
+  month: number,
+): Map<number, D> {
+  const found = new Map<number, D>();
+  if (!Array.isArray(days)) return found;
+  const prefix = `${String(year).padStart(4, '0')}-${pad2(month + 1)}-`;
+  for (const entry of days) {
+    if (!entry || typeof entry !== 'object' || !Array.isArray(entry.intervals)) continue;
+    const key = dayDateKey(entry.date);
+    if (!key || !key.startsWith(prefix)) continue;
+    const day = Number(key.slice(8, 10));
+    if (!found.has(day)) found.set(day, entry);
+  }
+  return found;
 }
 
 /** "start=01-MM-YYYY&end=01-MM-YYYY": the month of `month` up to the first of the next month. */

@@ -4,7 +4,7 @@ import { appStore, connectivity, supportChat } from '@/common/platform';
 import { readRequester } from '@/common/school/referenceData';
 import { logoutFUN } from '@/common/session/logout';
 
-import { AccountSchool, OFFLINE_MESSAGE } from './AccountSchool';
+import { AccountSchool } from './AccountSchool';
 import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -38,12 +38,13 @@ it('shows the cached school and its three cards; chat and rating go to the platf
   expect(appStore.requestReview).toHaveBeenCalledTimes(1);
 });
 
-it('offline, "Log out" only shows the red message', async () => {
+it('offline, "Log out" still runs the sign-out: the session ends on the device', async () => {
   jest.mocked(connectivity.fetchIsConnected).mockResolvedValue(false);
+  jest.mocked(logoutFUN).mockResolvedValue('signedOut');
   await setup();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
-  expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
-  expect(logoutFUN).not.toHaveBeenCalled();
+  expect(logoutFUN).toHaveBeenCalledWith(expect.objectContaining({ navigation, resetAnalytics: false }));
+  expect(screen.queryByText(/No Internet/)).toBeNull();
 });
 
 it('online, "Log out" runs the one sign-out with this stack; a failure says so', async () => {
@@ -52,7 +53,6 @@ it('online, "Log out" runs the one sign-out with this stack; a failure says so',
   await setup();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
   expect(logoutFUN).toHaveBeenCalledWith(expect.objectContaining({ navigation, resetAnalytics: false }));
-  expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
   // A failed deletion keeps the user signed in and says so.
   expect(screen.getByText('Could not log out, please try again after some time')).toBeOnTheScreen();
 });

@@ -10,11 +10,11 @@ import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { supportChat } from '@/common/platform';
 import { readRequester } from '@/common/school/referenceData';
-import { logoutWhenOnline, OFFLINE_MESSAGE, rateApp } from '@/common/session/accountActions';
-import { LOGOUT_FAILED, type LogoutNavigation } from '@/common/session/logout';
+import { rateApp } from '@/common/session/accountActions';
+import { LOGOUT_FAILED, logoutFUN, type LogoutNavigation } from '@/common/session/logout';
 import type { RequesterRecord } from '@/common/types/school';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
-export { OFFLINE_MESSAGE };
 
 type Props = Partial<NativeStackScreenProps<ParamListBase>>;
 
@@ -43,15 +43,14 @@ export function AccountSchool({ navigation }: Props) {
     if (busy.current || !navigation) return;
     busy.current = true;
     try {
-      const outcome = await logoutWhenOnline({
+      // Offline too: the session ends on the device whether or not the service hears of it.
+      const outcome = await logoutFUN({
         navigation: navigation as unknown as LogoutNavigation,
         showBusy: () => live.current && setLoading(true),
         endBusy: () => live.current && setLoading(false),
         resetAnalytics: false,
       });
-      if (outcome === 'offline') {
-        setErrorMessage(OFFLINE_MESSAGE);
-      } else if (outcome === 'failed' && live.current) {
+      if (outcome === 'failed' && live.current) {
         setLoading(false);
         setErrorMessage(LOGOUT_FAILED);
       }
@@ -60,6 +59,7 @@ export function AccountSchool({ navigation }: Props) {
     }
   };
 
+  const snackKey = useShowingKey(errorMessage !== '', errorMessage);
   return (
     <View style={styles.screen}>
       {requester ? (
@@ -78,7 +78,7 @@ export function AccountSchool({ navigation }: Props) {
         </ScrollView>
       ) : null}
       <Loader loading={loading} />
-      <Snackbar visible={errorMessage !== ''} onDismiss={() => setErrorMessage('')} duration={2500} style={styles.snack}>
+      <Snackbar key={snackKey} visible={errorMessage !== ''} onDismiss={() => setErrorMessage('')} duration={2500} style={styles.snack}>
         <Text style={styles.snackText}>{errorMessage}</Text>
       </Snackbar>
     </View>

@@ -5,6 +5,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { AddTeachers, INVITATION_PATH, NAME_REQUIRED, NO_CONNECTION } from './AddTeachers';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockPost = jest.fn();
@@ -46,6 +47,8 @@ describe('AddTeachers', () => {
     ['both names empty', '', ''],
     ['no last name', 'Mia', ''],
     ['no first name', '', 'Chen'],
+    ['a first name of blanks only', '   ', 'Chen'],
+    ['a last name of a tab and blanks only', 'Mia', ' \t '],
   ])('%s: the red name message and no request', async (_name, first, last) => {
     await setup();
     type('First Name', first);
@@ -59,10 +62,10 @@ describe('AddTeachers', () => {
   it('sends the names joined by one blank as typed, with empty e-mail and mobile, and empties the form on success', async () => {
     mockPost.mockResolvedValue({ status: true, message: 'Your invitation has been sent.' });
     await setup();
-    type('First Name', ' ');
+    type('First Name', ' Mia');
     type('Last Name', 'Chen ');
     await add();
-    expect(mockPost).toHaveBeenCalledWith(INVITATION_PATH, { fullName: '  Chen ', email: '', mobile: '' });
+    expect(mockPost).toHaveBeenCalledWith(INVITATION_PATH, { fullName: ' Mia Chen ', email: '', mobile: '' });
     expect(snackColour('Your invitation has been sent.')).toBe(Color.GREEN_DARK);
     expect(['First Name', 'Last Name', 'Email', 'Mobile Number'].map(value)).toEqual(['', '', '', '']);
     await add();
@@ -101,5 +104,10 @@ describe('AddTeachers', () => {
     mockPost.mockResolvedValue({ status: true, message: 'Sent again' });
     await add();
     expect(mockPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('the teacher\'s details it takes are never recorded: every field sits in the sensitive wrapper', async () => {
+    await setup();
+    for (const label of ['First Name', 'Last Name', 'Email', 'Mobile Number']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
   });
 });

@@ -4,6 +4,7 @@ import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { type ApiClient, getLoggedinClient } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 
 export const NAME_REQUIRED = 'Please fill out the name fields';
@@ -48,7 +49,8 @@ export function AddTeachers() {
 
   const addTeacher = async () => {
     if (sending) return;
-    if (firstName.length === 0 || lastName.length === 0) {
+    // A name of blanks alone names nobody; a filled name still goes out as typed.
+    if (firstName.trim() === '' || lastName.trim() === '') {
       setSnack({ message: NAME_REQUIRED, color: Color.RED });
       return;
     }
@@ -78,12 +80,12 @@ export function AddTeachers() {
   return (
     // A touch outside the fields hides the keyboard.
     <View style={styles.screen} onStartShouldSetResponder={() => Platform.OS !== 'web'} onResponderRelease={() => Keyboard.dismiss()}>
-      <View style={styles.panel}>
+      <Sensitive style={styles.panel}>
         <Field placeholder="First Name" value={firstName} onChangeText={setFirstName} />
         <Field placeholder="Last Name" value={lastName} onChangeText={setLastName} />
         <Field placeholder="Email" value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
         <Field placeholder="Mobile Number" value={mobileNumber} onChangeText={setMobileNumber} keyboardType="phone-pad" />
-      </View>
+      </Sensitive>
       <View style={styles.footer}>
         <ButtonRegular name="Add" onPress={() => void addTeacher()} disabled={sending} />
       </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { Constant } from '@/common/constants/CommonConstants';
 import { candidateQuery, type OpenBookingRequest } from '@/common/school/openBookingRequest';
+import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
 
@@ -49,7 +50,9 @@ function setup(params: object | undefined, store = createAppStore()) {
 const settle = () => act(async () => undefined);
 const invitedIds = (store: ReturnType<typeof createAppStore>) => (store.getState().sclData.bokReqData as ProviderRecord[]).map((t) => t.id);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The school record is cached, as the home scene leaves it: the screen asks only for pages.
+  await StorageUtils.setRequester(JSON.stringify({ id: 501, title: 'Hilltop Public School' }));
   mockGet.mockReset();
   mockGet.mockImplementation(answerPages);
   pages = { 0: ids(30).map((i) => teacher(i)), 30: [...ids(5, 31).map((i) => teacher(i)), teacher(31)] };
@@ -159,6 +162,19 @@ describe('the available teachers', () => {
     const offsets = mockGet.mock.calls.map(([u]) => new URLSearchParams(String(u).split('?')[1]).get('offset'));
     expect(offsets).toEqual(['0', '30', '30']);
     expect(screen.getByText('35 RESULTS')).toBeOnTheScreen();
+  });
+
+  it('a page of teachers already shown or invited adds none and ends the list', async () => {
+    setup({ query: QUERY, fullObj: record() });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Top 5' }));
+    pages[30] = pages[0].slice(0, 10);
+    fireEvent(screen.getByLabelText('Available teachers'), 'onEndReached');
+    await settle();
+    fireEvent(screen.getByLabelText('Available teachers'), 'onEndReached');
+    await settle();
+    expect(mockGet.mock.calls.map(([u]) => new URLSearchParams(String(u).split('?')[1]).get('offset'))).toEqual(['0', '30']);
+    expect(screen.getByText('30 RESULTS')).toBeOnTheScreen();
   });
 
   it('asks for no further page at the end of an empty list', async () => {

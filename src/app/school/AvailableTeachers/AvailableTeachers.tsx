@@ -14,6 +14,8 @@ import { LongList } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { TeacherBookingCard } from '@/common/components/TeacherBookingCard';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import { freshRows, type PageTicket } from '@/common/paging/pager';
+import { usePager } from '@/common/paging/usePager';
 import { noteBackupListCount, type OpenBookingRequest, PAGE_SIZE, queryAtOffset, queryWithName, queryWithSort, SORT_OPTIONS } from '@/common/school/openBookingRequest';
 import { DEFAULT_CERTIFIED_TEXT, readRequester } from '@/common/school/referenceData';
 import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
@@ -30,6 +32,7 @@ type Params = { query?: unknown; fullObj?: unknown };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const sameId = (a: ProviderRecord, b: ProviderRecord) => String(a?.id) === String(b?.id);
+const teacherId = (t: ProviderRecord) => t?.id;
 // Candidates are unique by id (every page and every teacher back from the shortlist is checked):
 // keyed by id, the rows below a teacher who leaves the list keep their place.
 const teacherKey = (t: ProviderRecord, index: number) => (t?.id === undefined || t?.id === null ? `teacher-${index}` : String(t.id));
@@ -63,10 +66,8 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
   const [certifiedText, setCertifiedText] = useState(DEFAULT_CERTIFIED_TEXT);
 
   const query = useRef(startQuery);
-  const offset = useRef(0);
-  // Every new query (search, sort) supersedes the replies still on their way.
-  const generation = useRef(0);
-  const pageLoading = useRef(false);
+  // Every new query (search, sort) starts at page 1 and supersedes the replies still on their way.
+  const pager = usePager();
   const mounted = useRef(true);
   const listRef = useRef<FlatList<ProviderRecord>>(null);
   const sortRef = useRef<MultiSelectItemsHandle>(null);
@@ -87,34 +88,29 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
   }, [record, dispatch, setCandidates]);
 
   const getSchBookingRequests = useCallback(
-    async (q: string) => {
-      const mine = generation.current;
-      const askedOffset = offset.current;
-      pageLoading.current = true;
+    async (ticket: PageTicket) => {
+      const q = ticket.page === 1 ? query.current : queryAtOffset(query.current, (ticket.page - 1) * PAGE_SIZE);
+      let rows: ProviderRecord[] | null = null;
       try {
         const reply: unknown = await (await getLoggedinClient()).get(`${SEARCH_PATH}${q}`);
-        if (!mounted.current || mine !== generation.current) return;
-        const rows = Array.isArray(reply) ? (reply.filter(isRecord) as unknown as ProviderRecord[]) : [];
-        const onList = invitedNow();
-        const next = askedOffset === 0 ? [] : [...candidatesRef.current];
-        for (const t of rows) {
-          if (t.id === undefined || t.id === null) continue;
-          if (onList.some((i) => sameId(i, t)) || next.some((c) => sameId(c, t))) continue;
-          next.push(t);
-        }
-        setCandidates(next);
-        if (rows.length > 0) checkSmartGroupTeachers();
+        rows = Array.isArray(reply) ? (reply.filter(isRecord) as unknown as ProviderRecord[]) : [];
       } catch {
         // The list stays as it was, and the next page asked for is this one again.
-        if (mine === generation.current && offset.current === askedOffset && askedOffset > 0) offset.current -= PAGE_SIZE;
-      } finally {
-        if (mine === generation.current) {
-          pageLoading.current = false;
-          if (mounted.current) setLoading(false);
-        }
       }
+      if (rows === null || !mounted.current) {
+        pager.land(ticket, 'failed');
+        if (mounted.current && pager.counts(ticket)) setLoading(false);
+        return;
+      }
+      const shown = ticket.page === 1 ? [] : candidatesRef.current;
+      // Neither a teacher already invited nor one already shown is added again.
+      const fresh = freshRows([...invitedNow(), ...shown], rows.filter((t) => t.id !== undefined && t.id !== null), teacherId);
+      if (!pager.land(ticket, { added: fresh.length })) return;
+      setCandidates([...shown, ...fresh]);
+      if (rows.length > 0) checkSmartGroupTeachers();
+      setLoading(false);
     },
-    [invitedNow, setCandidates, checkSmartGroupTeachers],
+    [invitedNow, setCandidates, checkSmartGroupTeachers, pager],
   );
 
   useEffect(() => {
@@ -124,7 +120,7 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
       if (mounted.current && typeof r.certified_text === 'string' && r.certified_text !== '') setCertifiedText(r.certified_text);
     });
     void dispatch(updateBokReqData([], 'Empty'));
-    void getSchBookingRequests(query.current);
+    void getSchBookingRequests(pager.first());
     return () => {
       mounted.current = false;
     };
@@ -141,13 +137,12 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
   }, [taken, dispatch, setCandidates]);
 
   const handleLoadMore = useCallback(() => {
-    // One page at a time.
-    if (!record || pageLoading.current) return;
-    offset.current += PAGE_SIZE;
-    query.current = queryAtOffset(query.current, offset.current);
+    // The teachers brought so far are the candidates and those moved to the invite list.
+    const ticket = record ? pager.next(candidatesRef.current.length + invitedNow().length) : null;
+    if (!ticket) return;
     setLoading(true);
-    void getSchBookingRequests(query.current);
-  }, [record, getSchBookingRequests]);
+    void getSchBookingRequests(ticket);
+  }, [record, getSchBookingRequests, pager, invitedNow]);
 
   // Scrolled to the end: only a list that shows candidates goes on (an empty one would ask
   // page after page while the end stays in view).
@@ -157,15 +152,12 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
 
   const restart = useCallback(
     (q: string) => {
-      generation.current += 1;
-      pageLoading.current = false;
       query.current = q;
-      offset.current = 0;
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
       setCandidates([]);
-      void getSchBookingRequests(q);
+      void getSchBookingRequests(pager.first());
     },
-    [getSchBookingRequests, setCandidates],
+    [getSchBookingRequests, setCandidates, pager],
   );
 
   const searchFilterFUN = useCallback(

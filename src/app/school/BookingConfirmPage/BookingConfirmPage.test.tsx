@@ -80,6 +80,7 @@ describe('BookingConfirmPage', () => {
     press('Send Booking Confirmation');
     await act(async () => undefined);
     expect(mockPost).toHaveBeenCalledWith('requester/booking', {
+      flexi_booking: 0,
       booking: {
         date: { date: '05/03/2030' },
         option: { classBeingCovered: '', teacherCovered: '', payroll1: '', payroll2: '', payroll3: '', notes: '', leaveApproved: 1, absenceReason: '' },
@@ -112,6 +113,7 @@ describe('BookingConfirmPage', () => {
     await advance(999);
     expect(mockPost).not.toHaveBeenCalled();
     await advance(1);
+    expect(mockPost.mock.calls[0][1].flexi_booking).toBe(1);
     expect(mockPost.mock.calls[0][1].booking).toMatchObject({ disable_preconfirm: true, is_scheduled: false, schedule_day: 'today', timeToLive: 1800 });
     expect(Object.keys(mockPost.mock.calls[0][1].booking).slice(-5)).toEqual(['disable_preconfirm', 'is_scheduled', 'schedule_day', 'schedule_time', 'timeToLive']);
     expect(store.getState().sclData).toMatchObject({ isNeedSclTabChange: true, tabNumber: 4 });

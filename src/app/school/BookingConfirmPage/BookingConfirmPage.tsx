@@ -175,7 +175,7 @@ export function BookingConfirmPage({ route, navigation }: NativeStackScreenProps
       setSnack({ message: TIME_MISSING_MESSAGE, color: Color.RED });
       return;
     }
-    void post(bookingBody(current, provider.id, off));
+    void post(bookingBody(current, provider.id, off, flexiAnswer));
   };
 
   const onFlexi = (choice: FlexiChoice) => {

@@ -79,9 +79,11 @@ export function missingRequirement(form: ConfirmForm, settings: BookingConfirmat
 
 export type PreconfirmOff = { first: { disable_preconfirm: true; is_scheduled: boolean; schedule_day: string; schedule_time: HourMinute24 }; second: { timeToLive: number } };
 
-export function bookingBody(form: ConfirmForm, providerId: unknown, off?: PreconfirmOff) {
+/** `flexiAnswer`: 1 when the school answered the flexi question with yes; anything else sends 0. */
+export function bookingBody(form: ConfirmForm, providerId: unknown, off?: PreconfirmOff, flexiAnswer?: number) {
   const { start, end } = timeRangeHours(form.timeText);
   return {
+    flexi_booking: flexiAnswer === 1 ? 1 : 0,
     booking: {
       date: { date: form.pickedDays.length > 0 ? form.pickedDays.join(',') : form.startDate },
       option: {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { Constant } from '@/common/constants/CommonConstants';
+import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
-import { BookingDetails, MESSAGES } from './BookingDetails';
+import { BookingDetails, MESSAGES, TIMES_MISSING_TITLE } from './BookingDetails';
 import { FLEXI_NO, FLEXI_TITLE, FLEXI_YES } from './FlexiBookingModal';
 import { renderScreen } from '../../../../jest/renderScreen';
 
@@ -115,6 +116,18 @@ describe('the booking request form', () => {
     expect(query.startsWith('type=1&booking_smartgroup=1&')).toBe(true);
   });
 
+  it('draws the empty fields with grey placeholders and opens the staff list under the Teacher Covered field, in the flow', async () => {
+    await setup();
+    expect(['Class Being Covered', 'Teacher Covered', 'Send Extra Info'].map((label) => screen.getByLabelText(label).props.placeholderTextColor)).toEqual([Color.GRAY, Color.GRAY, Color.GRAY]);
+    fireEvent.changeText(screen.getByLabelText('Class Being Covered'), 'Year 4');
+    fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
+    const list = screen.getByLabelText('Staff members');
+    // Not laid over anything: the class typed above stays in view.
+    expect(StyleSheet.flatten(list.props.style).position).not.toBe('absolute');
+    const order = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && ['Class Being Covered', 'Teacher Covered', 'Staff members'].includes(n.props.accessibilityLabel));
+    expect([...new Set(order.map((n) => n.props.accessibilityLabel))]).toEqual(['Class Being Covered', 'Teacher Covered', 'Staff members']);
+  });
+
   it('offers a typed name that is not on the staff list and sends it alone', async () => {
     const navigation = await setup();
     fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
@@ -163,14 +176,45 @@ describe('the booking request form', () => {
     expect(sent(navigation).fullObj.filter.date.date).toBe('08/03/2027 - 08/03/2027');
   });
 
-  it('works with a failed smart group list and an empty cache', async () => {
-    mockGet.mockRejectedValue(new Error('offline'));
-    await StorageUtils.setRequester('not json');
-    const navigation = await setup(undefined, {});
-    fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
-    fireEvent.changeText(screen.getByLabelText('Teacher Covered'), 'Sam');
-    fireEvent.press(screen.getByRole('button', { name: 'Sam' }));
-    showTeachers();
-    expect(sent(navigation).fullObj.booking.option.teacherCovered).toBe('Sam');
+  describe('without the school’s full-day times', () => {
+    const groupReply = { status: true, message: '', data: { smart_group: [GROUP], school_staff: STAFF } };
+    /** The service as it answers once it is back: the whole reference group and the smart groups. */
+    const online = (url: string) => (url === 'requester' ? school() : url.includes('smart-groups') ? groupReply : url.includes('consumer-type') ? [] : []);
+    const groups = () => mockGet.mock.calls.filter(([url]) => url === 'requester').length;
+
+    it('a record without them asks for the reference data again at once and shows the fresh times', async () => {
+      mockGet.mockImplementation(async (url: string) => online(url));
+      await setup(undefined, school({ fixed_intervals: [{ base_interval: { slug: 'am', start: 30600, end: 41400 } }] }));
+      await act(async () => undefined);
+      expect(groups()).toBe(1);
+      expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+    });
+
+    it('with an empty cache and no service the time card says so and nothing is sent until the times are loaded', async () => {
+      mockGet.mockRejectedValue(new Error('offline'));
+      await StorageUtils.setRequester('not json');
+      const navigation = await setup(undefined, {});
+      expect(screen.getByText(TIMES_MISSING_TITLE)).toBeOnTheScreen();
+      fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
+      fireEvent.changeText(screen.getByLabelText('Teacher Covered'), 'Sam');
+      fireEvent.press(screen.getByRole('button', { name: 'Sam' }));
+      const asked = groups();
+      showTeachers();
+      expect(screen.getByText(MESSAGES.timesReloading)).toBeOnTheScreen();
+      await act(async () => undefined);
+      expect(groups()).toBe(asked + 1);
+      expect(screen.getByText(MESSAGES.timesFailed)).toBeOnTheScreen();
+      expect(navigation.push).not.toHaveBeenCalled();
+      // The service is back: the next press loads the times, the one after goes on with them.
+      mockGet.mockImplementation(async (url: string) => online(url));
+      showTeachers();
+      await act(async () => undefined);
+      expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+      expect(navigation.push).not.toHaveBeenCalled();
+      showTeachers();
+      const { fullObj } = sent(navigation);
+      expect(fullObj.booking.option.teacherCovered).toBe('Sam');
+      expect(fullObj.filter.timeRange.bookingTimeRange).toBe('08:30 AM - 03:00 PM');
+    });
   });
 });

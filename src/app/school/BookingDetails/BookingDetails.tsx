@@ -4,7 +4,7 @@ import { addDays } from 'date-fns/addDays';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PayrollPopup, TimeRangePicker, type PayrollValues, type PickerHandle } from '@/common/components/booking';
+import { isTimeRangeText, PayrollPopup, TimeRangePicker, type PayrollValues, type PickerHandle } from '@/common/components/booking';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { CalendarRange } from '@/common/components/calendar/CalendarRange';
 import type { DatePickerHandle } from '@/common/components/calendar/PickerMonth';
@@ -25,11 +25,13 @@ import {
   readExperienceTree,
   readRequester,
   readTags,
+  refetchSchoolReferenceData,
   subjectTags,
   verifiedFilter,
 } from '@/common/school/referenceData';
 import { fetchSmartGroups } from '@/common/school/smartGroups';
-import type { BookingConfirmationSettings, FixedInterval, SmartGroup, StaffMember } from '@/common/types/school';
+import type { AbsenceReason, BookingConfirmationSettings, ConsumerType, FixedInterval, RequesterRecord, SmartGroup, StaffMember } from '@/common/types/school';
+import type { ExperienceTreeNode, Tag } from '@/common/types/profile';
 import { convertMilliSecToTime, currentDateConFUN, dateCovertFUN, makeDateFormat } from '@/common/utils/CommonUtils';
 
 import { FlexiBookingModal, type FlexiRadio } from './FlexiBookingModal';
@@ -39,7 +41,11 @@ export const MESSAGES = {
   teacherRequired: 'You need to fill TeacherCovered value',
   reasonRequired: 'You need to select a reason for Absence',
   oneTeacher: 'You can select only one teacher for teacher covered',
+  timesReloading: 'Your school’s booking times are missing. They are being loaded again.',
+  timesFailed: 'Your school’s booking times could not be loaded. Please try again.',
 } as const;
+/** The time card while the school's full-day times are not known. */
+export const TIMES_MISSING_TITLE = 'No booking times found for your school';
 
 type Entry = { id?: number | string; title?: string; [key: string]: unknown };
 type Staff = Partial<StaffMember> & { full_name?: string };
@@ -74,6 +80,15 @@ function intervalText(intervals: readonly FixedInterval[], slug: string): string
   const range = fixedInterval({ fixed_intervals: [...intervals] }, slug);
   return range ? convertMilliSecToTime(range.start, range.end) : undefined;
 }
+
+type Reference = { record: RequesterRecord; tagList: Tag[]; tree: ExperienceTreeNode[]; absence: AbsenceReason[]; consumers: ConsumerType[] };
+
+async function readReference(ask = true): Promise<Reference> {
+  const [record, tagList, tree, absence, consumers] = await Promise.all([readRequester(ask), readTags(ask), readExperienceTree(ask), readAbsenceReasons(ask), readConsumerTypes(ask)]);
+  return { record, tagList, tree, absence, consumers };
+}
+
+const fullTimesOf = (record: RequesterRecord) => intervalText(Array.isArray(record.fixed_intervals) ? record.fixed_intervals : [], 'full');
 
 /** Today, or the Monday after when today is a weekend. */
 function firstWeekday(): Date {
@@ -133,6 +148,8 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
   const timeRef = useRef<PickerHandle>(null);
   const payrollRef = useRef<PickerHandle>(null);
   const mounted = useRef(true);
+  const reloading = useRef(false);
+  const [reloadingTimes, setReloadingTimes] = useState(false);
 
   const resetFlexi = useCallback(() => {
     setFlexiAnswer(-1);
@@ -158,6 +175,37 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
     [resetFlexi],
   );
 
+  const applyReference = ({ record, tagList, tree, absence, consumers }: Reference, slug: string) => {
+    setLevels(flatExperienceList(tree) as Entry[]);
+    setTags(subjectTags(tagList) as Entry[]);
+    setVerifiedSchool(verifiedFilter(record));
+    setReasons(absence as Entry[]);
+    setConsumerTypes(consumers as Entry[]);
+    const intervals = Array.isArray(record.fixed_intervals) ? record.fixed_intervals : [];
+    setFixedIntervals(intervals);
+    setSettings(record.booking_confirmation_settings && typeof record.booking_confirmation_settings === 'object' ? record.booking_confirmation_settings : {});
+    if (typeof record.certified_text === 'string' && record.certified_text !== '') setCertifiedText(record.certified_text);
+    setRoleTypes(Array.isArray(record.booking_roletype) ? (record.booking_roletype as Entry[]) : []);
+    const text = intervalText(intervals, slug);
+    if (text) setTimeText(text);
+  };
+
+  /** Fetches the reference data again and applies it; the form waits for it. */
+  const reloadReference = async (slug: string, tell: boolean) => {
+    if (reloading.current) return;
+    reloading.current = true;
+    setReloadingTimes(true);
+    setLoading(true);
+    await refetchSchoolReferenceData();
+    const reference = await readReference(false);
+    reloading.current = false;
+    if (!mounted.current) return;
+    setReloadingTimes(false);
+    setLoading(false);
+    applyReference(reference, slug);
+    if (tell && !fullTimesOf(reference.record)) setSnack(MESSAGES.timesFailed);
+  };
+
   useEffect(() => {
     mounted.current = true;
     void fetchSmartGroups().then((reply) => {
@@ -170,20 +218,11 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
       setFiltered(reply.staff);
       if (routeGroup && typeof routeGroup === 'object' && !Array.isArray(routeGroup)) afterSmartGroupSel([routeGroup as SmartGroup], reply.staff);
     });
-    void Promise.all([readRequester(), readTags(), readExperienceTree(), readAbsenceReasons(), readConsumerTypes()]).then(([record, tagList, tree, absence, consumers]) => {
+    void readReference().then(async (reference) => {
       if (!mounted.current) return;
-      setLevels(flatExperienceList(tree) as Entry[]);
-      setTags(subjectTags(tagList) as Entry[]);
-      setVerifiedSchool(verifiedFilter(record));
-      setReasons(absence as Entry[]);
-      setConsumerTypes(consumers as Entry[]);
-      const intervals = Array.isArray(record.fixed_intervals) ? record.fixed_intervals : [];
-      setFixedIntervals(intervals);
-      setSettings(record.booking_confirmation_settings && typeof record.booking_confirmation_settings === 'object' ? record.booking_confirmation_settings : {});
-      if (typeof record.certified_text === 'string' && record.certified_text !== '') setCertifiedText(record.certified_text);
-      setRoleTypes(Array.isArray(record.booking_roletype) ? (record.booking_roletype as Entry[]) : []);
-      const full = intervalText(intervals, 'full');
-      if (full) setTimeText(full);
+      applyReference(reference, 'full');
+      // A record without its full-day times is asked for again; an empty cache was already.
+      if (!fullTimesOf(reference.record) && Object.keys(reference.record).length > 0) await reloadReference('full', false);
     });
     return () => {
       mounted.current = false;
@@ -320,6 +359,12 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
   };
 
   const getBookingTeachersList = (answer: -1 | 0 | 1 = flexiAnswer) => {
+    // Never a request without its hours: the school's times are asked for again first.
+    if (!isTimeRangeText(timeText)) {
+      setSnack(MESSAGES.timesReloading);
+      void reloadReference(SLUG_OF[String(range.id)] ?? 'full', true);
+      return undefined;
+    }
     const coveredText = hasName(teacherCovered) ? teacherCoveredText(teacherCovered as { id?: number | string; full_name?: string }) : '';
     if (settings.class_being_covered_required && blank(classText)) return setSnack(MESSAGES.classRequired);
     if (settings.teacher_being_covered_required && blank(coveredText)) return setSnack(MESSAGES.teacherRequired);
@@ -387,8 +432,8 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
         <SelectionCard icon="calendar-alt" title={dateText} titleColor={Color.SECONDARY} arrow={false} onPress={() => calendarRef.current?.handleShow()} />
         <SelectionCard
           icon="clock"
-          title={timeText}
-          titleColor={Color.SECONDARY}
+          title={isTimeRangeText(timeText) ? timeText : TIMES_MISSING_TITLE}
+          titleColor={isTimeRangeText(timeText) ? Color.SECONDARY : Color.RED}
           arrow={false}
           onPress={() => {
             if (range.id === 'special') timeRef.current?.handleShow();
@@ -420,19 +465,7 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
         <Text style={styles.section} accessibilityRole="header">
           Additional Details
         </Text>
-        <TextInput style={styles.field} placeholder="Class Being Covered" accessibilityLabel="Class Being Covered" value={classText} onChangeText={setClassText} />
-        {dropOpen ? (
-          // Opens upward over the fields above, so the field being typed in stays in view.
-          <View style={styles.dropAnchor}>
-            <ScrollView style={styles.drop} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel="Staff members">
-              {filtered.map((entry, index) => (
-                <Pressable key={`${String(entry.id ?? 'typed')}-${index}`} style={styles.dropRow} onPress={() => listItemPress(entry)} accessibilityRole="button" accessibilityLabel={entry.full_name}>
-                  <Text>{entry.full_name}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
+        <TextInput style={styles.field} placeholder="Class Being Covered" placeholderTextColor={Color.GRAY} accessibilityLabel="Class Being Covered" value={classText} onChangeText={setClassText} />
         {hasName(teacherCovered) ? (
           <View style={styles.coveredRow}>
             <Chip item={{ title: teacherCovered?.full_name }} onPress={clearTeacher} />
@@ -442,6 +475,7 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
           <TextInput
             style={styles.field}
             placeholder="Teacher Covered"
+            placeholderTextColor={Color.GRAY}
             accessibilityLabel="Teacher Covered"
             value={staffText}
             onFocus={() => {
@@ -451,16 +485,28 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
             onChangeText={queryString}
           />
         )}
+        {dropOpen ? (
+          // In the form's flow under the field: it covers neither the class typed above nor anything below.
+          <View>
+            <ScrollView style={styles.drop} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel="Staff members">
+              {filtered.map((entry, index) => (
+                <Pressable key={`${String(entry.id ?? 'typed')}-${index}`} style={styles.dropRow} onPress={() => listItemPress(entry)} accessibilityRole="button" accessibilityLabel={entry.full_name}>
+                  <Text>{entry.full_name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
         <SelectionCard icon="info-circle" title="Reason for Absence" onPress={() => selectionPress('reason')}>
           {chipGenerate(reason ? [reason] : [], 'reason', false)}
         </SelectionCard>
         <SelectionCard icon="money-bill-alt" title="Payroll" onPress={() => payrollRef.current?.handleShow()}>
           {payrollText ? <Text style={styles.payroll}>{payrollText}</Text> : undefined}
         </SelectionCard>
-        <TextInput style={[styles.field, styles.notes]} placeholder="Send Extra Info" accessibilityLabel="Send Extra Info" value={notes} onChangeText={setNotes} multiline />
+        <TextInput style={[styles.field, styles.notes]} placeholder="Send Extra Info" placeholderTextColor={Color.GRAY} accessibilityLabel="Send Extra Info" value={notes} onChangeText={setNotes} multiline />
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonRegular name="Show Available Teachers" caps={false} onPress={() => getBookingTeachersList()} />
+        <ButtonRegular name="Show Available Teachers" caps={false} disabled={reloadingTimes} onPress={() => getBookingTeachersList()} />
       </View>
       <InlineSnackbar visible={snack !== null} message={snack ?? ''} onDismiss={hideSnack} duration={2500} />
       <MultiSelectItems
@@ -496,8 +542,7 @@ const styles = StyleSheet.create({
   section: { fontWeight: 'bold', color: Color.BLACK, paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
   field: { backgroundColor: Color.WHITE, borderWidth: 1, borderColor: Color.GRAY_MEDIUM, borderRadius: 6, marginHorizontal: 12, marginBottom: 8, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15 },
   notes: { minHeight: 80, textAlignVertical: 'top' },
-  dropAnchor: { height: 0, zIndex: 10, elevation: 10 },
-  drop: { position: 'absolute', left: 12, right: 12, bottom: 4, maxHeight: 150, backgroundColor: Color.WHITE, borderWidth: 1, borderColor: Color.GRAY_MEDIUM },
+  drop: { marginHorizontal: 12, marginTop: -4, marginBottom: 8, maxHeight: 150, backgroundColor: Color.WHITE, borderWidth: 1, borderColor: Color.GRAY_MEDIUM },
   dropRow: { paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Color.GRAY_LIGHT },
   coveredRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, backgroundColor: Color.WHITE, padding: 8, borderRadius: 6 },
   coveredRest: { flex: 1, alignSelf: 'stretch', minHeight: 30 },

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constant } from '@/common/constants/CommonConstants';
 import { createAppStore } from '@/common/store/AppStore';
 
-import { CalendarSchool, dayToSelect } from './CalendarSchool';
+import { getSclCalendarData, reloadShownSclCalendar } from '@/common/actions/SchoolActions';
+
+import { CalendarSchool, dayToSelect, MONTH_FAILED_MESSAGE } from './CalendarSchool';
 import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -70,11 +72,80 @@ it('loads the current month, shows the rows of the selected day and opens the sc
   }
 });
 
-it('a month without bookings, or a failed load, shows the empty-day card whose button selects the Bookings tab', async () => {
-  const { jumpTo } = setup(() => Promise.reject(new Error('offline')));
+it('a month without bookings shows the empty-day card whose button selects the Bookings tab', async () => {
+  const { jumpTo } = setup(() => ({ dto_date_time_intervals: [] }));
   await settle();
   expect(screen.getByText(Constant.CAL_EMTY_TITLE)).toBeOnTheScreen();
+  expect(screen.queryByText(MONTH_FAILED_MESSAGE)).toBeNull();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Book a Teacher' }));
   expect(jumpTo).toHaveBeenCalledWith('BookingMainScreen');
+});
+
+it.each([
+  ['first load', () => Promise.reject(new Error('offline')), false],
+  ['month change', (url: string, first: boolean) => (first ? { dto_date_time_intervals: [] } : Promise.reject(new Error('offline'))), true],
+  ['month change answered without days', (_url: string, first: boolean) => (first ? { dto_date_time_intervals: [] } : { detail: 'busy' }), true],
+])('a failed %s says the month could not be loaded instead of showing it free', async (_name, reply, change) => {
+  let calls = 0;
+  setup((url) => (reply as (u: string, f: boolean) => unknown)(url, calls++ === 0));
+  await settle();
+  if (change) {
+    expect(screen.queryByText(MONTH_FAILED_MESSAGE)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Next month'));
+    await settle();
+  }
+  expect(screen.getByText(MONTH_FAILED_MESSAGE)).toBeOnTheScreen();
+  expect(screen.queryByText(Constant.CAL_EMTY_TITLE)).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  // A load that works again clears the message.
+  calls = 0;
+  mockGet.mockImplementation(async () => ({ dto_date_time_intervals: [] }));
+  fireEvent.press(screen.getByLabelText('Previous month'));
+  await settle();
+  expect(screen.queryByText(MONTH_FAILED_MESSAGE)).toBeNull();
+});
+
+describe('a day of another month', () => {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const nextDay = dayToSelect(next, now);
+  const nextKey = key(nextDay);
+  // A day of the current month with the same day number as the day selected in the next one.
+  const sameNumber = key(new Date(now.getFullYear(), now.getMonth(), nextDay.getDate()));
+  const reply = (names: { current: string; next: string }) => (url: string) =>
+    url.includes(`-${String(next.getMonth() + 1).padStart(2, '0')}-${next.getFullYear()}`)
+      ? { dto_date_time_intervals: [{ date: nextKey, intervals: [interval(nextKey, names.next, 7)] }] }
+      : { dto_date_time_intervals: [{ date: sameNumber, intervals: [interval(sameNumber, names.current, 8)] }] };
+
+  it('never lists its rows under the selected day when only the day number is the same', async () => {
+    const { store } = setup(reply({ current: 'This Month Teacher', next: 'Next Month Teacher' }));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Next month'));
+    await settle();
+    fireEvent.press(screen.getByLabelText(`${nextDay.getDate()} ${Constant.MONTHS_FULL[next.getMonth()]} ${next.getFullYear()}`));
+    expect(screen.getByText('Next Month Teacher')).toBeOnTheScreen();
+    // The store now holds the current month (a reload from elsewhere of the month of today).
+    await act(async () => {
+      await store.dispatch(getSclCalendarData());
+    });
+    expect(screen.queryByText('This Month Teacher')).toBeNull();
+    expect(screen.getByText(Constant.CAL_EMTY_TITLE)).toBeOnTheScreen();
+  });
+
+  it('a reload of the shown month after a change on the schedule keeps the month and the selected day', async () => {
+    const { store } = setup(reply({ current: 'This Month Teacher', next: 'Next Month Teacher' }));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Next month'));
+    await settle();
+    fireEvent.press(screen.getByLabelText(`${nextDay.getDate()} ${Constant.MONTHS_FULL[next.getMonth()]} ${next.getFullYear()}`));
+    mockGet.mockImplementation(async (url: string) => reply({ current: 'This Month Teacher', next: 'Class Updated Teacher' })(url));
+    await act(async () => {
+      await store.dispatch(reloadShownSclCalendar());
+    });
+    expect(String(mockGet.mock.calls.at(-1)?.[0])).toContain(`start=01-${String(next.getMonth() + 1).padStart(2, '0')}-${next.getFullYear()}`);
+    expect(store.getState().sclData.sclCalMonth.getMonth()).toBe(next.getMonth());
+    expect(screen.getByText('Class Updated Teacher')).toBeOnTheScreen();
+    expect(screen.queryByText(Constant.CAL_EMTY_TITLE)).toBeNull();
+  });
 });

@@ -13,11 +13,12 @@ import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
-import { schoolDayNumber, schoolMonthQuery } from '@/common/utils/calendarRecords';
+import { isDayOfKey, schoolMonthQuery } from '@/common/utils/calendarRecords';
 import { convertDateToStr } from '@/common/utils/CommonUtils';
 import { useStore } from 'react-redux';
 
 export const CALENDAR_TITLE = 'Calendar Booking';
+export const MONTH_FAILED_MESSAGE = 'The bookings of this month could not be loaded. Pull down to try again.';
 const EMPTY_PICTURE = require('./img/cal_emty.png');
 
 const validDate = (value: unknown): Date => {
@@ -51,6 +52,8 @@ export function CalendarSchool({ route, jumpTo }: SchoolSceneProps) {
   const [selectedDates, setSelectedDates] = useState<string[]>([]);
   const [showRows, setShowRows] = useState(false);
   const [selectedDay, setSelectedDay] = useState<number | null>(null);
+  // The last load of the calendar's own failed: its month is not known to be free of bookings.
+  const [loadFailed, setLoadFailed] = useState(false);
   const live = useRef(true);
   const latest = useRef(0);
 
@@ -68,11 +71,13 @@ export function CalendarSchool({ route, jumpTo }: SchoolSceneProps) {
     async (target?: Date) => {
       const m = target ?? validDate(store.getState().sclData.sclCalMonth);
       const mine = ++latest.current;
+      let loaded = false;
       try {
-        await dispatch(getSclCalendarData(schoolMonthQuery(m), m));
+        loaded = await dispatch(getSclCalendarData(schoolMonthQuery(m), m));
       } finally {
         // Only the latest month asked for chooses the day.
         if (live.current && mine === latest.current) {
+          setLoadFailed(!loaded);
           setLoading(false);
           setIsRefresh(false);
           selectAfterLoad();
@@ -129,11 +134,12 @@ export function CalendarSchool({ route, jumpTo }: SchoolSceneProps) {
   );
 
   const selectedKey = selectedDates[0];
+  // Whole dates: a day number alone would match a day of another month held in the store.
   const rows: BookedInterval[] =
-    showRows && selectedDay !== null
-      ? days.filter((d) => schoolDayNumber(d.date) === selectedDay).flatMap((d) => (Array.isArray(d.intervals) ? (d.intervals as BookedInterval[]) : []))
+    showRows && selectedDay !== null && selectedKey !== undefined
+      ? days.filter((d) => isDayOfKey(d, selectedKey)).flatMap((d) => (Array.isArray(d.intervals) ? (d.intervals as BookedInterval[]) : []))
       : [];
-  const noBookings = selectedKey !== undefined && !days.some((d) => d.date === selectedKey);
+  const noBookings = !loadFailed && selectedKey !== undefined && !days.some((d) => isDayOfKey(d, selectedKey));
 
   return (
     <View style={styles.screen}>
@@ -153,6 +159,11 @@ export function CalendarSchool({ route, jumpTo }: SchoolSceneProps) {
           getSelectedDates={getSelectedDates}
           getCurrentMonth={getCurrentMonth}
         />
+        {loadFailed ? (
+          <Text style={styles.failed} accessibilityRole="alert">
+            {MONTH_FAILED_MESSAGE}
+          </Text>
+        ) : null}
         {rows.map((interval, i) => (
           <BookingShortInfo
             key={`${String(interval?.id ?? 'interval')}-${i}`}
@@ -190,4 +201,5 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 13, color: Color.GRAY_DARK, marginTop: 6 },
   emptyButton: { marginTop: 10, alignSelf: 'flex-start' },
   emptyPicture: { width: 90, height: 90, marginLeft: 10 },
+  failed: { color: Color.RED, fontSize: 14, marginHorizontal: 14, marginTop: 12 },
 });

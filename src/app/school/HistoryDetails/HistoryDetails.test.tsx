@@ -10,6 +10,7 @@ import type { BookingProviderInvite, RequesterBookingRequest } from '@/common/ty
 import { DETAILS_EMPTY, HistoryDetails } from './HistoryDetails';
 import { historyRequest } from '../../../../jest/historyRequest';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -237,4 +238,10 @@ describe('cancelling the request', () => {
     await advance(1000);
     expect(screen.getByText('Cancelled')).toBeOnTheScreen();
   });
+});
+
+it('the invited teachers are never recorded: each invite sits in the sensitive wrapper', async () => {
+  setup();
+  await settle();
+  for (const card of cards()) expect(insideSensitive(within(card).getByText(/^(Ana|Ben|Cy) /))).toBe(true);
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { ComponentImages } from '@/common/components/images';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 import type { BookingProviderInvite } from '@/common/types/school';
 import { checkDOEVal } from '@/common/utils/CommonUtils';
@@ -29,36 +30,38 @@ export function InviteCard({ item }: { item: BookingProviderInvite }) {
 
   return (
     <View style={styles.card} testID="invite-card" accessibilityLabel={`Invite to ${name}${statusText ? `, ${statusText}` : ''}`}>
-      {statusText !== '' ? (
-        <View style={styles.badgeRow}>
-          <Text style={[styles.badge, { backgroundColor: textOf(status?.color) || Color.GRAY_DARK }]}>{statusText}</Text>
+      <Sensitive>
+        {statusText !== '' ? (
+          <View style={styles.badgeRow}>
+            <Text style={[styles.badge, { backgroundColor: textOf(status?.color) || Color.GRAY_DARK }]}>{statusText}</Text>
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <Avatar.Image
+            size={50}
+            source={image && !imageFailed ? { uri: image } : ComponentImages.default_user}
+            onError={() => setImageFailed(true)}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.who}>
+            <Text style={styles.name}>
+              {name}{' '}
+            </Text>
+            {checkDOEVal(provider)}
+            <Text> </Text>
+            {listType !== '' ? (
+              <Text style={[styles.listType, { color: listType === BACKUP_LIST ? Color.WARNING : Color.RED }]}>{`  ${listType}  `}</Text>
+            ) : null}
+          </View>
         </View>
-      ) : null}
-      <View style={styles.row}>
-        <Avatar.Image
-          size={50}
-          source={image && !imageFailed ? { uri: image } : ComponentImages.default_user}
-          onError={() => setImageFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.who}>
-          <Text style={styles.name}>
-            {name}{' '}
+        {explanation !== '' ? <Text style={styles.explanation}>{explanation}</Text> : null}
+        {declineReason !== '' ? (
+          <Text style={styles.declineLabel}>
+            {'Decline Reason: '}
+            <Text style={styles.declineReason}>{declineReason}</Text>
           </Text>
-          {checkDOEVal(provider)}
-          <Text> </Text>
-          {listType !== '' ? (
-            <Text style={[styles.listType, { color: listType === BACKUP_LIST ? Color.WARNING : Color.RED }]}>{`  ${listType}  `}</Text>
-          ) : null}
-        </View>
-      </View>
-      {explanation !== '' ? <Text style={styles.explanation}>{explanation}</Text> : null}
-      {declineReason !== '' ? (
-        <Text style={styles.declineLabel}>
-          {'Decline Reason: '}
-          <Text style={styles.declineReason}>{declineReason}</Text>
-        </Text>
-      ) : null}
+        ) : null}
+      </Sensitive>
       <View style={styles.divider} />
     </View>
   );

@@ -29,10 +29,10 @@ export const reqAcceptCount = (item: Partial<RequesterBookingRequest>): string =
 
 export const setReqCount = (item: Partial<RequesterBookingRequest>): string => `${count(item.providers_to_cover_number)} teacher / s`;
 
-/** Seconds as minutes, not rounded (90 seconds read 1.5 mins); nothing when unreadable. */
+/** Seconds as whole minutes, cut down (90 seconds read 1 mins); nothing when unreadable. */
 export function setDuriation(item: Partial<RequesterBookingRequest>): string {
   const seconds = typeof item.time_to_live === 'string' ? parseInt(item.time_to_live, 10) : whole(item.time_to_live);
-  return seconds === undefined || Number.isNaN(seconds) ? '' : `${seconds / 60} mins`;
+  return seconds === undefined || Number.isNaN(seconds) ? '' : `${Math.floor(seconds / 60)} mins`;
 }
 
 export type HistoryCardProps = {

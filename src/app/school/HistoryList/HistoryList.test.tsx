@@ -89,7 +89,9 @@ describe('the cards', () => {
   it.each([
     ['one teacher, none accepted yet', { providers_to_cover_number: 1, providers_booked: 0 }, ['1 Requested, 0 Accepted', '1 teacher / s']],
     ['a time to live of 5400 s', { time_to_live: 5400 }, ['Time to answer', '90 mins']],
-    ['90 s, not rounded', { time_to_live: 90 }, ['1.5 mins']],
+    ['90 s, whole minutes only', { time_to_live: 90 }, ['1 mins']],
+    ['59 s, under a minute', { time_to_live: 59 }, ['0 mins']],
+    ['3599 s, never rounded up', { time_to_live: 3599 }, ['59 mins']],
     ['a time to live as text', { time_to_live: '600' as unknown as number }, ['10 mins']],
   ])('expanded, %s', async (_case, overrides, shown) => {
     pages[1] = [request(1, overrides)];
@@ -147,16 +149,24 @@ describe('paging', () => {
     await held.release();
     held.restore();
     expect(screen.getByText('Created by: Staff 3')).toBeOnTheScreen();
-    // Past the last page: asked once per end-of-list event, nothing appended, no message.
+    // An empty page is the list's end: nothing appended, no message, nothing more asked.
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
-    expect(pageUrls().slice(1)).toEqual([
-      'requester/booking-requests?page=2',
-      'requester/booking-requests?page=3',
-      'requester/booking-requests?page=4',
-    ]);
+    expect(pageUrls().slice(1)).toEqual(['requester/booking-requests?page=2', 'requester/booking-requests?page=3']);
     expect(screen.getAllByText(/^Created by: /)).toHaveLength(3);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a page that repeats requests already shown adds only the new ones; one of only repeats ends the list', async () => {
+    pages[2] = [pages[1][1], request(3), pages[1][0]];
+    pages[3] = [request(3), pages[1][0]];
+    setup();
+    await settle();
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(pageUrls().slice(1)).toEqual(['requester/booking-requests?page=2', 'requester/booking-requests?page=3']);
+    expect(screen.getAllByText(/^Created by: /)).toHaveLength(3);
   });
 
   it('pull-to-refresh starts again at page 1 and replaces the list', async () => {

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { SchoolSceneProps } from '@/app/school/SchoolDashboard/schoolTabTypes';
-import { getBookingHistoryData, updateBookingHisData } from '@/common/actions/SchoolActions';
+import { canLoadNextBookingHistoryPage, getBookingHistoryData, isBookingHistoryLoading, loadNextBookingHistoryPage, updateBookingHisData } from '@/common/actions/SchoolActions';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard } from '@/common/components/headerMenu/AccLogoutCard';
 import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
@@ -15,7 +15,7 @@ import { Loader } from '@/common/components/Loader';
 import { MessageModal } from '@/common/components/MessageModal';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
-import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import { type AppThunk, type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { RequesterBookingRequest } from '@/common/types/school';
 import { sameRecord } from '@/common/utils/sameRecord';
 
@@ -50,22 +50,15 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
 
   const [loading, setLoading] = useState(true);
   const [isHubSchool, setIsHubSchool] = useState(false);
-  // One page at a time; only the latest load this screen started ends its busy state.
-  const pageLoading = useRef(false);
-  const latestLoad = useRef(0);
   const mounted = useRef(true);
 
+  // The busy state ends once no page of the list is on its way (whoever asked for it).
   const getSchBookingRequests = useCallback(
-    async (page: number, isReset: boolean) => {
-      const mine = ++latestLoad.current;
-      pageLoading.current = true;
+    async (load: AppThunk<Promise<unknown>>) => {
       try {
-        await dispatch(getBookingHistoryData(page, isReset));
+        await dispatch(load);
       } finally {
-        if (mine === latestLoad.current) {
-          pageLoading.current = false;
-          if (mounted.current) setLoading(false);
-        }
+        if (mounted.current && !isBookingHistoryLoading()) setLoading(false);
       }
     },
     [dispatch],
@@ -74,7 +67,7 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
   useEffect(() => {
     mounted.current = true;
     // The busy overlay is on from the first draw.
-    void getSchBookingRequests(1, true);
+    void getSchBookingRequests(getBookingHistoryData(1, true));
     void StorageUtils.getIsHubSchool().then((hub) => mounted.current && setIsHubSchool(hub === true), () => undefined);
     return () => {
       mounted.current = false;
@@ -84,15 +77,14 @@ export function HistoryList({ route, jumpTo }: SchoolSceneProps) {
   }, []);
 
   const handleLoadMore = useCallback(() => {
-    // Never while a page is on its way; nothing follows an empty first page.
-    if (pageLoading.current || store.getState().sclData.sclHistoryData.length === 0) return;
+    if (!canLoadNextBookingHistoryPage(store.getState())) return;
     setLoading(true);
-    void getSchBookingRequests(store.getState().sclData.sclHisPageNo + 1, false);
+    void getSchBookingRequests(loadNextBookingHistoryPage());
   }, [store, getSchBookingRequests]);
 
   const onRefresh = useCallback(() => {
     setLoading(true);
-    void getSchBookingRequests(1, true);
+    void getSchBookingRequests(getBookingHistoryData(1, true));
   }, [getSchBookingRequests]);
 
   const itemPress = useCallback(

@@ -74,6 +74,19 @@ describe('HubSpokeSchool', () => {
     expect(screen.getByText('Spoke 1')).toBeTruthy();
   });
 
+  it('asks a failed page again; a page of requests already shown adds none and ends the list', async () => {
+    mockGet.mockResolvedValueOnce(reply(1, [entry(1), entry(2)]));
+    await setup();
+    const end = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await end();
+    mockGet.mockResolvedValueOnce(reply(2, [entry(2), entry(1)]));
+    await end();
+    await end();
+    expect(urls().map((u) => /page=(\d+)/.exec(u)?.[1])).toEqual(['1', '2', '2']);
+    expect(screen.getAllByText(/^Spoke \d$/)).toHaveLength(2);
+  });
+
   it('a chosen status loads its first page a second later; an empty first page shows the empty text', async () => {
     jest.useFakeTimers();
     mockGet.mockResolvedValueOnce(reply(1, [entry(1)]));

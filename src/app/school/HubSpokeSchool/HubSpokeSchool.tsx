@@ -12,6 +12,8 @@ import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color } from '@/common/constants/CommonConstants';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 
 const EMPTY_PICTURE = require('../HistoryList/img/history_empty.png');
 
@@ -46,6 +48,8 @@ type Snack = { message: string; color: string };
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 export const shownStatus = (status: unknown) => (status === 'Booked' ? 'Accepted' : status === 'Declined' ? 'Rejected' : 'Pending');
 
+const requestId = (entry: HubSpokeRequest) => entry.booking_id;
+
 /** The page and entries of a list reply, or null when it is refused or unreadable. */
 function pageOf(reply: unknown): { page: number; list: HubSpokeRequest[] } | null {
   if (!reply || typeof reply !== 'object' || (reply as { status?: unknown }).status !== true) return null;
@@ -58,7 +62,7 @@ function pageOf(reply: unknown): { page: number; list: HubSpokeRequest[] } | nul
 
 /** A hub school's requests from its spoke schools, by status, each pending one answered here. */
 export function HubSpokeSchool(_props: NativeStackScreenProps<ParamListBase>) {
-  const [data, setData] = useState<HubSpokeRequest[]>([]);
+  const { pager, rows: data, take } = usePagedRows(requestId);
   const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState<ChoiceItem>(STATUSES[0]);
   const [deciding, setDeciding] = useState(false);
@@ -68,78 +72,61 @@ export function HubSpokeSchool(_props: NativeStackScreenProps<ParamListBase>) {
   const listRef = useRef<FlatList<HubSpokeRequest>>(null);
   const statusList = useRef<MultiSelectItemsHandle>(null);
   const dialog = useRef<AlertModalHandle<HubSpokeRequest>>(null);
-  const page = useRef(1);
   const status = useRef<string>('All');
-  const latest = useRef(0);
-  const pageLoading = useRef(false);
-  // A page that came back empty is the last one.
-  const ended = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const getRequestList = useCallback(async () => {
-    const mine = ++latest.current;
-    pageLoading.current = true;
-    const asked = page.current;
-    try {
-      const reply: unknown = await (await getLoggedinClient()).get(
-        webUrl(`${LIST_PATH}?page=${asked}&status=${encodeURIComponent(status.current)}`),
-      );
-      if (!mounted.current || mine !== latest.current) return;
-      const result = pageOf(reply);
-      if (result) {
-        ended.current = result.list.length === 0;
-        if (result.page === 1 || asked === 1) setData(result.list);
-        else setData((d) => [...d, ...result.list]);
+  const getRequestList = useCallback(
+    async (ticket: PageTicket) => {
+      let result: ReturnType<typeof pageOf> = null;
+      try {
+        const reply: unknown = await (await getLoggedinClient()).get(
+          webUrl(`${LIST_PATH}?page=${ticket.page}&status=${encodeURIComponent(status.current)}`),
+        );
+        result = pageOf(reply);
+      } catch {
+        // The list stays as it was.
       }
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (mounted.current && mine === latest.current) {
-        pageLoading.current = false;
-        setLoading(false);
-      }
-    }
-  }, []);
+      // A reply that names page 1 replaces the list, whichever page was asked for.
+      const counted = take(ticket, result ? result.list : null, result?.page === 1);
+      if (mounted.current && counted) setLoading(false);
+    },
+    [take],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    page.current = 1;
     const pending = timers.current;
-    void getRequestList();
+    void getRequestList(pager.first());
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [getRequestList]);
+  }, [getRequestList, pager]);
 
   const handleLoadMore = () => {
-    if (pageLoading.current || ended.current || data.length === 0) return;
-    page.current += 1;
+    const ticket = pager.next(data.length);
+    if (!ticket) return;
     setLoading(true);
-    void getRequestList();
+    void getRequestList(ticket);
   };
 
   const onRefresh = () => {
-    page.current = 1;
-    ended.current = false;
     setLoading(true);
-    void getRequestList();
+    void getRequestList(pager.first());
   };
 
   const onSelectionsChange = (picked: ChoiceItem[]) => {
     const choice = picked[0];
     if (!choice) return;
     setSelected(choice);
-    page.current = 1;
-    ended.current = false;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     timers.current.push(
       setTimeout(() => {
         if (!mounted.current) return;
         status.current = String(choice.id);
         setLoading(true);
-        void getRequestList();
+        void getRequestList(pager.first());
       }, DELAY_MS),
     );
   };
@@ -167,9 +154,7 @@ export function HubSpokeSchool(_props: NativeStackScreenProps<ParamListBase>) {
     setDeciding(false);
     setSnack(outcome);
     if (ok) {
-      page.current = 1;
-      ended.current = false;
-      void getRequestList();
+      void getRequestList(pager.first());
     } else setLoading(false);
   };
 

@@ -93,6 +93,18 @@ describe('PreConBooking', () => {
     expect(queries()).toHaveLength(3);
   });
 
+  it('asks a failed page again; a page of teachers already shown adds none and ends the list', async () => {
+    mockGet.mockResolvedValueOnce(page(120, 1, 50));
+    await setup();
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    mockGet.mockResolvedValueOnce(page(120, 1, 50));
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(queries().map((q) => /offset=(\d+)/.exec(q)?.[1])).toEqual(['0', '50', '50']);
+    expect(screen.getByText('50')).toBeTruthy();
+  });
+
   it('an empty first page without a filter shows the way to add teachers; with a name it says nothing matched', async () => {
     mockGet.mockResolvedValue({ total_items: 0, items: [] });
     const { navigation } = await setup();
@@ -153,6 +165,23 @@ describe('PreConBooking', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Half Day AM (Booked)' }));
     press('OK');
     expect(navigation.navigate).toHaveBeenLastCalledWith(Constant.SCHDULE_SCREEN, { item: expect.objectContaining({ id: 'b1' }), from: 'PC' });
+  });
+
+  it('on a day of two halves in different states the full day takes the worse half', async () => {
+    const bookedPm = half('booked', 43200, { is_booked: true, id: 'b2', booking: { id: 11 } });
+    const row = teacher(8, week({ 0: [half('available', 28800), bookedPm], 1: [half('unavailable', 28800), half('available', 43200)] }));
+    mockGet.mockResolvedValueOnce({ total_items: 1, items: [row] });
+    const { navigation } = await setup();
+    // Preselected "Full Day (Booked)": the booked interval's schedule, never a second booking.
+    press('Teacher 8 2030-03-07 A B');
+    expect(screen.getByRole('checkbox', { name: 'Full Day (Booked)' }).props.accessibilityState).toMatchObject({ checked: true });
+    press('OK');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(Constant.SCHDULE_SCREEN, { item: expect.objectContaining({ id: 'b2' }), from: 'PC' });
+    expect(navigation.navigate).not.toHaveBeenCalledWith(Constant.BOOKING_CONFIRM_PAGE, expect.anything());
+    // Half unavailable: the form is opened with the unavailable type, which shows its warning.
+    press('Teacher 8 2030-03-08 UA A');
+    press('OK');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(Constant.BOOKING_CONFIRM_PAGE, expect.objectContaining({ rangeObj: { id: 3, title: 'Full Day (Unavailable)', typeId: 2 } }));
   });
 
   it('a day booked elsewhere in both halves cannot be pressed', async () => {

@@ -17,6 +17,8 @@ import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/componen
 import { Star } from '@/common/components/Star';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { readRequester, verifiedFilter as isVerifyingSchool } from '@/common/school/referenceData';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { AvailabilityDay, BookingDayOption } from '@/common/types/calendar';
@@ -56,7 +58,8 @@ const TEACHER_CHOICES: ChoiceItem[] = [
 
 type Popup = { kind: 'user'; title: string; row: PreConRow } | { kind: 'booking'; title: string; row: PreConRow; day: AvailabilityDay; options: BookingDayOption[] };
 
-type Load = { offset: number; criteria: Criteria; name: string; start: Date };
+type Load = { criteria: Criteria; name: string; start: Date };
+const rowId = (row: PreConRow) => row.provider?.id;
 
 /** The school's teachers over a week of availability; a day cell leads to booking or to the booked interval. */
 export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -64,7 +67,7 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
   const pcSearchObj = useAppSelector((s) => s.sclData.pcSearchObj) as PreConSearchObject;
   const isRefreshPCPage = useAppSelector((s) => s.sclData.isRefreshPCPage);
 
-  const [rows, setRows] = useState<PreConRow[]>([]);
+  const { pager, rows, setRows, take } = usePagedRows(rowId);
   const [name, setName] = useState('');
   const [criteria, setCriteria] = useState<Criteria>(NO_CRITERIA);
   const [start, setStart] = useState(() => new Date());
@@ -79,55 +82,45 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
   const listRef = useRef<FlatList<PreConRow>>(null);
   const popupRef = useRef<MultiSelectItemsHandle>(null);
   const mounted = useRef(true);
-  // Only the latest query's replies are applied; a superseded one is dropped.
-  const latest = useRef(0);
-  const pageLoading = useRef(false);
-  const offset = useRef(0);
   const total = useRef(0);
-  const rowsRef = useRef<PreConRow[]>([]);
   // What handlers and timers read as the current criteria; set with each change.
   const state = useRef({ criteria, name, start });
   useEffect(() => {
     state.current = { criteria, name, start };
   }, [criteria, name, start]);
 
-  const load = useCallback(async ({ offset: at, criteria: c, name: n, start: s }: Load) => {
-    const mine = ++latest.current;
-    pageLoading.current = true;
-    offset.current = at;
-    try {
-      const reply = rowsOf(await (await getLoggedinClient()).get(`${SEARCH_PATH}?${buildQuery(c, n, at, s)}`));
-      if (!mounted.current || mine !== latest.current) return;
-      setFilterApplied(isFiltered(c, n, at));
+  // Pages are asked for by offset; a reply to an older query is dropped.
+  const load = useCallback(
+    async (ticket: PageTicket, { criteria: c, name: n, start: s }: Load) => {
+      const at = (ticket.page - 1) * PAGE_LIMIT;
+      let reply: ReturnType<typeof rowsOf> = null;
+      let answered = false;
+      try {
+        reply = rowsOf(await (await getLoggedinClient()).get(`${SEARCH_PATH}?${buildQuery(c, n, at, s)}`));
+        answered = true;
+      } catch {
+        // The list stays as it was.
+      }
+      const counted = take(ticket, reply ? reply.items : null);
+      if (!mounted.current || !counted) return;
+      setLoading(false);
+      if (answered) setFilterApplied(isFiltered(c, n, at));
       if (reply) {
-        const held = at === 0 ? [] : rowsRef.current;
-        const next = reply.total > held.length ? [...held, ...reply.items] : held;
         total.current = reply.total;
-        rowsRef.current = next;
-        setRows(next);
-        if (at === 0) setAnsweredEmpty(next.length === 0);
+        if (at === 0) setAnsweredEmpty(reply.items.length === 0);
       }
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (mounted.current && mine === latest.current) {
-        pageLoading.current = false;
-        setLoading(false);
-      }
-    }
-  }, []);
+    },
+    [take],
+  );
 
   const reload = useCallback(
     (changes: Partial<Load> = {}, { overlay = true, empty = false }: { overlay?: boolean; empty?: boolean } = {}) => {
-      const next: Load = { offset: 0, ...state.current, ...changes };
-      if (empty) {
-        rowsRef.current = [];
-        setRows([]);
-      }
+      const next: Load = { ...state.current, ...changes };
+      if (empty) setRows([]);
       if (overlay) setLoading(true);
-      void load(next);
+      void load(pager.first(), next);
     },
-    [load],
+    [load, pager, setRows],
   );
 
   useEffect(() => {
@@ -135,11 +128,11 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
     void readRequester().then((record) => mounted.current && setVerified(isVerifyingSchool(record)));
     void StorageUtils.getIsHubSchool().then((hub) => mounted.current && setHubSchool(hub === true), () => undefined);
     // The busy overlay is on from the first draw.
-    void load({ offset: 0, ...state.current });
+    void load(pager.first(), state.current);
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [load, pager]);
 
   // A search object handed back by the filter screen replaces the criteria when it differs.
   const lastObj = useRef(JSON.stringify(pcSearchObj ?? {}));
@@ -196,10 +189,12 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
   };
 
   const handleLoadMore = () => {
-    // One page at a time, and none past the last teacher.
-    if (pageLoading.current || rowsRef.current.length < PAGE_LIMIT || rowsRef.current.length >= total.current) return;
+    // None past the last teacher the service counts.
+    if (rows.length < PAGE_LIMIT || rows.length >= total.current) return;
+    const ticket = pager.next(rows.length);
+    if (!ticket) return;
     setLoading(true);
-    void load({ ...state.current, offset: offset.current + PAGE_LIMIT });
+    void load(ticket, state.current);
   };
 
   const onRefresh = () => {
@@ -274,8 +269,9 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
 
   return (
     <View style={styles.screen}>
+      {/* The UI kit's buttons sit on its white surface unless told otherwise: white icons on white. */}
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={Color.WHITE} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.BackAction color={Color.WHITE} containerColor="transparent" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         {searchVisible ? (
           <TextInput
             style={styles.search}
@@ -289,8 +285,8 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
         ) : (
           <Appbar.Content title={GRID_TITLE} titleStyle={styles.title} style={styles.titleBox} />
         )}
-        <Appbar.Action icon={searchVisible ? 'close' : 'magnify'} color={Color.WHITE} onPress={toggleSearch} accessibilityLabel={searchVisible ? 'Close search' : 'Search'} />
-        <Appbar.Action icon="filter-variant" color={Color.WHITE} onPress={openFilters} accessibilityLabel="Filter" />
+        <Appbar.Action icon={searchVisible ? 'close' : 'magnify'} color={Color.WHITE} containerColor="transparent" onPress={toggleSearch} accessibilityLabel={searchVisible ? 'Close search' : 'Search'} />
+        <Appbar.Action icon="filter-variant" color={Color.WHITE} containerColor="transparent" onPress={openFilters} accessibilityLabel="Filter" />
       </Appbar.Header>
       {showEmpty ? (
         <View style={styles.empty}>

@@ -9,6 +9,7 @@ import type { BookedInterval } from '@/common/types/calendar';
 import { CANCEL_FAILED_MESSAGE, REQUIRED_TEXTS, SCHEDULE_EMPTY, UPDATE_FAILED_MESSAGE } from './scheduleLogic';
 import { ScheduleScreen } from './ScheduleScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -130,19 +131,48 @@ describe('ScheduleScreen', () => {
 
   it('a blank-only class is sent as typed when nothing is required', async () => {
     mockPut.mockResolvedValue({ status: true, message: 'The booking has been updated.' });
-    await setup({ item: interval() }, null);
+    await setup({ item: interval({ leave_approved: 1 } as never) }, null);
     type('Class Being Covered', '  ');
     press('Update Booking');
     await act(async () => undefined);
     expect(mockPut).toHaveBeenCalledWith('requester/booking/77', {
       bookingCoveredClass: '  ',
       bookingCoveredTeacher: '',
-      leaveApproved: 0,
+      leaveApproved: 1,
       bookingPayrollField1: '',
       bookingPayrollField2: '',
       bookingPayrollField3: '',
       bookingNote: '',
     });
+  });
+
+  it.each([
+    ['approved as 1', 1, 1],
+    ['approved as true', true, 1],
+    ['not approved as 0', 0, 0],
+    ['not approved as false', false, 0],
+    ['without a value', undefined, undefined],
+    ['with an unreadable value', 'maybe', undefined],
+  ])('editing only the notes of a booking %s sends its leave approval back unchanged', async (_, stored, sent) => {
+    mockPut.mockResolvedValue({ status: true, message: 'The booking has been updated.' });
+    const info = { class_being_covered: '4B', provider_being_covered: 'Mr Ode', reason_for_absence: 'Excursion', payroll_field1: 'P1', notes: 'old', ...(stored === undefined ? {} : { leave_approved: stored }) };
+    await setup({ item: interval(info as never) });
+    type('Notes', 'new note');
+    press('Update Booking');
+    await act(async () => undefined);
+    const body = mockPut.mock.calls[0][1] as Record<string, unknown>;
+    expect(body).toEqual({
+      bookingCoveredClass: '4B',
+      bookingCoveredTeacher: 'Mr Ode',
+      ...(sent === undefined ? {} : { leaveApproved: sent }),
+      bookingPayrollField1: 'P1',
+      bookingPayrollField2: '',
+      bookingPayrollField3: '',
+      bookingNote: 'new note',
+      absenceReason: 'Excursion',
+    });
+    // The key keeps its place in the body.
+    if (sent !== undefined) expect(Object.keys(body).indexOf('leaveApproved')).toBe(2);
   });
 
   it('keeps a reason the booking had as its text, and sends the id of one chosen from the list', async () => {
@@ -161,14 +191,17 @@ describe('ScheduleScreen', () => {
     expect(mockPut.mock.calls[1][1]).toMatchObject({ absenceReason: 4 });
   });
 
-  it('a successful update reloads the dashboard and the calendar and goes back 3000 ms later', async () => {
+  it('a successful update reloads the dashboard and the month the calendar shows, and goes back 3000 ms later', async () => {
     jest.useFakeTimers();
     mockPut.mockResolvedValue({ status: true, message: 'The booking has been updated.' });
-    const { navigation } = await setup({ item: interval({ class_being_covered: '4B', provider_being_covered: 'T', reason_for_absence: 'Excursion' }) });
+    const { navigation, store } = await setup({ item: interval({ class_being_covered: '4B', provider_being_covered: 'T', reason_for_absence: 'Excursion' }) });
+    store.dispatch({ type: 'GET_SCL_CALENDAR', payload: { data: [], sclCalMonth: new Date(2030, 2, 1) } });
     press('Update Booking');
     await act(async () => undefined);
     expect(notice()?.message).toBe('The booking has been updated.');
     expect(reloads()).toEqual(['dashboard', 'calendar']);
+    expect(mockGet).toHaveBeenCalledWith('requester/bookings?start=01-03-2030&end=31-03-2030');
+    expect(store.getState().sclData.sclCalMonth.getMonth()).toBe(2);
     expect(screen.getByRole('button', { name: 'Update Booking' }).props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => jest.advanceTimersByTime(2999));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -210,6 +243,38 @@ describe('ScheduleScreen', () => {
     expect(reloads()).toEqual(['dashboard', 'history', 'calendar']);
   });
 
+  describe('opened from a dashboard row of a booking of several days', () => {
+    const days = [
+      { id: 501, date: '2030-03-04', start_time: 30600, end_time: 54000 },
+      { id: 502, date: '2030-03-05', start_time: 30600, end_time: 54000 },
+      { id: 503, date: '2030-03-06', start_time: 30600, end_time: 54000 },
+    ];
+    const reply = () => ({ ...interval({ class_being_covered: '4B' }).booking, date_time_intervals: days });
+
+    it.each([
+      ['the first day', 'Mon 04 Mar 2030', 'Mon Mar 04 2030', 501],
+      ['a middle day', 'Tue 05 Mar 2030', 'Tue Mar 05 2030', 502],
+      ['the last day, written day first', '06/03/2030', 'Wed Mar 06 2030', 503],
+    ])('shows and cancels %s that was tapped', async (_, rowDate, shown, intervalId) => {
+      mockGet.mockResolvedValue(reply());
+      mockDelete.mockResolvedValue({ status: true, message: 'The booking has been cancelled.' });
+      await setup({ obj: { id: 77, date: rowDate, start_time: '08:30 AM', end_time: '03:00 PM' }, type: 'Dashboard' });
+      expect(screen.getByText(shown)).toBeTruthy();
+      press('Cancel Booking');
+      type('Add a message', 'Sick child');
+      press('Cancel');
+      await act(async () => undefined);
+      expect(mockDelete).toHaveBeenCalledWith(`requester/bookings/interval/${intervalId}`, { data: { withSms: true, cancel_message: 'Sick child' } });
+    });
+
+    it('a row whose day is not one of the booking’s days shows nothing it could cancel', async () => {
+      mockGet.mockResolvedValue(reply());
+      await setup({ obj: { id: 77, date: 'Fri 08 Mar 2030' }, type: 'Dashboard' });
+      expect(screen.getByText(SCHEDULE_EMPTY)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
+    });
+  });
+
   it('a failed cancellation shows its notice and offers the typed message again', async () => {
     mockDelete.mockRejectedValue(new Error('offline'));
     await setup({ item: interval() });
@@ -235,5 +300,14 @@ describe('ScheduleScreen', () => {
     mockGet.mockResolvedValue({ id: 77, date_time_intervals: [] });
     await setup({ obj: { id: 77 }, type: 'Dashboard' });
     expect(screen.getByText(SCHEDULE_EMPTY)).toBeTruthy();
+  });
+
+  it('the teacher\'s contact block and the cancel message are never recorded: they sit in the sensitive wrapper', async () => {
+    await setup({ item: interval(), params: {} });
+    for (const text of [/Ana Lee/, 'ana@teachers.test', 'Ryde,NSW']) expect([String(text), insideSensitive(screen.getByText(text))]).toEqual([String(text), true]);
+    // The cover details are the school's own and stay recorded.
+    expect(insideSensitive(screen.getByLabelText('Class Being Covered'))).toBe(false);
+    press('Cancel Booking');
+    expect(insideSensitive(screen.getByLabelText('Add a message'))).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { Avatar, TextInput } from 'react-native-paper';
 
 import { CANCEL_DIALOG } from '@/app/school/HistoryList/historyCancel';
-import { getBookingHistoryData, getSclCalendarData, getSclDashboardData, needToRefreshPCPage } from '@/common/actions/SchoolActions';
+import { getBookingHistoryData, getSclDashboardData, needToRefreshPCPage, reloadShownSclCalendar } from '@/common/actions/SchoolActions';
 import { getLoggedinClient } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { IconInfoCard, SelectionCard } from '@/common/components/Cards';
@@ -16,6 +16,7 @@ import { Loader } from '@/common/components/Loader';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import type { ChoiceItem } from '@/common/components/choiceItems';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { readAbsenceReasons, readRequester } from '@/common/school/referenceData';
@@ -85,7 +86,7 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
     void (async () => {
       try {
         const reply: unknown = await (await getLoggedinClient()).get(bookingPath(entry.bookingId));
-        const interval = intervalFromBooking(reply);
+        const interval = intervalFromBooking(reply, entry.tapped);
         if (!mounted.current) return;
         if (interval) {
           setItem(interval);
@@ -128,7 +129,7 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
       if (reply?.status && mounted.current) {
         succeeded(() => {
           void dispatch(getSclDashboardData());
-          void dispatch(getSclCalendarData());
+          void dispatch(reloadShownSclCalendar());
         });
       }
     } catch {
@@ -155,7 +156,7 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
           if (entry.kind === 'interval' && entry.from === 'PC') void dispatch(needToRefreshPCPage(true));
           void dispatch(getSclDashboardData());
           void dispatch(getBookingHistoryData(1, true));
-          void dispatch(getSclCalendarData());
+          void dispatch(reloadShownSclCalendar());
         });
       }
     } catch {
@@ -190,27 +191,30 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView accessibilityLabel="Booking schedule" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <TeacherPicture uri={picture} />
-          <View style={styles.headerText}>
-            <Text style={styles.name}>
-              {name}{' '}
-              {checkDOEVal(provider as VerificationFlags)}
-            </Text>
-            {phone !== '' ? <IconInfoCard icon="phone" info={phone} onPress={() => dialCall(phone)} /> : null}
+        {/* The teacher's contact details are never recorded. */}
+        <Sensitive>
+          <View style={styles.header}>
+            <TeacherPicture uri={picture} />
+            <View style={styles.headerText}>
+              <Text style={styles.name}>
+                {name}{' '}
+                {checkDOEVal(provider as VerificationFlags)}
+              </Text>
+              {phone !== '' ? <IconInfoCard icon="phone" info={phone} onPress={() => dialCall(phone)} /> : null}
+            </View>
           </View>
-        </View>
-        {dateText ? <IconInfoCard icon="date-range" info={dateText} textStyle={styles.black} /> : null}
-        {timeText ? <IconInfoCard icon="access-time" info={timeText} textStyle={styles.black} /> : null}
-        {city !== '' ? <IconInfoCard icon="location-on" info={`${city},${provider.address?.county?.title ?? ''}`} textStyle={styles.black} /> : null}
-        {email !== '' ? (
-          <IconInfoCard
-            icon="mail-outline"
-            info={email}
-            onPress={isMailAddress(email) ? () => void urlOpener.openURL(`mailto:${email}`).catch(() => undefined) : undefined}
-          />
-        ) : null}
-        {booking.booking_role_type ? <IconInfoCard icon="person" info={booking.booking_role_type} /> : null}
+          {dateText ? <IconInfoCard icon="date-range" info={dateText} textStyle={styles.black} /> : null}
+          {timeText ? <IconInfoCard icon="access-time" info={timeText} textStyle={styles.black} /> : null}
+          {city !== '' ? <IconInfoCard icon="location-on" info={`${city},${provider.address?.county?.title ?? ''}`} textStyle={styles.black} /> : null}
+          {email !== '' ? (
+            <IconInfoCard
+              icon="mail-outline"
+              info={email}
+              onPress={isMailAddress(email) ? () => void urlOpener.openURL(`mailto:${email}`).catch(() => undefined) : undefined}
+            />
+          ) : null}
+          {booking.booking_role_type ? <IconInfoCard icon="person" info={booking.booking_role_type} /> : null}
+        </Sensitive>
 
         <Text style={styles.heading} accessibilityRole="header">
           ADDITIONAL DETAILS
@@ -254,7 +258,7 @@ export function ScheduleScreen({ route, navigation }: NativeStackScreenProps<Par
         selectedItems={reasonsToTick(form.selectedItems, dataAbs) as ChoiceItem[]}
         onSelectionsChange={(picked: ChoiceItem[]) => setForm((f) => ({ ...f, selectedItems: picked.slice(0, 1) as AbsenceReason[] }))}
       />
-      <MessageModal ref={cancelDialog} {...CANCEL_DIALOG} declineFUN={(message: string) => void cancelBooking(message)} />
+      <MessageModal ref={cancelDialog} {...CANCEL_DIALOG} sensitive declineFUN={(message: string) => void cancelBooking(message)} />
       <InlineSnackbar visible={snack !== null} message={snack?.message ?? ''} color={snack?.color} onDismiss={hideSnack} duration={2500} />
       <Loader loading={loading} />
     </KeyboardAvoidingView>

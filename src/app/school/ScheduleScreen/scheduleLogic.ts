@@ -21,14 +21,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const isId = (value: unknown): value is string | number => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** How the screen was opened: with the interval itself, or with a dashboard booking id to read. */
-export type ScheduleEntry = { kind: 'interval'; item: BookedInterval; from: string } | { kind: 'booking'; bookingId: string | number } | { kind: 'none' };
+/** The day and start time of the dashboard row that was tapped, as far as its texts tell. */
+export type TappedDay = { day?: string; start?: number };
+
+/**
+ * How the screen was opened: with the interval itself, or with a dashboard booking id to read
+ * and the day of the row that was tapped.
+ */
+export type ScheduleEntry =
+  | { kind: 'interval'; item: BookedInterval; from: string }
+  | { kind: 'booking'; bookingId: string | number; tapped: TappedDay }
+  | { kind: 'none' };
 
 export function readScheduleParams(params: unknown): ScheduleEntry {
   const p = isRecord(params) ? params : {};
   if (typeof p.type === 'string' && p.type !== '') {
-    const id = isRecord(p.obj) ? p.obj.id : undefined;
-    return isId(id) ? { kind: 'booking', bookingId: id } : { kind: 'none' };
+    const obj = isRecord(p.obj) ? p.obj : {};
+    return isId(obj.id) ? { kind: 'booking', bookingId: obj.id, tapped: { day: dayKeyOfText(obj.date), start: secondsOfClock(obj.start_time) } } : { kind: 'none' };
   }
   const item = asInterval(p.item);
   return item ? { kind: 'interval', item, from: text(p.from) } : { kind: 'none' };
@@ -40,13 +49,72 @@ export function asInterval(value: unknown): BookedInterval | null {
   return value as unknown as BookedInterval;
 }
 
-/** The interval of a booking reply: its first date, with the booking's times set to it. */
-export function intervalFromBooking(reply: unknown): BookedInterval | null {
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dayKeyOf(year: number, month: number, day: number): string | undefined {
+  const d = new Date(year, month - 1, day);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? `${year}-${pad(month)}-${pad(day)}` : undefined;
+}
+
+const monthOfName = (name: string) => MONTHS.indexOf(name.slice(0, 3).toLowerCase()) + 1;
+
+/**
+ * "YYYY-MM-DD" of a day written as the dashboard writes it ("Tue 05 Mar 2026", "5 March 2026",
+ * "March 5, 2026", "05/03/2026" or "2026-03-05"), or nothing when the text names no day.
+ */
+export function dayKeyOfText(value: unknown): string | undefined {
+  const t = text(value).trim();
+  let m = /^(\d{4})-(\d{2})-(\d{2})/.exec(t);
+  if (m) return dayKeyOf(Number(m[1]), Number(m[2]), Number(m[3]));
+  m = /(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(t);
+  if (m) return dayKeyOf(Number(m[3]), Number(m[2]), Number(m[1]));
+  m = /(\d{1,2})(?:st|nd|rd|th)?\s+([A-Za-z]{3,})\.?,?\s+(\d{4})/.exec(t);
+  if (m && monthOfName(m[2]) > 0) return dayKeyOf(Number(m[3]), monthOfName(m[2]), Number(m[1]));
+  m = /([A-Za-z]{3,})\.?\s+(\d{1,2})(?:st|nd|rd|th)?,?\s+(\d{4})/.exec(t);
+  if (m && monthOfName(m[1]) > 0) return dayKeyOf(Number(m[3]), monthOfName(m[1]), Number(m[2]));
+  return undefined;
+}
+
+/** Seconds after midnight of a clock text ("08:30 AM", "2:15 pm", "14:15"), or nothing. */
+export function secondsOfClock(value: unknown): number | undefined {
+  const m = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])?\s*$/.exec(text(value));
+  if (!m) return undefined;
+  let hour = Number(m[1]);
+  const minute = Number(m[2]);
+  const half = m[3]?.toUpperCase();
+  if (minute > 59 || hour > 23 || (half && (hour < 1 || hour > 12))) return undefined;
+  if (half === 'AM' && hour === 12) hour = 0;
+  if (half === 'PM' && hour < 12) hour += 12;
+  return hour * 3600 + minute * 60;
+}
+
+/**
+ * The interval of a booking reply that the dashboard row stands for: the one of the tapped day
+ * (and start time, when the day holds several), with the booking's times set to it. A booking
+ * of one interval is that interval. When the row's day is not among several intervals, none is
+ * taken: showing, and cancelling, another day would be worse than showing nothing.
+ */
+export function intervalFromBooking(reply: unknown, tapped: TappedDay = {}): BookedInterval | null {
   if (!isRecord(reply) || !isId(reply.id) || !Array.isArray(reply.date_time_intervals)) return null;
-  const first = reply.date_time_intervals.find(isRecord);
-  if (!first || !isId(first.id)) return null;
-  const booking = { ...reply, start_time: first.start_time, end_time: first.end_time } as IntervalBooking;
-  return { id: first.id, date: text(first.date), start_time: first.start_time as number, end_time: first.end_time as number, booking };
+  const entries = reply.date_time_intervals.filter((e): e is Record<string, unknown> => isRecord(e) && isId(e.id));
+  let chosen: Record<string, unknown> | undefined;
+  if (entries.length === 1) chosen = entries[0];
+  else if (tapped.day !== undefined) {
+    const sameDay = entries.filter((e) => text(e.date).slice(0, 10) === tapped.day);
+    chosen = sameDay.find((e) => e.start_time === tapped.start) ?? sameDay[0];
+  }
+  if (!chosen) return null;
+  const booking = { ...reply, start_time: chosen.start_time, end_time: chosen.end_time } as IntervalBooking;
+  return { id: chosen.id as string | number, date: text(chosen.date), start_time: chosen.start_time as number, end_time: chosen.end_time as number, booking };
+}
+
+/** The booking's stored leave approval as the update sends it, or nothing when it has none. */
+export function leaveApprovedOf(info: BookingInformation): 0 | 1 | undefined {
+  const value: unknown = info.leave_approved;
+  if (value === true || value === 1 || value === '1') return 1;
+  if (value === false || value === 0 || value === '0') return 0;
+  return undefined;
 }
 
 export type ScheduleForm = {
@@ -58,6 +126,8 @@ export type ScheduleForm = {
   notes: string;
   /** The chosen reason, at most one. */
   selectedItems: AbsenceReason[];
+  /** Not edited here: sent back as the booking holds it. */
+  leaveApproved?: 0 | 1;
 };
 
 export function formOf(interval: BookedInterval): ScheduleForm {
@@ -72,6 +142,7 @@ export function formOf(interval: BookedInterval): ScheduleForm {
     notes: text(info.notes),
     // A reason already on the booking comes as its text; it stands for itself until changed.
     selectedItems: reason !== '' ? [{ id: reason, title: reason }] : [],
+    leaveApproved: leaveApprovedOf(info),
   };
 }
 
@@ -93,7 +164,7 @@ export function updateBody(form: ScheduleForm): Record<string, string | number> 
   const body: Record<string, string | number> = {
     bookingCoveredClass: form.classBeingCovered,
     bookingCoveredTeacher: form.teacherBeingCovered,
-    leaveApproved: 0,
+    ...(form.leaveApproved !== undefined ? { leaveApproved: form.leaveApproved } : {}),
     bookingPayrollField1: form.payRoll1,
     bookingPayrollField2: form.payRoll2,
     bookingPayrollField3: form.payRoll3,

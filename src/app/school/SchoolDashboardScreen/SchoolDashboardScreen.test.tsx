@@ -88,13 +88,25 @@ it('loads the dashboard and the reference data at once and shows the cards of th
   expect(navigation.push).toHaveBeenLastCalledWith('TeachersList', { queryParams: 'distance=100000&' });
   fireEvent.press(screen.getByRole('button', { name: 'View Requests' }));
   expect(navigation.push).toHaveBeenLastCalledWith('SchoolTcrRequestScreen', undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'Your 2021 highlights are here' }));
+  fireEvent.press(screen.getByRole('button', { name: `Your ${new Date().getFullYear()} highlights are here` }));
   expect(navigation.push).toHaveBeenLastCalledWith('SchoolEndOfYearHighlight', undefined);
 
   fireEvent.press(screen.getAllByRole('button', { name: 'View all' })[0]);
   await settle();
   // The shell takes the request; here the store keeps it.
   expect(store.getState().sclData).toMatchObject({ isNeedSclTabChange: true, tabNumber: 3 });
+});
+
+it.each([
+  [true, `Your ${new Date().getFullYear()} highlights are here`],
+  [{ year: 2025 }, 'Your 2025 highlights are here'],
+  [2024, 'Your 2024 highlights are here'],
+  [false, null],
+  [null, null],
+])('highlights %p show the card %p', async (highlights, title) => {
+  setup(ok({ ...RECORD, highlights }));
+  await settle();
+  expect(screen.queryAllByText(/highlights are here/).map((t) => t.props.children)).toEqual(title ? [title] : []);
 });
 
 it('a school without bookings gets the getting-started card and the first booking card; a staff member sees no admin parts', async () => {

@@ -11,6 +11,7 @@ import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import { highlightsYear, namedHighlightsYear } from '@/common/highlights/highlightsYear';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { fetchSchoolReferenceData } from '@/common/school/referenceData';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -129,13 +130,13 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
             {noBookings ? (
               <View>
                 <Text style={styles.heading} accessibilityRole="header">
-                  Get Started using Rostavel
+                  {`Get Started using ${Constant.APP_NAME}`}
                 </Text>
                 <View style={styles.card}>
                   <Pressable onPress={() => openWeb(Settings.GET_STARTED_VIDEO_URL)} accessibilityRole="button" accessibilityLabel="Getting started video">
                     <Image source={getStartedPicture()} style={styles.video} resizeMode="cover" accessibilityIgnoresInvertColors />
                   </Pressable>
-                  <Text style={styles.text}>Learn more about how to get started with Rostavel</Text>
+                  <Text style={styles.text}>{`Learn more about how to get started with ${Constant.APP_NAME}`}</Text>
                 </View>
               </View>
             ) : null}
@@ -165,10 +166,10 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
               </View>
             </View>
 
-            {data.highlights === true ? (
+            {data.highlights === true || namedHighlightsYear(data.highlights) !== undefined ? (
               <RenderUpdate
-                title="Your 2021 highlights are here"
-                content="Take a look at your year in review on Rostavel."
+                title={`Your ${highlightsYear(data.highlights)} highlights are here`}
+                content={`Take a look at your year in review on ${Constant.APP_NAME}.`}
                 new
                 onPress={() => open(Constant.SCHOOL_END_OF_YEAR_HIGHLIGHT)}
               />

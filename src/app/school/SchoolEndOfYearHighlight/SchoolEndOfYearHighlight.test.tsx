@@ -24,6 +24,7 @@ jest.mock('@/common/platform/captureAndShare', () => ({
 }));
 
 const figures = {
+  year: 2025,
   school_name: 'Hilltop Public School',
   school_logo: '',
   saved_hours: 126,
@@ -51,22 +52,32 @@ const share = async () => {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('shows the figures with the default picture for a missing logo, and each "Share" tracks once and shares the captured card', async () => {
+const thisYear = new Date().getFullYear();
+
+it('shows the figures in the year of the data, with the default picture for a missing logo, and each "Share" tracks once and shares the captured card', async () => {
   mockCapture.mockResolvedValue('file:///card.jpg');
   mockShare.mockRejectedValue(new Error('dismissed'));
   await open({ status: true, message: '', data: figures });
   expect(mockGet).toHaveBeenCalledWith('https://web.test/api/v3/requester/year_highlights/');
   expect(screen.getByText('Hilltop Public School')).toBeOnTheScreen();
-  expect(screen.getByText('you placed 48 bookings in 2021')).toBeOnTheScreen();
-  expect(screen.getByText('You connected to 17 teachers in 2021\u200B')).toBeOnTheScreen();
+  for (const text of ['Your 2025 highlights are here 🎉', 'you placed 48 bookings in 2025', 'You connected to 17 teachers in 2025\u200B', '2025 Highlights']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
   expect(screen.getByLabelText('School logo').props.source).toBe(ComponentImages.default_user);
   await share();
   await share();
   expect(mockTrack).toHaveBeenCalledTimes(2);
   expect(mockTrack).toHaveBeenCalledWith('EoY highlight share');
   expect(mockShare).toHaveBeenCalledTimes(2);
-  expect(mockShare).toHaveBeenLastCalledWith('file:///card.jpg', { title: schoolShareText(), mimeType: 'image/jpeg' });
-  expect(schoolShareText()).toMatch(/^Here are some of our highlights from using Rostavel in 2021\.\nTry Rostavel for free at https?:\/\//);
+  expect(mockShare).toHaveBeenLastCalledWith('file:///card.jpg', { title: schoolShareText(2025), mimeType: 'image/jpeg' });
+  expect(schoolShareText(2025)).toMatch(/^Here are some of our highlights from using Rostavel in 2025\.\nTry Rostavel for free at https?:\/\//);
+});
+
+it('data that names no year shows this year', async () => {
+  const { year: _year, ...undated } = figures;
+  await open({ status: true, message: '', data: undated });
+  expect(screen.getByText(`Your ${thisYear} highlights are here 🎉`)).toBeOnTheScreen();
+  expect(screen.getByText(`you placed 48 bookings in ${thisYear}`)).toBeOnTheScreen();
 });
 
 it.each([
@@ -75,7 +86,7 @@ it.each([
   ['a list for data', { status: true, data: [figures] }],
 ])('%s leaves the heading and "Share" without a card; "Share" captures nothing', async (_name, reply) => {
   await open(reply);
-  expect(screen.getByText('Your 2021 highlights are here 🎉')).toBeOnTheScreen();
+  expect(screen.getByText(`Your ${thisYear} highlights are here 🎉`)).toBeOnTheScreen();
   expect(screen.queryByLabelText('Highlights card')).toBeNull();
   await share();
   expect(mockTrack).toHaveBeenCalledTimes(1);

@@ -7,18 +7,18 @@ import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
 import { SharedImages } from '@/common/constants/BrandImages';
-import { Color } from '@/common/constants/CommonConstants';
+import { Color, Constant } from '@/common/constants/CommonConstants';
+import { highlightsYear } from '@/common/highlights/highlightsYear';
 import { hasHighlights, useHighlightShare, useYearHighlights } from '@/common/highlights/yearHighlights';
 
 import type { SchoolYearHighlights } from './types';
 
 export const SCHOOL_HIGHLIGHTS_PATH = 'api/v3/requester/year_highlights/';
-const YEAR = 2021;
 const LOGO = 80;
 
-export function schoolShareText(): string {
+export function schoolShareText(year: number): string {
   const site = Settings.PRODUCT_SITE_URL || 'https://www.rostavel.com';
-  return `Here are some of our highlights from using Rostavel in ${YEAR}.\nTry Rostavel for free at ${site}`;
+  return `Here are some of our highlights from using ${Constant.APP_NAME} in ${year}.\nTry ${Constant.APP_NAME} for free at ${site}`;
 }
 
 const figure = (value: unknown): string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '0');
@@ -34,13 +34,15 @@ export function schoolLogo(data: SchoolYearHighlights | null) {
 export function SchoolEndOfYearHighlight() {
   const { loading, data } = useYearHighlights<SchoolYearHighlights>(SCHOOL_HIGHLIGHTS_PATH);
   const cardRef = useRef<View>(null);
-  const { sharing, onShare } = useHighlightShare(cardRef, hasFields(data), schoolShareText());
+  // The year the reply's data is of; this year only when it names none.
+  const year = highlightsYear(data?.year);
+  const { sharing, onShare } = useHighlightShare(cardRef, hasFields(data), schoolShareText(year));
 
   const booking = data?.booking;
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">{`Your ${YEAR} highlights are here 🎉`}</Text>
+      <Text style={styles.heading} accessibilityRole="header">{`Your ${year} highlights are here 🎉`}</Text>
       <ScrollView style={styles.scroll}>
         {hasFields(data) ? (
           <View ref={cardRef} collapsable={false} style={styles.card} accessibilityLabel="Highlights card">
@@ -49,7 +51,7 @@ export function SchoolEndOfYearHighlight() {
                 <Image source={schoolLogo(data)} style={styles.logoPic} accessibilityLabel="School logo" />
                 <View style={styles.flex}>
                   <Text style={[styles.text, styles.bold, styles.name]}>{text(data.school_name)}</Text>
-                  <Text style={styles.text}>{"Here's what your year looked like on Rostavel! \u{1F5D3}\u{FE0F}"}</Text>
+                  <Text style={styles.text}>{`Here's what your year looked like on ${Constant.APP_NAME}! \u{1F5D3}\u{FE0F}`}</Text>
                 </View>
               </View>
               <View style={styles.divider} />
@@ -59,9 +61,9 @@ export function SchoolEndOfYearHighlight() {
                   <Text style={[styles.text, styles.large]}>
                     {'You saved an estimated '}
                     <Text style={styles.bold}>{`${figure(data.saved_hours)} hours `}</Text>
-                    last year by using Rostavel
+                    {`last year by using ${Constant.APP_NAME}`}
                   </Text>
-                  <Text style={styles.text}>{`you placed ${figure(booking?.total_bookings)} bookings in ${YEAR}`}</Text>
+                  <Text style={styles.text}>{`you placed ${figure(booking?.total_bookings)} bookings in ${year}`}</Text>
                 </View>
               </View>
               <View style={styles.row}>
@@ -73,7 +75,7 @@ export function SchoolEndOfYearHighlight() {
                   <Text style={[styles.text, styles.rightText]}>
                     {'And '}
                     <Text style={styles.bold}>{text(booking?.most_booking_made_by)}</Text>
-                    {` placed the most bookings in ${YEAR}`}
+                    {` placed the most bookings in ${year}`}
                   </Text>
                 </View>
                 <Image source={HighlightImages.icon2} style={[styles.icon, styles.iconRight]} accessibilityLabel="" />
@@ -81,14 +83,14 @@ export function SchoolEndOfYearHighlight() {
               <View style={styles.row}>
                 <Image source={HighlightImages.icon3} style={styles.icon} accessibilityLabel="" />
                 <Text style={[styles.text, styles.large, styles.bold, styles.flex]}>
-                  {`You connected to ${figure(data.this_year_total_connection)} teachers in ${YEAR}\u200B`}
+                  {`You connected to ${figure(data.this_year_total_connection)} teachers in ${year}\u200B`}
                 </Text>
               </View>
               <View style={styles.divider} />
               <View style={styles.footer}>
                 <Image source={SharedImages.logo_rostavel} style={styles.logo} resizeMode="contain" accessibilityLabel="Rostavel" />
                 <Text style={styles.text}>{' | '}</Text>
-                <Text style={[styles.text, styles.bold, styles.footerText]}>{`${YEAR} Highlights`}</Text>
+                <Text style={[styles.text, styles.bold, styles.footerText]}>{`${year} Highlights`}</Text>
               </View>
             </ImageBackground>
           </View>

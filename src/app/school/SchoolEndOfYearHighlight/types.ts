@@ -1,5 +1,7 @@
 /** `data` of GET web "api/v3/requester/year_highlights/". */
 export interface SchoolYearHighlights {
+  /** The year the figures are of; this year when absent. */
+  year?: number | string;
   school_name?: string;
   /** Picture address of the school's logo; empty shows the default person picture. */
   school_logo?: string;

@@ -134,4 +134,32 @@ describe('the sent invites', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Find new teachers -->' }));
     expect(navigation.navigate).toHaveBeenCalledWith('FindNewTeachers');
   });
+
+  it.each([
+    ['cancel', 'Cancel', { status: false, message: 'This invite was already answered.' }, 0],
+    ['re-send, refused', 'Resend invite', { status: false, message: 'No re-sends left.' }, 0],
+    // A re-send that went through keeps the rows held until they reload with the new count.
+    ['re-send, done', 'Resend invite', { status: true, message: 'The invite has been sent again.' }, 1000],
+  ])('%s: every row is held from the confirmation until the reply, so nothing is sent twice', async (_write, button, answer, reloadAfter) => {
+    reply[1] = { page_no: 1, pending_invites: [row(1), row(6)] };
+    let writeReply: (value: object) => void = () => undefined;
+    mockPost.mockImplementation(() => new Promise((resolve) => (writeReply = resolve)));
+    await setup();
+    fireEvent.press(card(1).getByRole('button', { name: button }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    const controls = () => [1, 6].flatMap((id) => ['Cancel', 'Resend invite'].map((name) => card(id).getByRole('button', { name })));
+    await advance(500);
+    controls().forEach((control) => expect(control).toBeDisabled());
+    fireEvent.press(card(6).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Are you sure you want to cancel?')).toBeNull();
+    await advance(1000);
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    controls().forEach((control) => expect(control).toBeDisabled());
+    await act(async () => writeReply(answer));
+    if (reloadAfter > 0) {
+      controls().forEach((control) => expect(control).toBeDisabled());
+      await advance(reloadAfter);
+    }
+    controls().forEach((control) => expect(control).toBeEnabled());
+  });
 });

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { useWriteHold } from '@/common/account/useWriteHold';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -91,8 +92,8 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
   const [search, setSearch] = useState('');
   const [snack, setSnack] = useState<Snack>(null);
   const snackIds = useRef(0);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // Taken at the confirmation, so the rows stay disabled through the pause before the write goes out.
+  const { held: sending, take, release } = useWriteHold();
   const [alertContent, setAlertContent] = useState('');
   const alertRef = useRef<AlertModalHandle<{ item: SchoolTcrItem; kind: Kind }>>(null);
 
@@ -115,9 +116,7 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
 
   const write = useCallback(
     async (item: SchoolTcrItem, kind: Kind) => {
-      if (sendingRef.current) return;
-      sendingRef.current = true;
-      setSending(true);
+      let releaseNow = true;
       try {
         client.current ??= await getLoggedinClient();
         const reply: unknown =
@@ -129,18 +128,24 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
         if (r.status === true) {
           setSnack({ message: textOf(r.message) || 'Done.', color: Color.GREEN_DARK, id: (snackIds.current += 1) });
           if (kind === 'cancel') reset();
-          else later(RELOAD_AFTER_RESEND_MS, () => reset());
+          else {
+            // Until the reload the row still shows the count from before the re-send.
+            releaseNow = false;
+            later(RELOAD_AFTER_RESEND_MS, () => {
+              release();
+              reset();
+            });
+          }
         } else {
           setSnack({ message: textOf(r.message) || INVITE_WRITE_FAILED, color: Color.RED, id: (snackIds.current += 1) });
         }
       } catch {
         if (mounted.current) setSnack({ message: INVITE_WRITE_FAILED, color: Color.RED, id: (snackIds.current += 1) });
       } finally {
-        sendingRef.current = false;
-        if (mounted.current) setSending(false);
+        if (releaseNow) release();
       }
     },
-    [reset, later, mounted],
+    [reset, later, mounted, release],
   );
 
   const onWrite = useCallback((item: SchoolTcrItem, kind: Kind) => {
@@ -154,10 +159,10 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
 
   const btnOnePress = useCallback(
     (chosen: { item: SchoolTcrItem; kind: Kind }) => {
-      if (!chosen?.item) return;
+      if (!chosen?.item || !take()) return;
       later(DIALOG_DELAY_MS, () => void write(chosen.item, chosen.kind));
     },
-    [later, write],
+    [later, write, take],
   );
 
   const itemPress = useCallback((item: SchoolTcrItem) => navigation?.navigate(Constant.TEACHER_DETAILS, { obj: item, type: 'NewTeacher' }), [navigation]);

@@ -192,4 +192,44 @@ describe('the join requests', () => {
     await advance(1000);
     expect(mockPost).toHaveBeenLastCalledWith('https://web.test/api/v3/school-invite/action', { decline_reason: 'No show twice', id: 1, action: 'block' });
   });
+
+  // Each way of answering one row, up to the moment the answer is under way.
+  const confirmDecline = () => {
+    fireEvent.press(card(1).getByRole('button', { name: 'Decline' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Decline' }).at(-1)!);
+  };
+  const confirmBlock = () => {
+    fireEvent.press(card(1).getByRole('button', { name: 'More actions' }));
+    fireEvent.press(screen.getByLabelText('Block'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Block' }).at(-1)!);
+  };
+  const confirmRemove = () => {
+    fireEvent.press(card(1).getByRole('button', { name: 'More actions' }));
+    fireEvent.press(screen.getByLabelText('Remove'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  };
+  const pressAccept = () => fireEvent.press(card(1).getByRole('button', { name: 'Accept' }));
+
+  it.each([
+    ['decline', confirmDecline, 1000],
+    ['block', confirmBlock, 1000],
+    ['remove', confirmRemove, 1000],
+    ['accept', pressAccept, 0],
+  ])('%s: every row is held from the confirmation until the reply, so nothing is sent twice', async (_answer, answer, pause) => {
+    reply[1] = { page_no: 1, pending_requests: [row(1), row(8)] };
+    let answerReply: (value: object) => void = () => undefined;
+    mockPost.mockImplementation(() => new Promise((resolve) => (answerReply = resolve)));
+    await setup();
+    answer();
+    await advance(pause / 2);
+    const controls = () => [1, 8].flatMap((id) => ['Accept', 'Decline', 'More actions'].map((name) => card(id).getByRole('button', { name })));
+    controls().forEach((control) => expect(control).toBeDisabled());
+    fireEvent.press(card(8).getByRole('button', { name: 'Accept' }));
+    await advance(pause);
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    controls().forEach((control) => expect(control).toBeDisabled());
+    await act(async () => answerReply({ status: false, message: 'This request has already been answered.' }));
+    controls().forEach((control) => expect(control).toBeEnabled());
+    expect(mockPost.mock.calls[0][1]).toMatchObject({ id: 1 });
+  });
 });

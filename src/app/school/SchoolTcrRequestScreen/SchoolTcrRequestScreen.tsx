@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getSclDashboardData } from '@/common/actions/SchoolActions';
+import { useWriteHold } from '@/common/account/useWriteHold';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
@@ -82,8 +83,8 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
   const [options, setOptions] = useState<Record<Criterion, ChoiceItem[]>>({ level: [], subject: [], type: [] });
   const [snack, setSnack] = useState<Snack>(null);
   const snackIds = useRef(0);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // Taken at the confirmation, so the rows stay disabled through the pause before the answer goes out.
+  const { held: sending, take, release } = useWriteHold();
   // A reason typed for a request whose answer did not go through, given back when asked again.
   const unsent = useRef<Record<string, string>>({});
   const analytics = useRef<MixpanelManager | null>(null);
@@ -124,9 +125,6 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
 
   const sendResponse = useCallback(
     async (body: { decline_reason?: string; id: unknown; action: RequestAnswer }) => {
-      if (sendingRef.current) return;
-      sendingRef.current = true;
-      setSending(true);
       const key = String(body.id);
       try {
         client.current ??= await getLoggedinClient();
@@ -146,11 +144,10 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
         if (body.decline_reason !== undefined) unsent.current[key] = body.decline_reason;
         if (mounted.current) setSnack({ message: ANSWER_FAILED, color: Color.RED, id: (snackIds.current += 1) });
       } finally {
-        sendingRef.current = false;
-        if (mounted.current) setSending(false);
+        release();
       }
     },
-    [dispatch, reset, mounted],
+    [dispatch, reset, mounted, release],
   );
 
   const onAnswer = useCallback(
@@ -158,10 +155,12 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
       const given = unsent.current[String(item.invite_id)];
       switch (answer) {
         case 'accept':
+          if (!take()) return;
           analytics.current?.track(AnalyticsEvents.TEACHER_REQUEST_ACCEPTED);
           void sendResponse({ id: item.invite_id, action: 'accept' });
           return;
         case 'unblock':
+          if (!take()) return;
           void sendResponse({ id: item.invite_id, action: 'unblock' });
           return;
         case 'decline':
@@ -174,19 +173,23 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
           removeRef.current?.handleShow(item);
       }
     },
-    [sendResponse],
+    [sendResponse, take],
   );
 
   const declineFUN = useCallback(
     (message: string, item: SchoolTcrItem, answer: RequestAnswer) => {
+      if (!take()) return;
       later(DIALOG_DELAY_MS, () => void sendResponse({ decline_reason: message, id: item.invite_id, action: answer === 'block' ? 'block' : 'decline' }));
     },
-    [later, sendResponse],
+    [later, sendResponse, take],
   );
 
   const btnOnePress = useCallback(
-    (item: SchoolTcrItem) => later(DIALOG_DELAY_MS, () => void sendResponse({ id: item.invite_id, action: 'remove' })),
-    [later, sendResponse],
+    (item: SchoolTcrItem) => {
+      if (!take()) return;
+      later(DIALOG_DELAY_MS, () => void sendResponse({ id: item.invite_id, action: 'remove' }));
+    },
+    [later, sendResponse, take],
   );
 
   const itemPress = useCallback((item: SchoolTcrItem) => navigation?.navigate(Constant.TEACHER_DETAILS, { obj: item, type: 'NewTeacher' }), [navigation]);

@@ -8,6 +8,7 @@ import { RenderInput, RenderPicker } from '@/common/components/FormWidgets';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 import type { SmartGroup } from '@/common/types/school';
 
@@ -120,7 +121,7 @@ export const CreateSmartGroupModal = forwardRef<CreateSmartGroupModalHandle, Cre
         )}
         {creating ? (
           newStaff ? (
-            <View>
+            <Sensitive>
               <Text style={styles.newStaff}>
                 {'Add new staff member '}
                 <Text style={styles.link} onPress={() => setShowAddStaff(false)} accessibilityRole="button">
@@ -135,7 +136,7 @@ export const CreateSmartGroupModal = forwardRef<CreateSmartGroupModalHandle, Cre
                 <RenderInput label="Email" value={emailID} onChangeText={setEmailID} keyboardType="email-address" autoCapitalize="none" style={styles.half} />
                 <RenderInput label="Phone number" value={phoneNumber} onChangeText={setPhoneNumber} keyboardType="phone-pad" style={styles.half} />
               </View>
-            </View>
+            </Sensitive>
           ) : (
             <Pressable
               onPress={() => {

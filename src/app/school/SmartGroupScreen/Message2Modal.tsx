@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewStyl
 
 import { DialogFrame } from '@/common/components/DialogFrame';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { DialogButton, dialogStyles } from './dialogParts';
-import { supportLink } from './smartGroupLogic';
+import { isWebLink, supportLink } from './smartGroupLogic';
 
 /** `clear` empties both boxes: the caller does it once the message has gone. */
 export type Message2ModalHandle = { handleShow: (subject: string, kind?: string) => void; handleClose: () => void; clear: () => void };
@@ -28,6 +29,7 @@ export type Message2ModalProps = {
 };
 
 export const FILL_MESSAGE = 'Please fill a message';
+export const LINK_REFUSED = 'The supporting link must be a web address (http or https). Please correct it or leave it empty.';
 
 /** A message, and optionally a link, for the service to send; the boxes keep a cancelled text. */
 export const Message2Modal = forwardRef<Message2ModalHandle, Message2ModalProps>(function Message2Modal(props, ref) {
@@ -36,13 +38,13 @@ export const Message2Modal = forwardRef<Message2ModalHandle, Message2ModalProps>
   const [message, setMessage] = useState('');
   const [message2, setMessage2] = useState('');
   const [toggle, setToggle] = useState(!!messageMandatory);
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const remembered = useRef<{ subject: string; kind?: string }>({ subject: '' });
 
   useImperativeHandle(ref, () => ({
     handleShow: (subject, kind) => {
       remembered.current = { subject, kind };
-      setError(false);
+      setError(null);
       setVisible(true);
     },
     handleClose: () => setVisible(false),
@@ -54,11 +56,16 @@ export const Message2Modal = forwardRef<Message2ModalHandle, Message2ModalProps>
 
   const confirm = () => {
     if (messageMandatory && message.trim() === '') {
-      setError(true);
+      setError(FILL_MESSAGE);
       return;
     }
     const { subject, kind } = remembered.current;
     const link = supportLink(message2);
+    // Only a web address goes out in the mail; the dialog stays with both texts to mend.
+    if (link !== '' && !isWebLink(link)) {
+      setError(LINK_REFUSED);
+      return;
+    }
     // The boxes keep the text until the caller says the message went, so a failed send loses nothing.
     setVisible(false);
     props.getMessageFUN(message, link, subject, kind);
@@ -68,44 +75,47 @@ export const Message2Modal = forwardRef<Message2ModalHandle, Message2ModalProps>
   return (
     <DialogFrame visible={visible} onRequestClose={() => setVisible(false)} width="90%" dismissKeyboard accessibilityLabel={title}>
       <ScrollView contentContainerStyle={dialogStyles.content} keyboardShouldPersistTaps="handled">
-        <Text style={dialogStyles.title}>{title}</Text>
-        {titleMessage ? <Text style={dialogStyles.lead}>{titleMessage}</Text> : null}
-        {subMessage ? <Text style={dialogStyles.lead}>{subMessage}</Text> : null}
-        {radioMessage ? (
-          <Pressable onPress={() => setToggle((t) => !t)} style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: toggle }}>
-            <View style={[styles.mark, { borderColor: toggle ? Color.ACCENT : Color.GRAY_MEDIUM }]}>{toggle ? <View style={styles.dot} /> : null}</View>
-            <Text style={styles.radioText}>{radioMessage}</Text>
-          </Pressable>
-        ) : null}
-        {showBox ? (
-          <TextInput
-            value={message}
-            onChangeText={setMessage}
-            multiline
-            placeholder={textboxMessage}
-            placeholderTextColor={Color.GRAY}
-            maxLength={inputLimit}
-            accessibilityLabel={textboxMessage ?? 'Message'}
-            style={[dialogStyles.box, message.trim() === '' && dialogStyles.boxError]}
-          />
-        ) : null}
-        {sub2Message ? (
-          <>
-            <Text style={[dialogStyles.lead, styles.gap]}>{sub2Message}</Text>
+        {/* The mail names the school's teachers and takes what the user writes to them. */}
+        <Sensitive>
+          <Text style={dialogStyles.title}>{title}</Text>
+          {titleMessage ? <Text style={dialogStyles.lead}>{titleMessage}</Text> : null}
+          {subMessage ? <Text style={dialogStyles.lead}>{subMessage}</Text> : null}
+          {radioMessage ? (
+            <Pressable onPress={() => setToggle((t) => !t)} style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: toggle }}>
+              <View style={[styles.mark, { borderColor: toggle ? Color.ACCENT : Color.GRAY_MEDIUM }]}>{toggle ? <View style={styles.dot} /> : null}</View>
+              <Text style={styles.radioText}>{radioMessage}</Text>
+            </Pressable>
+          ) : null}
+          {showBox ? (
             <TextInput
-              value={message2}
-              onChangeText={setMessage2}
+              value={message}
+              onChangeText={setMessage}
               multiline
-              keyboardType="url"
-              autoCapitalize="none"
-              placeholder={textbox2Message}
+              placeholder={textboxMessage}
               placeholderTextColor={Color.GRAY}
-              maxLength={inputLimit2}
-              accessibilityLabel="Supporting link"
-              style={[dialogStyles.box, styles.link]}
+              maxLength={inputLimit}
+              accessibilityLabel={textboxMessage ?? 'Message'}
+              style={[dialogStyles.box, message.trim() === '' && dialogStyles.boxError]}
             />
-          </>
-        ) : null}
+          ) : null}
+          {sub2Message ? (
+            <>
+              <Text style={[dialogStyles.lead, styles.gap]}>{sub2Message}</Text>
+              <TextInput
+                value={message2}
+                onChangeText={setMessage2}
+                multiline
+                keyboardType="url"
+                autoCapitalize="none"
+                placeholder={textbox2Message}
+                placeholderTextColor={Color.GRAY}
+                maxLength={inputLimit2}
+                accessibilityLabel="Supporting link"
+                style={[dialogStyles.box, styles.link]}
+              />
+            </>
+          ) : null}
+        </Sensitive>
         <View style={dialogStyles.buttons}>
           <DialogButton label={props.buttonOne ?? 'Cancel'} color={Color.GRAY_MEDIUM} onPress={() => setVisible(false)} />
           <DialogButton
@@ -117,7 +127,7 @@ export const Message2Modal = forwardRef<Message2ModalHandle, Message2ModalProps>
       </ScrollView>
       {/* At the top of the card, so the message never covers the buttons. */}
       <View style={dialogStyles.snackHolder} pointerEvents="box-none">
-        <InlineSnackbar visible={error} message={FILL_MESSAGE} onDismiss={() => setError(false)} duration={2500} />
+        <InlineSnackbar key={error ?? ''} visible={error !== null} message={error ?? ''} onDismiss={() => setError(null)} duration={2500} />
       </View>
     </DialogFrame>
   );

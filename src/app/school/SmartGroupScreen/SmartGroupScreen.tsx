@@ -3,7 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useWriteHold } from '@/common/account/useWriteHold';
 import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils';
+import { readSmartGroupList } from '@/common/api/schoolReplies';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { AutoCompleteMultiSelect } from '@/common/components/AutoCompleteMultiSelect';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -66,6 +68,7 @@ type Envelope = ApiReply<unknown> & { status?: unknown; message?: unknown };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => isRecord(x)) as T[]) : []);
+const filterEntriesOf = (groups: SmartGroup[]): ChoiceItem[] => groups.map((g) => ({ id: g.id as ChoiceItem['id'], title: typeof g.title === 'string' ? g.title : '' }));
 const messageOf = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
 
 /** The school's smart groups: each with a preferred and a backup list of its teachers. */
@@ -92,6 +95,10 @@ export function SmartGroupScreen({ navigation }: Props) {
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const latestLists = useRef(0);
+  const latestGroups = useRef(0);
+  // Taken at the confirmation of a change to the lists and let go at its reply, so the pause before
+  // the request cannot be used to send the same selection again.
+  const { held: writing, take, release } = useWriteHold();
   const confirmRef = useRef<AlertModalHandle<Confirm>>(null);
   const mailRef = useRef<Message2ModalHandle>(null);
   const groupRef = useRef<CreateSmartGroupModalHandle>(null);
@@ -107,24 +114,42 @@ export function SmartGroupScreen({ navigation }: Props) {
   };
   const busy = (on: boolean) => live.current && setLoading(on);
 
+  /** Rebuilds the filter's entries from every group, leaving the cards as they are. */
+  const getFilterEntries = useCallback(async () => {
+    let reply: unknown;
+    try {
+      reply = await (await getLoggedinClient()).get(webUrl(SMART_GROUP_LIST_PATH));
+    } catch {
+      return;
+    }
+    const body = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+    if (!live.current || !body || !Array.isArray(body.smart_group)) return;
+    const entries = filterEntriesOf(listOf<SmartGroup>(body.smart_group));
+    grpSearchRef.current = entries;
+    setGrpSearchData(entries);
+  }, []);
+
   const getSmartGroups = useCallback(async (filter?: string) => {
+    // Only the last load asked for decides the cards.
+    const mine = ++latestGroups.current;
     busy(true);
     let reply: unknown;
     try {
       reply = await (await getLoggedinClient()).get(webUrl(SMART_GROUP_LIST_PATH) + (filter ? `?${filter}` : ''));
     } catch {
-      busy(false);
+      if (mine === latestGroups.current) busy(false);
       return;
     }
+    if (mine !== latestGroups.current) return;
     busy(false);
     if (!live.current) return;
-    const body = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+    const body = isRecord(reply) ? readSmartGroupList(reply.data) : undefined;
     // A reply without the groups keeps the cards and the filter as they were.
     if (!body || !Array.isArray(body.smart_group)) return;
     const groups = listOf<SmartGroup>(body.smart_group);
     setSchStaffsData(staffItems(listOf(body.school_staff)));
     if (!(filter && grpSearchRef.current.length > 0)) {
-      const entries = groups.map((g) => ({ id: g.id as ChoiceItem['id'], title: typeof g.title === 'string' ? g.title : '' }));
+      const entries = filterEntriesOf(groups);
       grpSearchRef.current = entries;
       setGrpSearchData(entries);
     }
@@ -181,6 +206,17 @@ export function SmartGroupScreen({ navigation }: Props) {
     setSelected([]);
   };
 
+  /**
+   * Loads the groups again under the filter its chips show. A change to the groups themselves also
+   * rebuilds the filter's entries, which a filtered reply cannot give.
+   */
+  const reloadShown = (groupsChanged: boolean) => {
+    const chosen = filterRef.current;
+    void getSmartGroups(chosen.length > 0 ? filterText(chosen) : undefined);
+    if (groupsChanged && chosen.length > 0) void getFilterEntries();
+  };
+
+  /** Sends an action or an addition; the caller holds the write from the confirmation on. */
   const actionsSmartGroupFun = async (body: object, addition: boolean) => {
     busy(true);
     let reply: unknown;
@@ -188,16 +224,18 @@ export function SmartGroupScreen({ navigation }: Props) {
       reply = await (await getLoggedinClient()).post(webUrl(addition ? ADD_LIST_PATH : ACTIONS_PATH), body);
     } catch {
       busy(false);
+      release();
       if (live.current) setSnack({ message: SAVE_FAILED, color: Color.RED });
       return;
     }
     busy(false);
+    release();
     if (!live.current) return;
     const ok = isRecord(reply) && reply.status === true;
     setSnack({ message: messageOf(reply) || (ok ? '' : SAVE_FAILED), color: ok ? Color.GREEN_DARK : Color.RED });
     if (ok && (body as { action?: string }).action === 'send_mail') mailRef.current?.clear();
     setSelected([]);
-    void getSmartGroups();
+    reloadShown((body as { action?: string }).action === 'remove_group');
   };
 
   const actionClickFun = (content: string, button: string, subject: string | SmartGroup, action: Confirm['action'] | 'send_mail', mail = false) => {
@@ -213,6 +251,7 @@ export function SmartGroupScreen({ navigation }: Props) {
 
   const btnOnePress = (item: Confirm) => {
     const group = openGroup.current;
+    if (!take()) return;
     later(() => {
       if (item.action === 'remove_group') {
         void actionsSmartGroupFun({ action: item.action, group_id: (item.subject as SmartGroup).id }, false);
@@ -223,6 +262,7 @@ export function SmartGroupScreen({ navigation }: Props) {
   };
 
   const getMessageFUN = (message: string, link: string, subject: string) => {
+    if (!take()) return;
     later(() => void actionsSmartGroupFun({ action: 'send_mail', teacher_ids: subject.slice(0, -1), email_content: message, support_url: link }, false));
   };
 
@@ -244,6 +284,7 @@ export function SmartGroupScreen({ navigation }: Props) {
 
   const getSelTcr = (groupId: number | string, teacherIds: string) => {
     const action = listIndexRef.current === 1 ? 'backup_list' : 'preferred_list';
+    if (!take()) return;
     later(() => void actionsSmartGroupFun({ action, teacher_id: teacherIds, group_id: groupId }, true));
   };
 
@@ -266,7 +307,7 @@ export function SmartGroupScreen({ navigation }: Props) {
     const ok = isRecord(reply) && reply.status === true;
     setSnack({ message: messageOf(reply) || (ok ? '' : SAVE_FAILED), color: ok ? Color.GREEN_DARK : Color.RED });
     if (ok) {
-      void getSmartGroups();
+      reloadShown(true);
       groupRef.current?.closeFun();
     } else {
       groupRef.current?.showErrorMsg(messageOf(reply) || SAVE_FAILED);
@@ -307,6 +348,7 @@ export function SmartGroupScreen({ navigation }: Props) {
   const removeAction: ListAction = listSelIndex === 1 ? 'remove_back_uplist' : 'remove_preferred_list';
   const moveAction: ListAction = listSelIndex === 1 ? 'move_to_preffered_list' : 'move_to_back_uplist';
   const noneSelected = selected.length === 0;
+  const actionsOff = noneSelected || writing;
 
   const renderListItem = (group: SmartGroup, index: number) => {
     const open = isExpand && index === selectedIndex;
@@ -318,14 +360,14 @@ export function SmartGroupScreen({ navigation }: Props) {
           <View style={styles.actions}>
             <ActionButton
               label={`Move to ${moveListText}`}
-              isDisabled={noneSelected}
+              isDisabled={actionsOff}
               icon="swap-horizontal"
               onPress={() => actionClickFun(`Are you sure you want to move the selected teacher(s) to the ${moveListText}?`, 'Move', selectionText(selected), moveAction)}
             />
-            <ActionButton label="Email" isDisabled={noneSelected} icon="send" onPress={() => actionClickFun('', '', selectionText(selected), 'send_mail', true)} />
+            <ActionButton label="Email" isDisabled={actionsOff} icon="send" onPress={() => actionClickFun('', '', selectionText(selected), 'send_mail', true)} />
             <ActionButton
               label="Remove"
-              isDisabled={noneSelected}
+              isDisabled={actionsOff}
               icon="swap-horizontal"
               onPress={() => actionClickFun('Are you sure you want to remove the selected teacher(s)?', 'Remove', selectionText(selected), removeAction)}
             />
@@ -352,17 +394,26 @@ export function SmartGroupScreen({ navigation }: Props) {
         </View>
         {menuSelIndex === index ? (
           <View style={styles.menu} accessibilityRole="menu">
-            <Pressable onPress={() => editSmartGroupClick(group)} accessibilityRole="menuitem" accessibilityLabel="Edit Smart Group" style={styles.menuItem}>
-              <Text>Edit Smart Group</Text>
+            <Pressable
+              onPress={() => editSmartGroupClick(group)}
+              disabled={writing}
+              accessibilityRole="menuitem"
+              accessibilityLabel="Edit Smart Group"
+              accessibilityState={{ disabled: writing }}
+              style={styles.menuItem}
+            >
+              <Text style={writing ? styles.menuOff : undefined}>Edit Smart Group</Text>
             </Pressable>
             <View style={styles.divider} />
             <Pressable
               onPress={() => actionClickFun('Are you sure you want to remove this group?', 'Remove', group, 'remove_group')}
+              disabled={writing}
               accessibilityRole="menuitem"
               accessibilityLabel="Delete Smart Group"
+              accessibilityState={{ disabled: writing }}
               style={styles.menuItem}
             >
-              <Text>Delete Smart Group</Text>
+              <Text style={writing ? styles.menuOff : undefined}>Delete Smart Group</Text>
             </Pressable>
           </View>
         ) : null}
@@ -383,6 +434,7 @@ export function SmartGroupScreen({ navigation }: Props) {
                   color={Color.SECONDARY}
                   textStyle={styles.outlinedLabel}
                   onPress={() => void getMyTeachersList(group.id)}
+                  disabled={writing}
                   style={[styles.half, styles.outlined]}
                 />
                 <ButtonRegular name="Place a Booking" caps={false} color={Color.SECONDARY} onPress={() => placeABookingClick(group)} style={styles.half} />
@@ -413,13 +465,14 @@ export function SmartGroupScreen({ navigation }: Props) {
                   onItemPress={() => openTeacher(entry)}
                   hideDel={!noneSelected}
                   removeTcrFun={() => actionClickFun('Are you sure you want to remove this teacher?', 'Remove', String(entry.id), removeAction)}
+                  delDisabled={writing}
                 />
               ))
             ) : (
               <View style={styles.empty}>
                 <Image source={EMPTY_PICTURE} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
                 <Text style={styles.emptyText}>{`Looks like this ${listName} is empty. Add to your list`}</Text>
-                <ButtonRegular name="Add teachers" caps={false} color={Color.SECONDARY} onPress={() => void getMyTeachersList(group.id)} />
+                <ButtonRegular name="Add teachers" caps={false} color={Color.SECONDARY} onPress={() => void getMyTeachersList(group.id)} disabled={writing} />
               </View>
             )}
           </View>
@@ -441,7 +494,14 @@ export function SmartGroupScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" accessibilityLabel="Smart groups">
-        <Pressable onPress={createSmartGrp} style={styles.create} accessibilityRole="button" accessibilityLabel="Create a Smart Group">
+        <Pressable
+          onPress={createSmartGrp}
+          disabled={writing}
+          style={styles.create}
+          accessibilityRole="button"
+          accessibilityLabel="Create a Smart Group"
+          accessibilityState={{ disabled: writing }}
+        >
           <Text style={styles.createText}>Create a Smart Group</Text>
         </Pressable>
         <AutoCompleteMultiSelect data={grpSearchData} filterKey="title" getAllSelData={getAllSelData} />
@@ -522,6 +582,7 @@ const styles = StyleSheet.create({
   outlinedLabel: { color: Color.SECONDARY },
   menu: { alignSelf: 'flex-end', backgroundColor: Color.WHITE, borderRadius: 6, elevation: 4, shadowColor: Color.BLACK, shadowOpacity: 0.2, shadowRadius: 4, paddingVertical: 4 },
   menuItem: { paddingHorizontal: 14, paddingVertical: 10 },
+  menuOff: { color: Color.GRAY },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Color.GRAY_DARK },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   staffChip: { backgroundColor: '#F5F5F5' },

@@ -17,12 +17,14 @@ export type SmartGrpTcrCardProps = {
   hideDel?: boolean;
   from?: string;
   removeTcrFun?: () => void;
+  /** The delete icon shows but does nothing, while another change is on its way. */
+  delDisabled?: boolean;
 };
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** One teacher of a smart group (or of the picker) with its tick box. */
-export const SmartGrpTcrCard = memo(function SmartGrpTcrCard({ item, status, onItemSel, onItemPress, hideDel, from, removeTcrFun }: SmartGrpTcrCardProps) {
+export const SmartGrpTcrCard = memo(function SmartGrpTcrCard({ item, status, onItemSel, onItemPress, hideDel, from, removeTcrFun, delDisabled = false }: SmartGrpTcrCardProps) {
   const teacher = item?.teacher ?? undefined;
   const name = text(teacher?.user?.full_name);
   const photo = safeWebUrl(teacher?.meta?.profile_image);
@@ -62,8 +64,16 @@ export const SmartGrpTcrCard = memo(function SmartGrpTcrCard({ item, status, onI
         <View style={styles.main}>{body}</View>
       )}
       {showDelete ? (
-        <Pressable onPress={removeTcrFun} style={styles.delete} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={6}>
-          <AppIcon set="MaterialCommunityIcons" name="delete-outline" size={22} color={Color.GRAY_DARK_LIT} />
+        <Pressable
+          onPress={removeTcrFun}
+          disabled={delDisabled}
+          style={styles.delete}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${name}`}
+          accessibilityState={{ disabled: delDisabled }}
+          hitSlop={6}
+        >
+          <AppIcon set="MaterialCommunityIcons" name="delete-outline" size={22} color={delDisabled ? Color.GRAY_LIGHT : Color.GRAY_DARK_LIT} />
         </Pressable>
       ) : null}
     </View>

@@ -13,7 +13,8 @@ export function DialogButton({ label, color, onPress, disabled }: { label: strin
       accessibilityState={{ disabled: !!disabled }}
       style={[styles.button, { backgroundColor: disabled ? Color.GRAY_MEDIUM : color }]}
     >
-      <Text style={styles.label}>{label}</Text>
+      {/* White on the light grey would be hard to read. */}
+      <Text style={[styles.label, (disabled || color === Color.GRAY_MEDIUM) && styles.labelOnGrey]}>{label}</Text>
     </Pressable>
   );
 }
@@ -31,4 +32,5 @@ export const dialogStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   button: { flex: 1, marginHorizontal: 4, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
   label: { color: Color.WHITE, fontWeight: 'bold' },
+  labelOnGrey: { color: Color.BLACK },
 });

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
-import { Message2Modal, type Message2ModalHandle } from './Message2Modal';
+import { LINK_REFUSED, Message2Modal, type Message2ModalHandle } from './Message2Modal';
 import { SmartGrpTcrCard } from './SmartGrpTcrCard';
 import { TeacherListModal, type TeacherListModalHandle } from './TeacherListModal';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -130,4 +131,43 @@ it('the group dialog: a new staff member replaces the chosen staff; an edit star
   fireEvent.press(screen.getAllByRole('button', { name: 'Remove Ben Ashby' }).at(-1)!);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   expect(got).toHaveBeenLastCalledWith({ school_staff: '', id: 4, name: 'Year 3', description: 'Covers' }, 'edit');
+});
+
+it.each([
+  ['javascript:alert("http")'],
+  ['data:text/html,<b>hi</b>'],
+  ['mailto:ann@school.test'],
+  ['ftp://school.test/file'],
+  ['school.test/a b'],
+])('the mail refuses the link %p in red, sends nothing and keeps both texts', async (typed) => {
+  const ref = createRef<Message2ModalHandle>();
+  const getMessageFUN = jest.fn();
+  wrap(<Message2Modal ref={ref} title="Email Teacher(s)" textboxMessage="Message here..." sub2Message="Link" messageMandatory getMessageFUN={getMessageFUN} />);
+  await act(async () => ref.current!.handleShow('12,'));
+  fireEvent.changeText(screen.getByLabelText('Message here...'), 'Hi all');
+  fireEvent.changeText(screen.getByLabelText('Supporting link'), typed);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  expect(screen.getByText(LINK_REFUSED)).toBeOnTheScreen();
+  expect(getMessageFUN).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Message here...').props.value).toBe('Hi all');
+  expect(screen.getByLabelText('Supporting link').props.value).toBe(typed);
+  // Mended, it goes.
+  fireEvent.changeText(screen.getByLabelText('Supporting link'), 'https://school.test/times');
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  expect(getMessageFUN).toHaveBeenCalledWith('Hi all', 'https://school.test/times', '12,', undefined);
+});
+
+it('the mail and a new staff member\'s details are never recorded: they sit in the sensitive wrapper', async () => {
+  const mail = createRef<Message2ModalHandle>();
+  wrap(<Message2Modal ref={mail} title="Email Teacher(s)" textboxMessage="Message here..." sub2Message="Link" messageMandatory getMessageFUN={jest.fn()} />);
+  await act(async () => mail.current!.handleShow('12,7,'));
+  for (const label of ['Message here...', 'Supporting link']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
+  screen.unmount();
+
+  const { CreateSmartGroupModal } = jest.requireActual('./CreateSmartGroupModal') as typeof import('./CreateSmartGroupModal');
+  const group = createRef<import('./CreateSmartGroupModal').CreateSmartGroupModalHandle>();
+  wrap(<CreateSmartGroupModal ref={group} title="Create" buttonTwo="Create" {...GROUP_PROPS} getCrSmtGrpData={jest.fn()} />);
+  await act(async () => group.current!.handleShow({}, 'create'));
+  fireEvent.press(screen.getByRole('button', { name: /Add them now$/ }));
+  for (const label of ['First name', 'Last name', 'Email', 'Phone number']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
 });

@@ -22,8 +22,20 @@ export const filterText = (entries: readonly { id?: unknown }[]) =>
 
 /** The link as the mail hands it over: empty stays empty, one without "http" gets "https://". */
 export function supportLink(link: string): string {
-  if (link === '') return '';
-  return link.includes('http') ? link : `https://${link}`;
+  const typed = link.trim();
+  if (typed === '') return '';
+  return /http/i.test(typed) ? typed : `https://${typed}`;
+}
+
+// A dotted host (letters of any script, digits, hyphens), an optional port, nothing else before the path:
+// no user name, so "mailto:a@b.test" made "https://mailto:a@b.test" is not a link to b.test.
+const LINK_PARTS = /^https?:\/\/([^\s/?#]+)([/?#]\S*)?$/i;
+const LINK_HOST = /^[a-z0-9\u00a1-\uffff-]+(\.[a-z0-9\u00a1-\uffff-]+)+(:\d{1,5})?$/i;
+
+/** Whether a handed-over link may go out in a mail: an http or https address, nothing else. */
+export function isWebLink(link: string): boolean {
+  const parts = LINK_PARTS.exec(link);
+  return parts !== null && LINK_HOST.test(parts[1]);
 }
 
 /** The school's staff as selection items: `title` is the full name, the rest is copied. */

@@ -7,6 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { DETAILS_EMPTY, TeacherDetails, WRITE_FAILED } from './TeacherDetails';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -221,12 +222,28 @@ describe('TeacherDetails', () => {
     await act(async () => undefined);
     const months = urls().filter((u) => u.startsWith('requester/availabilities'));
     expect(months).toHaveLength(2);
-    const day = (state: string) => [{ date: 'x', intervals: [{ id: 1, date: 'x', start_time: 28800, end_time: 55800, availability_state: state }] }];
+    // Both replies name the days of the month moved to, each by its own date; one weekday is left out.
+    const now = new Date();
+    const shown = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const key = (d: number) => `${shown.getFullYear()}-${String(shown.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    const weekdays = Array.from({ length: 28 }, (_, i) => i + 1).filter((d) => ![0, 6].includes(new Date(shown.getFullYear(), shown.getMonth(), d).getDay()));
+    const missing = weekdays[2];
+    const month = (state: string) =>
+      weekdays
+        .filter((d) => d !== missing)
+        .reverse()
+        .map((d) => ({ date: key(d), intervals: [{ id: d, date: key(d), start_time: 28800, end_time: 55800, availability_state: state }] }));
     // The newer month answers first; the late reply for the month left behind is dropped.
-    await act(async () => waiting[1]!(Array.from({ length: 31 }, () => day('available')[0])));
-    await act(async () => waiting[0]!(Array.from({ length: 31 }, () => day('unavailable')[0])));
-    const bars = screen.queryAllByTestId(/^calendar-bar-/).map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
-    expect(bars.length).toBeGreaterThan(0);
-    expect(new Set(bars)).toEqual(new Set([Color.SUCCESS]));
+    await act(async () => waiting[1]!(month('available')));
+    await act(async () => waiting[0]!(month('unavailable')));
+    const colour = (d: number) => StyleSheet.flatten(screen.getByTestId(`calendar-bar-${d}-0`).props.style).backgroundColor;
+    expect(weekdays.filter((d) => d !== missing).map(colour)).toEqual(weekdays.filter((d) => d !== missing).map(() => Color.SUCCESS));
+    expect(colour(missing)).toBe(Color.WARNING);
+  });
+
+  it('the teacher\'s profile details are never recorded: the tab sits in the sensitive wrapper', async () => {
+    await setup({ item: listRecord, type: 'FindTeacher' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile Details' }));
+    expect(insideSensitive(screen.getByLabelText('EXPERIENCE: K-2, '))).toBe(true);
   });
 });

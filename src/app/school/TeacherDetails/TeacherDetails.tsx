@@ -9,6 +9,7 @@ import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { IconInfoCard } from '@/common/components/Cards';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
+import { Sensitive } from '@/common/components/Sensitive';
 import { TeacherInfoCard } from '@/common/components/TeacherInfoCard';
 import { Color } from '@/common/constants/CommonConstants';
 import { isRequesterAdmin, readRequester } from '@/common/school/referenceData';
@@ -258,7 +259,11 @@ function TopTab({ item, type, fallbackId, setLoading }: { item: Partial<Provider
       <View style={[styles.flex, tab === 'availability' ? null : styles.hidden]}>
         {opened.availability ? <AvailabilityCalendar id={kept.id} type={kept.type} setLoading={setLoading} /> : null}
       </View>
-      <View style={[styles.flex, tab === 'profile' ? null : styles.hidden]}>{opened.profile ? <ProfileDetails item={kept.item} /> : null}</View>
+      <View style={[styles.flex, tab === 'profile' ? null : styles.hidden]}>{opened.profile ? (
+          <Sensitive style={styles.flex}>
+            <ProfileDetails item={kept.item} />
+          </Sensitive>
+        ) : null}</View>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 // What the teacher details screen works out from its route and its record, kept apart from the
 // drawing so that it can be tested alone.
 
-import { Platform } from 'react-native';
 
 import { showSystemAlert } from '@/common/components/alert';
 import type { ProviderRecord } from '@/common/types/school';
@@ -80,11 +79,9 @@ export const customFieldDialog = (current: unknown) => ({
 export const inviteLabel = (record: Partial<ProviderRecord>) =>
   record.invite_status === 'PS' || record.invite_status === 'RDC' ? 'Resend Invite' : 'Invite';
 
-/** "Cancel" does nothing; "Confirm" runs the action. The browser's own dialog confirms with its first button. */
+/** "Cancel" does nothing; "Confirm" runs the action. */
 export function confirmAlert(dialog: { title: string; message: string }, onConfirm: () => void): void {
-  const confirm = { text: 'Confirm', onPress: onConfirm };
-  const cancel = { text: 'Cancel' };
-  showSystemAlert(dialog.title, dialog.message, Platform.OS === 'web' ? [confirm, cancel] : [cancel, confirm]);
+  showSystemAlert(dialog.title, dialog.message, [{ text: 'Cancel' }, { text: 'Confirm', onPress: onConfirm }]);
 }
 
 /** Each entry followed by ", ", the last one too; an entry without the text adds only its ", ". */

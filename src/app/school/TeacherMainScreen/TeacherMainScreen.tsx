@@ -21,7 +21,7 @@ export const TEACHER_MENU: readonly MenuEntry[] = [
   { img: 'find_new', title: 'Find New', content: 'Connect with educators in your area', route: Constant.FIND_NEW_TEACHERS, adminOnly: true },
   { img: 'request', title: 'Requests', content: "Review a request to be added to your school's list", route: Constant.SCHOOL_TCR_REQ_SCREEN, adminOnly: true },
   { img: 'invite_his', title: 'Invites and History', content: 'View invites that you have sent out', route: Constant.SCHOOL_TCR_INVITE_SCREEN, adminOnly: true },
-  { img: 'add_yr_own', title: 'Add Your Own', content: 'Add someone to Rostavel if you know their details', route: Constant.ADD_TEACHERS, adminOnly: true },
+  { img: 'add_yr_own', title: 'Add Your Own', content: `Add someone to ${Constant.APP_NAME} if you know their details`, route: Constant.ADD_TEACHERS, adminOnly: true },
   {
     img: 'smart_groups',
     title: 'Smart Groups',

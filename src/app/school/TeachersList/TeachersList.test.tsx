@@ -7,6 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { NO_MATCH, SEARCH_PLACEHOLDER, TeachersList } from './TeachersList';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockGet = jest.fn();
@@ -86,6 +87,17 @@ describe('TeachersList', () => {
     expect(screen.getByText('Teacher 1a')).toBeTruthy();
   });
 
+  it('asks a failed page again; a page of teachers already shown adds none and ends the list', async () => {
+    await setup();
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await endReached();
+    mockGet.mockResolvedValueOnce({ items: [teacher(12, 'Teacher 1b'), teacher(11, 'Teacher 1a')] });
+    await endReached();
+    await endReached();
+    expect(urls().map((u) => /page=(\d+)/.exec(u)?.[1])).toEqual(['1', '2', '2']);
+    expect(screen.getAllByText(/^Teacher 1/)).toHaveLength(2);
+  });
+
   it('a typed name reloads page 1 with the encoded name, and a late reply for an older text is dropped', async () => {
     await setup();
     const waiting: (() => void)[] = [];
@@ -136,5 +148,10 @@ describe('TeachersList', () => {
     await setup();
     expect(screen.getByText(NO_MATCH)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('the teacher rows are never recorded: each sits in the sensitive wrapper', async () => {
+    await setup();
+    for (const name of ['Teacher 1a', 'Teacher 1b']) expect([name, insideSensitive(screen.getByText(name))]).toEqual([name, true]);
   });
 });

@@ -7,10 +7,15 @@ import { searchPath } from '@/app/school/FindNewTeachers/findTeachersQuery';
 import { needToRefreshFNTPage } from '@/common/actions/SchoolActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { getLoggedinClient } from '@/common/api/ApiUtils';
+import { listOf, recordOf } from '@/common/api/readers';
+import { readProviderRecord } from '@/common/api/schoolReplies';
 import { AccountCard } from '@/common/components/AccountCard';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 import { readRequester } from '@/common/school/referenceData';
 import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { ProviderRecord } from '@/common/types/school';
@@ -22,10 +27,12 @@ export const SEARCH_PLACEHOLDER = 'Search teacher by name';
 type Row = { provider: ProviderRecord };
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const rowId = (row: Row) => row.provider.id;
+
 /** The rows of a reply: entries that carry a teacher record. */
 function rowsOf(reply: unknown): Row[] {
-  const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
-  return items.filter((i): i is Row => isRecord(i) && isRecord(i.provider));
+  const items = isRecord(reply) ? (listOf(recordOf({ provider: readProviderRecord }))(reply.items) ?? []) : [];
+  return items.filter((i): i is Row => isRecord(i.provider));
 }
 
 const TeacherRow = memo(function TeacherRow({ row, location, onPress }: { row: Row; location: boolean; onPress: (row: Row) => void }) {
@@ -33,14 +40,16 @@ const TeacherRow = memo(function TeacherRow({ row, location, onPress }: { row: R
   const name = getName(provider) ?? '';
   return (
     <Pressable onPress={() => onPress(row)} accessibilityRole="button" accessibilityLabel={name || 'Teacher'}>
-      <AccountCard
-        item={provider as never}
-        name={name}
-        email={typeof provider.user?.email === 'string' ? provider.user.email : ''}
-        image={provider.profile_image_path}
-        location={location ? true : undefined}
-        type="fnt"
-      />
+      <Sensitive>
+        <AccountCard
+          item={provider as never}
+          name={name}
+          email={typeof provider.user?.email === 'string' ? provider.user.email : ''}
+          image={provider.profile_image_path}
+          location={location ? true : undefined}
+          type="fnt"
+        />
+      </Sensitive>
     </Pressable>
   );
 });
@@ -54,54 +63,39 @@ export function TeachersList({ route, navigation }: NativeStackScreenProps<Param
     return typeof q === 'string' ? q : '';
   });
   const [query, setQuery] = useState('');
-  const [rows, setRows] = useState<Row[]>([]);
+  const { pager, rows, setRows, take } = usePagedRows(rowId);
   const [loading, setLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [hasLocation, setHasLocation] = useState(false);
   const listRef = useRef<FlatList<Row>>(null);
   const mounted = useRef(true);
-  // A new search or refresh starts a new generation; replies of an older one are dropped.
-  const generation = useRef(0);
-  const page = useRef(1);
-  const pageLoading = useRef(false);
-  const atEnd = useRef(false);
   const searchText = useRef('');
 
-  const getTeachersList = useCallback(async (isReset: boolean) => {
-    const mine = generation.current;
-    const asked = page.current;
-    pageLoading.current = true;
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await (await getLoggedinClient()).get(searchPath(queryParams, searchText.current, asked));
-    } catch {
-      failed = true;
-    }
-    if (!mounted.current || mine !== generation.current) return;
-    pageLoading.current = false;
-    setLoading(false);
-    setIsRefreshing(false);
-    if (failed) {
-      // The page may be asked for again.
-      if (!isReset) page.current = Math.max(1, asked - 1);
-      return;
-    }
-    const found = rowsOf(reply);
-    if (found.length === 0) atEnd.current = true;
-    setRows((current) => (isReset ? found : [...current, ...found]));
-  }, [queryParams]);
+  const getTeachersList = useCallback(
+    async (ticket: PageTicket) => {
+      let reply: unknown;
+      let failed = false;
+      try {
+        reply = await (await getLoggedinClient()).get(searchPath(queryParams, searchText.current, ticket.page));
+      } catch {
+        failed = true;
+      }
+      // A reply to an older search or refresh is dropped; a failed page is asked for again.
+      const counted = take(ticket, failed ? null : rowsOf(reply));
+      if (!mounted.current || !counted) return;
+      setLoading(false);
+      setIsRefreshing(false);
+    },
+    [queryParams, take],
+  );
 
   const restart = useCallback(
     (name: string) => {
-      generation.current += 1;
-      page.current = 1;
-      atEnd.current = false;
       searchText.current = name;
       setRows([]);
-      void getTeachersList(true);
+      void getTeachersList(pager.first());
     },
-    [getTeachersList],
+    [getTeachersList, pager, setRows],
   );
 
   useEffect(() => {
@@ -110,7 +104,7 @@ export function TeachersList({ route, navigation }: NativeStackScreenProps<Param
       const loc = school.location;
       if (mounted.current) setHasLocation(isRecord(loc) && loc.latitude !== undefined && loc.longitude !== undefined);
     }, () => undefined);
-    void Promise.resolve(true).then(getTeachersList);
+    void Promise.resolve().then(() => getTeachersList(pager.first()));
     const analytics = new MixpanelManager();
     void analytics
       .set()
@@ -148,12 +142,11 @@ export function TeachersList({ route, navigation }: NativeStackScreenProps<Param
   };
 
   const handleLoadMore = useCallback(() => {
-    // Never while a page is on its way, and nothing after the last page.
-    if (pageLoading.current || atEnd.current || rows.length === 0) return;
+    const ticket = pager.next(rows.length);
+    if (!ticket) return;
     setLoading(true);
-    page.current += 1;
-    void getTeachersList(false);
-  }, [getTeachersList, rows.length]);
+    void getTeachersList(ticket);
+  }, [getTeachersList, pager, rows.length]);
 
   const openTeacher = useCallback(
     (row: Row) => navigation.navigate(Constant.TEACHER_DETAILS, { item: row.provider, type: 'FindTeacher' }),

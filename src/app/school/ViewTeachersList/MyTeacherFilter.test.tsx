@@ -5,7 +5,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import type { TeacherFilterSelection } from '@/common/types';
 
-import { MyTeacherFilter, type MyTeacherFilterHandle, NO_API_CALL } from './MyTeacherFilter';
+import { MyTeacherFilter, type MyTeacherFilterHandle } from './MyTeacherFilter';
 import { defaultSelection } from './myTeachersQuery';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -16,13 +16,12 @@ const TAGS = [
   { id: 3, title: 'Other kind', tag_type: 'other', tag_value: 'other' },
 ];
 
-async function open(requester: object, obj: TeacherFilterSelection = defaultSelection()) {
+async function open(requester: object, obj: TeacherFilterSelection = defaultSelection(), ref = createRef<MyTeacherFilterHandle>()) {
   await StorageUtils.setRequester(JSON.stringify(requester));
   await StorageUtils.setTags(JSON.stringify(TAGS));
   await StorageUtils.setConsumerType(JSON.stringify([{ id: 2, title: 'Pre-service Teacher' }]));
   await StorageUtils.setProExpTree(JSON.stringify([{ id: 200, title: 'Primary', children: [{ id: 201, title: 'Kindergarten' }] }]));
   const onSelectedItems = jest.fn();
-  const ref = createRef<MyTeacherFilterHandle>();
   render(
     <PaperProvider theme={MD2LightTheme}>
       <MyTeacherFilter ref={ref} obj={obj} onSelectedItems={onSelectedItems} />
@@ -73,17 +72,49 @@ describe('the My Teachers filter', () => {
     expect(screen.getByText('English')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove English' }).at(-1)!);
     expect(screen.queryByRole('button', { name: 'Remove English' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(onSelectedItems).toHaveBeenCalledWith(expect.objectContaining({ subArr: [] }), NO_API_CALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(onSelectedItems).toHaveBeenCalledWith(expect.objectContaining({ subArr: [] }));
   });
 
-  it('Clear All hands the defaults over with "NoApiCall" and stays open', async () => {
+  it.each([
+    ['"Cancel"', () => screen.getByRole('button', { name: 'Cancel' })],
+    // Screen readers leave the area outside a modal card alone; a finger does not.
+    ['a tap outside the card', () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })],
+  ])('%s closes the filter, hands nothing over, and the next opening starts from the list\'s filter', async (_way, control) => {
     const start = { ...defaultSelection(), consumerArr: [{ id: 2, title: 'Pre-service Teacher' }] };
+    const ref = createRef<MyTeacherFilterHandle>();
+    const onSelectedItems = await open({}, start, ref);
+    fireEvent.press(radio('Grey star'));
+    fireEvent.press(radio('Inactive'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove Pre-service Teacher' }).at(-1)!);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+    fireEvent.press(control());
+    expect(onSelectedItems).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Apply Filters' })).toBeNull();
+
+    await act(async () => ref.current!.handleShow());
+    const [ratingAll, statusAll] = screen.getAllByRole('radio', { name: 'All' });
+    expect(ratingAll).toBeChecked();
+    expect(statusAll).toBeChecked();
+    expect(screen.getAllByRole('button', { name: 'Remove Pre-service Teacher' }).length).toBeGreaterThan(0);
+  });
+
+  it('a tap on the card itself keeps the filter open', async () => {
+    const onSelectedItems = await open({});
+    fireEvent.press(screen.getByText('Teacher active status'));
+    expect(screen.getByRole('button', { name: 'Apply Filters' })).toBeOnTheScreen();
+    expect(onSelectedItems).not.toHaveBeenCalled();
+  });
+
+  it('Clear All sets every section to its default in the filter, stays open, and Apply then hands the defaults over', async () => {
+    const start = { ...defaultSelection(), consumerArr: [{ id: 2, title: 'Pre-service Teacher' }], ratingArr: [{ id: '2', title: 'Two star' }] };
     const onSelectedItems = await open({}, start);
     expect(screen.getAllByRole('button', { name: 'Remove Pre-service Teacher' }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
-    expect(onSelectedItems).toHaveBeenCalledWith(defaultSelection(), NO_API_CALL);
+    expect(onSelectedItems).not.toHaveBeenCalled();
     expect(screen.getByText('Filter by type')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Apply Filters' })).toBeOnTheScreen();
+    expect(radio('Two star')).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(onSelectedItems).toHaveBeenCalledWith(defaultSelection());
   });
 });

@@ -77,20 +77,14 @@ export const MyTeacherFilter = forwardRef<MyTeacherFilterHandle, MyTeacherFilter
     handleClose: () => setVisible(false),
   }));
 
+  // Only "Apply Filters" hands the picks over: closing any other way leaves the list's filter, and so its
+  // rows, as they are; the next opening starts from the list's filter again.
   const close = () => setVisible(false);
   const apply = () => {
     onSelectedItems(sel);
     close();
   };
-  const cancel = () => {
-    onSelectedItems(sel, NO_API_CALL);
-    close();
-  };
-  const clearAll = () => {
-    const fresh = defaultSelection();
-    setSel(fresh);
-    onSelectedItems(fresh, NO_API_CALL);
-  };
+  const clearAll = () => setSel(defaultSelection());
 
   const openList = (key: MultiKey) => listRefs[key].current?.handleShow();
   const removeItem = (key: MultiKey, index: number) => setSel((s) => ({ ...s, [key]: s[key].filter((_, i) => i !== index) }));
@@ -151,8 +145,8 @@ export const MyTeacherFilter = forwardRef<MyTeacherFilterHandle, MyTeacherFilter
   );
 
   return (
-    <DialogFrame visible={visible} onRequestClose={close} width="90%" cardStyle={styles.card} accessibilityLabel="Filter">
-      <FilterHeader onCancel={cancel} onClearAll={clearAll} />
+    <DialogFrame visible={visible} onRequestClose={close} onBackdropPress={close} width="90%" cardStyle={styles.card} accessibilityLabel="Filter">
+      <FilterHeader onCancel={close} onClearAll={clearAll} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {multi('subArr')}
         {single('ratingArr', 'Filter by star rating', RATING_OPTIONS)}

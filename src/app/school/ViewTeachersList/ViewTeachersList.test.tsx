@@ -10,6 +10,7 @@ import type { ProviderRecord } from '@/common/types';
 import { NO_MATCH, NUDGE_FAILED, ViewTeachersList } from './ViewTeachersList';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -220,21 +221,31 @@ it('the refresh flag reloads page 1 once and is set back', async () => {
 });
 
 describe('the filter', () => {
-  it('"Apply Filters" reloads page 1 with the picks; after "Cancel" the rows stay and the next page starts the new selection at page 1', async () => {
+  it('"Cancel" and a tap outside drop the edits: rows and paging go on with the filter shown; "Apply Filters" reloads page 1 with the picks', async () => {
     await setup();
     fireEvent.press(screen.getByRole('button', { name: 'filter' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Inactive' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'filter' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'One star' }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await settle();
     expect(listUrls()).toHaveLength(1);
     expect(screen.getByText('Teacher 1')).toBeOnTheScreen();
     await endReached();
-    expect(listUrls().at(-1)).toBe('requester/providers?name=&is_certified=all&is_validated=0&tags=&experience=&rating=&active_inactive=Inactive&page=1');
+    expect(listUrls().at(-1)).toBe(`requester/providers?${DEFAULT_QUERY}&page=2`);
 
     fireEvent.press(screen.getByRole('button', { name: 'filter' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Two star' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     await settle();
-    expect(listUrls().at(-1)).toBe('requester/providers?name=&is_certified=all&is_validated=0&tags=&experience=&rating=2&active_inactive=Inactive&page=1');
+    expect(listUrls().at(-1)).toBe('requester/providers?name=&is_certified=all&is_validated=0&tags=&experience=&rating=2&active_inactive=&page=1');
   });
+});
+
+it('the teacher rows are never recorded: each sits in the sensitive wrapper', async () => {
+  await setup();
+  const rows = screen.getAllByText(/^Teacher \d$/);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.every(insideSensitive)).toBe(true);
 });

@@ -17,6 +17,7 @@ import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { DEFAULT_CERTIFIED_TEXT, readRequester, refreshRequester } from '@/common/school/referenceData';
 import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
@@ -72,15 +73,17 @@ const TeacherRow = memo(function TeacherRow({ item, location, onPress, onNudge }
       accessibilityLabel={name || 'Teacher'}
       testID={`my-teacher-${String(record.id ?? '')}`}
     >
-      <AccountCard
-        item={record as never}
-        name={name}
-        email={textOf(record.user?.email)}
-        image={textOf(record.profile_image_path)}
-        location={location}
-        type="View"
-        nudgePress={() => onNudge(item)}
-      />
+      <Sensitive>
+        <AccountCard
+          item={record as never}
+          name={name}
+          email={textOf(record.user?.email)}
+          image={textOf(record.profile_image_path)}
+          location={location}
+          type="View"
+          nudgePress={() => onNudge(item)}
+        />
+      </Sensitive>
     </Pressable>
   );
 });
@@ -115,7 +118,7 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
   const pageLoading = useRef(false);
   const reachedEnd = useRef(false);
   const shownCount = useRef(0);
-  // After "Cancel" or "Clear All" the rows shown belong to the selection before.
+  // A selection handed over with "NoApiCall" leaves the rows of the selection before on screen.
   const rowsStale = useRef(false);
   const filterApplied = useRef(false);
   const mounted = useRef(true);

@@ -5,7 +5,7 @@ import { LOGOUT_FAILED } from '@/common/session/logout';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { UPDATE_IS_JOB_TCR } from '@/common/store/actionTypes';
 
-import { Account, OFFLINE_TEXT } from './Account';
+import { Account } from './Account';
 import { fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -17,7 +17,8 @@ jest.mock('@/common/platform', () => ({
   connectivity: { fetchIsConnected: () => mockOnline(), subscribe: () => () => undefined },
   appStore: { requestReview: () => mockReview(), storePageUrl: (id: string) => `https://store.test/${id}` },
   urlOpener: { openURL: (url: string) => mockOpen(url) },
-  supportChat: { present: async () => undefined },
+  // The phone build's support chat, on the Intercom stand-in of the test setup.
+  supportChat: jest.requireActual('@/common/platform/recorders').supportChat,
 }));
 const mockLogout = jest.fn();
 jest.mock('@/common/session/logout', () => ({ ...jest.requireActual('@/common/session/logout'), logoutFUN: (o: unknown) => mockLogout(o) }));
@@ -38,6 +39,15 @@ async function asStack() {
 }
 
 describe('Account', () => {
+  it('"Live Support Chat" presents the Intercom messenger', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Intercom = require('@intercom/intercom-react-native').default as { present: jest.Mock };
+    await asStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Live Support Chat' }));
+    await settle();
+    expect(Intercom.present).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the profile and the settings on the stack navigation, with no app bar of its own', async () => {
     const { navigation } = await asStack();
     expect(screen.queryByText('Account')).toBeNull();
@@ -62,12 +72,14 @@ describe('Account', () => {
     expect(screen.getByText('Account')).toBeTruthy();
   });
 
-  it('offline, says so and does not sign out', async () => {
-    mockOnline.mockResolvedValueOnce(false);
+  it('offline, still signs out: the session ends on the device', async () => {
+    mockOnline.mockResolvedValue(false);
+    mockLogout.mockResolvedValueOnce('signedOut');
     await asStack();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
-    expect(mockLogout).not.toHaveBeenCalled();
+    expect(mockLogout).toHaveBeenCalledWith(expect.objectContaining({ resetAnalytics: true }));
+    expect(screen.queryByText(/No Internet/)).toBeNull();
+    mockOnline.mockResolvedValue(true);
   });
 
   it('a failed sign-out keeps the teacher signed in and says so', async () => {

@@ -9,12 +9,13 @@ import { IconTitleCard } from '@/common/components/Cards';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { supportChat } from '@/common/platform';
-import { logoutWhenOnline, OFFLINE_MESSAGE as OFFLINE_TEXT, rateApp } from '@/common/session/accountActions';
-import { LOGOUT_FAILED, type LogoutNavigation } from '@/common/session/logout';
+import { rateApp } from '@/common/session/accountActions';
+import { LOGOUT_FAILED, logoutFUN, type LogoutNavigation } from '@/common/session/logout';
 import { useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { TabAppBar } from './TabAppBar';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 export type AccountProps = {
   /** As a tab scene: the tab's record. */
@@ -24,7 +25,7 @@ export type AccountProps = {
   navigation?: ShellNavigation;
 };
 
-export { OFFLINE_TEXT, rateApp };
+export { rateApp };
 
 function tabNavigation(route: AccountProps['route']): ShellNavigation | undefined {
   return route && 'navigation' in route ? route.navigation : undefined;
@@ -64,20 +65,18 @@ export function Account({ route, navigation }: AccountProps) {
 
   const logout = async () => {
     if (busy || !nav?.reset) return;
-    const outcome = await logoutWhenOnline({
+    // Offline too: the session ends on the device whether or not the service hears of it.
+    const outcome = await logoutFUN({
       navigation: nav as LogoutNavigation,
       showBusy: () => setBusy(true),
       endBusy: () => setBusy(false),
       resetAnalytics: true,
     });
-    if (outcome === 'offline') {
-      setNotice(OFFLINE_TEXT);
-      return;
-    }
     setBusy(false);
     if (outcome === 'failed') setNotice(LOGOUT_FAILED);
   };
 
+  const snackKey = useShowingKey(notice !== null, notice ?? '');
   return (
     <View style={styles.screen}>
       {asTab ? <TabAppBar title="Account" /> : null}
@@ -88,7 +87,7 @@ export function Account({ route, navigation }: AccountProps) {
         <IconTitleCard icon="cog" info="My Settings" onPress={() => open(Constant.SETTINGS_SCREEN)} />
       </ScrollView>
       <ButtonRegular name="Logout" caps={false} color={Color.SECONDARY} onPress={() => void logout()} disabled={busy} style={styles.logout} />
-      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={2500} style={styles.offline}>
+      <Snackbar key={snackKey} visible={notice !== null} onDismiss={() => setNotice(null)} duration={2500} style={styles.offline}>
         <Text style={styles.offlineText}>{notice ?? ''}</Text>
       </Snackbar>
       <Loader loading={busy} />

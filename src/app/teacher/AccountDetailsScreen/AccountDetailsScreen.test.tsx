@@ -142,6 +142,23 @@ describe('AccountDetailsScreen', () => {
     expect(card.length > 0).toBe(shown);
   });
 
+  it('opened with no profile in the store it shows the busy overlay, not the failure text, until the load answers', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    mockGet.mockImplementation((url: string) => (url.endsWith('api/v3/provider') ? new Promise((ok) => (answer = ok)) : Promise.resolve({ status: true, data: {} })));
+    const navigation = fakeNavigation({ getState: jest.fn(() => ({ index: 0, routes: [{ name: 'AccountDetailsScreen' }] })) });
+    renderScreen(<AccountDetailsScreen navigation={navigation as never} route={{ key: 'p', name: 'AccountDetailsScreen' } as never} />);
+    const check = () => {
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    };
+    check();
+    await act(async () => undefined);
+    check();
+    await act(async () => answer({ status: true, data: profile() }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Personal Information')).toBeTruthy();
+  });
+
   it('a failed load shows no content and opens no editor', async () => {
     jest.useFakeTimers();
     try {

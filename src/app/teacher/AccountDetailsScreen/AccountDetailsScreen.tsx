@@ -76,6 +76,8 @@ export function AccountDetailsScreen({ navigation }: Props) {
   const errorMessage = useAppSelector((s) => s.TcrAccDetail.errorMessage);
   const [isNonTeacher, setIsNonTeacher] = useState(false);
   const [isRefresh, setIsRefresh] = useState(false);
+  // Until the first load has answered, no profile means "not here yet", not a failure.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
   // What the teacher typed last, offered again until a save goes through.
   const [draftStatus, setDraftStatus] = useState<string | null>(null);
   const statusRef = useRef<StatusModalHandle>(null);
@@ -85,8 +87,12 @@ export function AccountDetailsScreen({ navigation }: Props) {
 
   useEffect(() => {
     void (async () => {
-      setIsNonTeacher((await StorageUtils.getIsNonTeacher()) === true);
-      await dispatch(getTcrAccDetail(true));
+      try {
+        setIsNonTeacher((await StorageUtils.getIsNonTeacher()) === true);
+        await dispatch(getTcrAccDetail(true));
+      } finally {
+        setFirstLoadDone(true);
+      }
     })();
   }, [dispatch]);
 
@@ -139,7 +145,7 @@ export function AccountDetailsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} accessibilityLabel="My profile">
-      {!data && !isFetching ? (
+      {!data && !isFetching && firstLoadDone ? (
         // A load that brought no profile: say so and offer another try.
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{PROFILE_LOAD_FAILED_TEXT}</Text>
@@ -173,7 +179,7 @@ export function AccountDetailsScreen({ navigation }: Props) {
       />
       <NSWModal ref={nswRef} currentStatus={data?.doe_work_status} onNESAUpdate={onNESAUpdate} />
       <MessageSnackbar visible={visible && snackText !== ''} message={snackText} color={bgColor} duration={2500} onDismiss={() => dispatch(snackBarClose())} />
-      <Loader loading={isFetching} />
+      <Loader loading={isFetching || (!data && !firstLoadDone)} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Constant } from '@/common/constants/CommonConstants';
 
 import { NSWModal, nswDataBody, type NSWModalHandle } from './NSWModal';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -83,20 +84,73 @@ describe('NSWModal', () => {
     expect(submit().props.accessibilityState?.disabled ?? false).toBe(true);
   });
 
-  it('names typed in the form go with the answer without a NESA ID; a refusal keeps the dialog and its values', async () => {
-    mockPost.mockResolvedValue({ status: false, message: 'Please try again.' });
-    const s = setup('Y');
-    await s.open();
-    await press('Yes');
+  // Type everything the details form asks for, a date of birth included, and leave it unticked.
+  const fillDetails = async () => {
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Tess');
     fireEvent.changeText(screen.getByLabelText('Last Name'), 'Teacher');
-    await press('Back');
-    await press('No');
+    fireEvent.changeText(screen.getByLabelText('NESA ID'), '445521');
+    await press('Date Of Birth');
+    await press('Previous month');
+    const firstDay = screen.getAllByRole('button').find((b) => /^1 [A-Z][a-z]+ \d{4}$/.test(String(b.props.accessibilityLabel)));
+    await act(async () => fireEvent.press(firstDay!));
+    await press('OK');
+    expect(screen.getByRole('button', { name: 'Date Of Birth' }).props.accessibilityValue.text).not.toBe('');
+  };
+
+  it.each([
+    ['"No" on the NESA question', 'Y', 'WWCC', { doe_wwcc_id: null }],
+    ['an opening on a status that names no step, after a NESA "Yes"', 'Q', 'NESA', { doe_nesa_id: null }],
+  ])('the submit-answer screen reached by %s sends nothing typed on the unticked details form', async (_case, status, doeType, idPart) => {
+    mockPost.mockResolvedValue({ status: false, message: 'Please try again.' });
+    const s = setup(status);
+    await s.open();
+    if (status === 'Q') {
+      await press('Back');
+      await press('Yes');
+      await fillDetails();
+      await press('Skip for now');
+      await s.open();
+    } else {
+      await press('Yes');
+      await fillDetails();
+      await press('Back');
+      await press('No');
+    }
+    expect(screen.getByText('SUBMIT THE ANSWER')).toBeTruthy();
     await act(async () => fireEvent.press(submit()));
-    expect(mockPost).toHaveBeenCalledWith('https://web.test/api/v3/nsw_doe/data', { first_name: 'Tess', last_name: 'Teacher', doe_type: 'WWCC', doe_wwcc_id: null });
+    expect(mockPost).toHaveBeenCalledWith('https://web.test/api/v3/nsw_doe/data', { first_name: '', last_name: '', doe_type: doeType, ...idPart });
+    // A refusal keeps the dialog on its screen.
     expect(screen.getByText('Please try again.')).toBeTruthy();
     expect(screen.getByText('SUBMIT THE ANSWER')).toBeTruthy();
     expect(s.onNESAUpdate).not.toHaveBeenCalled();
+  });
+
+  it('the details form with both boxes ticked sends what was typed, a date of birth from the past included', async () => {
+    jest.useFakeTimers().setSystemTime(new Date(2026, 11, 29, 8));
+    try {
+      mockPost.mockResolvedValue({ status: true, message: 'Sent' });
+      const s = setup('D');
+      await s.open();
+      await press('Yes');
+      fireEvent.changeText(screen.getByLabelText('First Name'), 'Tess');
+      fireEvent.changeText(screen.getByLabelText('Last Name'), 'Teacher');
+      fireEvent.changeText(screen.getByLabelText('NESA ID'), '445521');
+      await press('Date Of Birth');
+      // Today and later cannot be taken as a date of birth.
+      await press('29 December 2026');
+      await press('30 December 2026');
+      expect(screen.getByRole('button', { name: 'Date Of Birth' }).props.accessibilityValue).toEqual({ text: '' });
+      await press('28 December 2026');
+      await press('OK');
+      fireEvent.press(screen.getByLabelText('Confirm the details are correct'));
+      fireEvent.press(screen.getByLabelText('Consent to share the details'));
+      await act(async () => fireEvent.press(submit()));
+      expect(mockPost).toHaveBeenCalledWith('https://web.test/api/v3/nsw_doe/data', {
+        first_name: 'Tess', last_name: 'Teacher', dob: '28/12/2026', doe_type: 'NESA', doe_nesa_id: '445521',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a transport failure says so; reopening after "Skip for now" keeps what was typed', async () => {
@@ -115,5 +169,12 @@ describe('NSWModal', () => {
     await act(async () => fireEvent.press(submit()));
     expect(screen.getByText(SEND_FAILED_TEXT)).toBeTruthy();
     expect(mockPost.mock.calls[0][1]).toEqual({ first_name: '', last_name: '', doe_type: 'NESA', doe_nesa_id: '445521' });
+  });
+
+  it('the names, birth date and NESA ID it takes are never recorded: the dialog sits in the sensitive wrapper', async () => {
+    const s = setup('D');
+    await s.open();
+    await press('Yes');
+    for (const label of ['First Name', 'Last Name', 'Date Of Birth', 'NESA ID']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
   });
 });

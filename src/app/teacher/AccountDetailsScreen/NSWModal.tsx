@@ -10,6 +10,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { CalendarDatePicker, type DatePickerHandle } from '@/common/components/calendar/CalendarDatePicker';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Settings } from '@/common/config/settings';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -42,6 +43,13 @@ export function nswDataBody(details: Details, isNESAID: boolean): Record<string,
   }
   return body;
 }
+
+/**
+ * The body of the submit-answer screen. Its teacher ticked no consent box, so nothing typed on
+ * the details form goes with it: names empty, no date of birth and no NESA ID.
+ */
+export const nswAnswerBody = (isNESAID: boolean): Record<string, unknown> =>
+  nswDataBody({ firstName: '', lastName: '', nesaId: null, dob: null, dobText: '' }, isNESAID);
 
 const stepOf = (status: unknown) => (typeof status === 'string' ? status : '');
 
@@ -204,7 +212,7 @@ export const NSWModal = forwardRef<NSWModalHandle, NSWModalProps>(function NSWMo
         <Text style={styles.text}>{Constant.POP_NO_TITLE}</Text>
         <View style={styles.row}>
           {skip}
-          <ButtonRegular name="Submit" caps={false} color={Color.SECONDARY} disabled={loading} onPress={() => void send(NSW_DATA_PATH, nswDataBody(details, isNESAID))} style={styles.button} />
+          <ButtonRegular name="Submit" caps={false} color={Color.SECONDARY} disabled={loading} onPress={() => void send(NSW_DATA_PATH, nswAnswerBody(isNESAID))} style={styles.button} />
         </View>
       </View>
     );
@@ -214,11 +222,11 @@ export const NSWModal = forwardRef<NSWModalHandle, NSWModalProps>(function NSWMo
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal accessibilityLabel="NSW Department of Education verification">
-          {content}
+          <Sensitive style={styles.content}>{content}</Sensitive>
           <Notice visible={snack.visible} message={snack.message} color={snack.color} onDismiss={hide} />
         </View>
       </View>
-      <CalendarDatePicker ref={picker} getSelectedDates={pickDates} />
+      <CalendarDatePicker ref={picker} getSelectedDates={pickDates} pastOnly />
       <Loader loading={loading} />
     </Modal>
   );
@@ -227,6 +235,7 @@ export const NSWModal = forwardRef<NSWModalHandle, NSWModalProps>(function NSWMo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
   card: { width: '90%', maxHeight: '90%', backgroundColor: Color.WHITE, borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
+  content: { flexShrink: 1 },
   body: { padding: 18 },
   form: { flexShrink: 1 },
   formBody: { paddingHorizontal: 18, paddingBottom: 18 },

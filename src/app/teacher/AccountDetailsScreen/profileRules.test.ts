@@ -52,12 +52,29 @@ describe('small rules', () => {
     expect([1, '1', 0, '0', undefined].map(isOn)).toEqual([true, true, false, false, false]);
   });
 
-  it.each([
-    [{ is_validated: false, is_matched: false }, 'not-matched'],
-    [{ is_validated: false, is_matched: true }, 'not-accredited'],
-    [{ is_validated: true, training_completed: false }, 'orange-tick'],
-    [{ is_validated: true, training_completed: true }, 'green-tick'],
-  ])('%j links the article %s', (flags, slug) => {
-    expect(learnMoreFun(flags)).toMatch(new RegExp(`en/help/verification/${slug}$`));
+  const ARTICLES = [
+    [{ is_validated: false, is_matched: false }, 'not-matched', 'VERIFY_NOT_MATCHED_URL'],
+    [{ is_validated: false, is_matched: true }, 'not-accredited', 'VERIFY_NOT_ACCREDITED_URL'],
+    [{ is_validated: true, training_completed: false }, 'orange-tick', 'VERIFY_ORANGE_TICK_URL'],
+    [{ is_validated: true, training_completed: true }, 'green-tick', 'VERIFY_GREEN_TICK_URL'],
+  ] as const;
+
+  it.each(ARTICLES)('%j links the article %s under the web address when its setting is unset', (flags, slug) => {
+    expect(learnMoreFun(flags)).toMatch(new RegExp(`/web/en/help/verification/${slug}$`));
+  });
+
+  describe('with the four addresses set for the build', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+
+    it.each(ARTICLES)('%j links the address of %s from its setting', (flags, slug, setting) => {
+      for (const [, other, name] of ARTICLES) process.env[name] = `https://help.example.test/${other}`;
+      process.env.IMAGE_BASE_URL = 'https://web.example.test/';
+      expect(learnMoreFun(flags)).toBe(`https://help.example.test/${slug}`);
+      delete process.env[setting];
+      expect(learnMoreFun(flags)).toBe(`https://web.example.test/en/help/verification/${slug}`);
+    });
   });
 });

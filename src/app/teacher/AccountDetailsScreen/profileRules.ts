@@ -40,10 +40,8 @@ export function firstIncompleteSection(profile: ProviderProfile | Record<string,
   return null;
 }
 
-const HELP = (slug: string) => `${Settings.IMAGE_BASE_URL}en/help/verification/${slug}`;
-
-/** The help article on the teacher's verification state. */
+/** The help article on the teacher's verification state (each address a build setting). */
 export function learnMoreFun(profile: Pick<ProviderProfile, 'is_validated' | 'is_matched' | 'training_completed'>): string {
-  if (profile.is_validated !== true) return HELP(profile.is_matched === true ? 'not-accredited' : 'not-matched');
-  return HELP(profile.training_completed === true ? 'green-tick' : 'orange-tick');
+  if (profile.is_validated !== true) return profile.is_matched === true ? Settings.VERIFY_NOT_ACCREDITED_URL : Settings.VERIFY_NOT_MATCHED_URL;
+  return profile.training_completed === true ? Settings.VERIFY_GREEN_TICK_URL : Settings.VERIFY_ORANGE_TICK_URL;
 }

@@ -33,8 +33,8 @@ import {
 import {
   type BookingChips,
   DEFAULT_CHIPS,
+  canLoadNextBookingPage,
   getShownChips,
-  isBookingPageLoading,
   loadNextBookingPage,
   reloadBookingRequests,
   setShownChips,
@@ -173,10 +173,7 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   }, []);
 
   const handleLoadMore = useCallback(() => {
-    // One page at a time: the next page is asked for only once the last one has come; nothing
-    // follows an empty first page (an empty list is always at its end).
-    const shown = store.getState().TcrTabData.tcrBookingData;
-    if (isBookingPageLoading() || !Array.isArray(shown) || shown.length === 0) return;
+    if (!canLoadNextBookingPage(store.getState())) return;
     setLoading(true);
     void getBookingRequests(false);
   }, [store, getBookingRequests]);

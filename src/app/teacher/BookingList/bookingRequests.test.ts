@@ -66,21 +66,33 @@ describe('loading the teacher\'s booking requests', () => {
     expect(stored()).toEqual([]);
   });
 
-  it('appends the next pages and keeps asking past the last one without changing the list', async () => {
+  it('appends the next pages and asks for nothing more once a page brings no request', async () => {
     await store.dispatch(m.requests.reloadBookingRequests());
     expect(await store.dispatch(m.requests.loadNextBookingPage())).toBe(true);
     await store.dispatch(m.requests.loadNextBookingPage());
     expect(stored()).toHaveLength(25);
-    await store.dispatch(m.requests.loadNextBookingPage());
-    await store.dispatch(m.requests.loadNextBookingPage());
+    expect(await store.dispatch(m.requests.loadNextBookingPage())).toBe(true);
+    expect(await store.dispatch(m.requests.loadNextBookingPage())).toBe(false);
     expect(stored()).toHaveLength(25);
     expect(listUrls().map((url) => url.split('?')[1])).toEqual([
       'page=1&status=B&status=NB',
       'page=2&status=B&status=NB',
       'page=3&status=B&status=NB',
       'page=4&status=B&status=NB',
-      'page=5&status=B&status=NB',
     ]);
+  });
+
+  it('a page 2 that repeats page 1 adds nothing and ends the list; a failed page is asked for again', async () => {
+    await store.dispatch(m.requests.reloadBookingRequests());
+    const first = stored();
+    svc.fault({ route: 'GET /api/provider/booking-requests', kind: 'status', status: 500, times: 1 });
+    expect(await store.dispatch(m.requests.loadNextBookingPage())).toBe(true);
+    expect(stored()).toBe(first);
+    svc.fault({ route: 'GET /api/provider/booking-requests', kind: 'repeatPage', times: 1 });
+    expect(await store.dispatch(m.requests.loadNextBookingPage())).toBe(true);
+    expect(stored()).toBe(first);
+    expect(await store.dispatch(m.requests.loadNextBookingPage())).toBe(false);
+    expect(listUrls().map((url) => url.split('?')[1].split('&')[0])).toEqual(['page=1', 'page=2', 'page=2']);
   });
 
   it('asks for no further page while a load is on its way', async () => {

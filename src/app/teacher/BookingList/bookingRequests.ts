@@ -1,10 +1,11 @@
 // Paging of the teacher's booking requests. The list lives in the store; this module keeps
 // the page counter and the status chips the Bookings tab shows, so that every reload (the
-// tab's own, a push message's) asks for the statuses on screen, and only one page is asked
-// for at a time.
+// tab's own, a push message's) asks for the statuses on screen; the pager keeps one page at a
+// time and ends the list at a page that brings nothing new.
 
 import { getTcrBookingData } from '@/common/actions/TeacherActions';
-import type { AppThunk } from '@/common/store/AppStore';
+import { type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
+import type { AppThunk, RootState } from '@/common/store/AppStore';
 
 export type BookingChips = { isBooked: boolean; isNotBooked: boolean; isDeclined: boolean };
 
@@ -16,9 +17,8 @@ export function bookingStatusQuery(page: number, chips: BookingChips): string {
   return codes.length === 0 ? `${page}&status` : `${page}${codes.map((code) => `&status=${code}`).join('')}`;
 }
 
-let page = 1;
 let chips: BookingChips = { ...DEFAULT_CHIPS };
-let inFlight = 0;
+const pager = new Pager();
 
 export const getShownChips = (): BookingChips => ({ ...chips });
 
@@ -27,37 +27,42 @@ export function setShownChips(next: BookingChips): void {
   chips = { ...next };
 }
 
-export const currentBookingPage = (): number => page;
+/** The last page that landed. */
+export const currentBookingPage = (): number => pager.page;
 
 /** True while any load of booking requests from here is waiting for its reply. */
-export const isBookingPageLoading = (): boolean => inFlight > 0;
+export const isBookingPageLoading = (): boolean => pager.loading;
 
-// The load operation itself drops a reply that a newer first page has overtaken.
-function load(reset: boolean, query: string): AppThunk<Promise<void>> {
+const shownCount = (state: RootState): number => {
+  const shown = state.TcrTabData.tcrBookingData;
+  return Array.isArray(shown) ? shown.length : 0;
+};
+
+/** Whether the end of the list asks for another page now. */
+export const canLoadNextBookingPage = (state: RootState): boolean => pager.hasNext(shownCount(state));
+
+function load(ticket: PageTicket, reset: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    inFlight += 1;
+    let landing: PageLanding = 'failed';
     try {
-      await dispatch(getTcrBookingData(reset, query));
+      landing = await dispatch(getTcrBookingData(reset, bookingStatusQuery(ticket.page, chips)));
     } finally {
-      inFlight -= 1;
+      pager.land(ticket, landing);
     }
   };
 }
 
 /** Page 1 with the chips shown, replacing the stored list; paging starts again from it. */
 export function reloadBookingRequests(): AppThunk<Promise<void>> {
-  return (dispatch) => {
-    page = 1;
-    return dispatch(load(true, bookingStatusQuery(page, chips)));
-  };
+  return (dispatch) => dispatch(load(pager.first(), true));
 }
 
-/** The next page, appended; nothing is asked while another load runs (resolves false then). */
+/** The next page, appended; resolves false when none is asked for (one on its way, or the list's end). */
 export function loadNextBookingPage(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    if (inFlight > 0) return false;
-    page += 1;
-    await dispatch(load(false, bookingStatusQuery(page, chips)));
+  return async (dispatch, getState) => {
+    const ticket = pager.next(shownCount(getState()));
+    if (!ticket) return false;
+    await dispatch(load(ticket, false));
     return true;
   };
 }

@@ -298,7 +298,7 @@ describe('the availability update', () => {
     press(day(13));
     press(day(14));
     press('Update availability');
-    press('Remove Tue Jan, 13 2026');
+    press('Remove Tue 13 Jan 2026');
     press('Cancel');
     expect([isSelected(day(13)), isSelected(day(14))]).toEqual([false, true]);
   });

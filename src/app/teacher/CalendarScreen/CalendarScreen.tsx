@@ -35,6 +35,7 @@ import type { AvailabilityStatus, TimeCommitment } from './recurrence';
 import { RecurringUpdateModal } from './RecurringUpdateModal';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
 import { textOf } from '@/common/utils/textOf';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 const SNACK_MS = 2500;
 
@@ -222,7 +223,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
   const onRemoveSelectedDate = useCallback((day: string) => setSelectedDates((list) => list.filter((d) => d !== day)), []);
   const { menuVis, openMenu, closeMenu, showBusy } = useHeaderMenu(setLoading);
 
-  const { bookings, externals } = listedIntervals(availabilites, listedDay);
+  const { bookings, externals } = listedIntervals(availabilites, currentMonth, listedDay);
 
   const bookingCard = () =>
     bookings.map(({ interval, position }) => (
@@ -255,6 +256,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
 
   const navigation = route?.navigation;
 
+  const snackKey = useShowingKey(snack.visible, snack.errorMessage);
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
@@ -308,7 +310,7 @@ export function CalendarScreen({ route }: TabSceneProps) {
         onUpdate={updateAvailabilityFUN}
         onRemoveSelectedDate={onRemoveSelectedDate}
       />
-      <Snackbar
+      <Snackbar key={snackKey}
         visible={snack.visible}
         onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
         duration={SNACK_MS}

@@ -198,10 +198,10 @@ describe('dates from the grid', () => {
   it('opens on the dates with their labels; removing them empties the host selection too', () => {
     const { onRemoveSelectedDate } = open({ selectedDates: ['2026-01-12', '2026-01-10'] });
     expect(tabOpen('Availability')).toBe(true);
-    expect(screen.getByText('Mon Jan, 12 2026')).toBeOnTheScreen();
-    expect(screen.getByText('Sat Jan, 10 2026')).toBeOnTheScreen();
-    press('Remove Mon Jan, 12 2026');
-    press('Remove Sat Jan, 10 2026');
+    expect(screen.getByText('Mon 12 Jan 2026')).toBeOnTheScreen();
+    expect(screen.getByText('Sat 10 Jan 2026')).toBeOnTheScreen();
+    press('Remove Mon 12 Jan 2026');
+    press('Remove Sat 10 Jan 2026');
     expect(onRemoveSelectedDate.mock.calls).toEqual([['2026-01-12'], ['2026-01-10']]);
     expect(screen.getByText('No dates selected')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();

@@ -12,7 +12,7 @@ import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
-import { Color } from '@/common/constants/CommonConstants';
+import { Color, Constant } from '@/common/constants/CommonConstants';
 import { dateCovertFUN } from '@/common/utils/CommonUtils';
 import { textOf } from '@/common/utils/textOf';
 
@@ -403,7 +403,7 @@ export function RecurringUpdateModal({ selectedDates, onUpdate, onRemoveSelected
       </View>
       {external ? (
         <View style={styles.field}>
-          <Text style={styles.note}>(Booking with a school not on Rostavel)</Text>
+          <Text style={styles.note}>{`(Booking with a school not on ${Constant.APP_NAME})`}</Text>
           <TextInput
             value={extSchoolName}
             onChangeText={setExtSchoolName}

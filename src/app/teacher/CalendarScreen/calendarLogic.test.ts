@@ -133,9 +133,9 @@ describe('the review request', () => {
 
 describe('the availability tab', () => {
   it.each([
-    ['2026-01-05', 'Mon Jan, 5 2026'],
-    ['2026-01-10', 'Sat Jan, 10 2026'],
-    ['2026-12-31', 'Thu Dec, 31 2026'],
+    ['2026-01-05', 'Mon 05 Jan 2026'],
+    ['2026-01-10', 'Sat 10 Jan 2026'],
+    ['2026-12-24', 'Thu 24 Dec 2026'],
     ['2026-02-30', '2026-02-30'],
     ['05/01/2026', '05/01/2026'],
   ])('labels %s as "%s"', (key, label) => {
@@ -213,12 +213,23 @@ describe('what the booking rows read', () => {
     expect(bookingInfoRows(timed(0, 1), false)).toEqual([]);
   });
 
-  it('lists a day by its position, with bookings and outside bookings apart', () => {
-    const booked = { ...timed(28800, 43140), booking: { id: 9 } };
+  it('lists the day found by its date, AM first, with bookings and outside bookings apart', () => {
+    const morning = { ...timed(28800, 43140), booking: { id: 9 } };
+    const afternoon = { ...timed(43200, 55800), booking: { id: 7 } };
     const outside = { ...timed(43200, 55800), external_booking: { id: 8 } };
-    const days: AvailabilityDay[] = [{ date: '01/01/2026', intervals: [] }, { date: '02/01/2026', intervals: [booked, outside] }];
-    expect(listedIntervals(days, 1)).toEqual({ bookings: [{ interval: booked, position: 0 }], externals: [{ interval: outside, position: 1 }] });
-    expect(listedIntervals(days, 5)).toEqual({ bookings: [], externals: [] });
-    expect(listedIntervals([], 0)).toEqual({ bookings: [], externals: [] });
+    const january = new Date(2026, 0, 15);
+    // The 1st is left out; the 2nd comes PM first.
+    const days: AvailabilityDay[] = [
+      { date: '02/01/2026', intervals: [afternoon, morning] },
+      { date: '03/01/2026', intervals: [outside] },
+    ];
+    expect(listedIntervals(days, january, 1).bookings).toEqual([
+      { interval: morning, position: 0 },
+      { interval: afternoon, position: 1 },
+    ]);
+    expect(listedIntervals(days, january, 2)).toEqual({ bookings: [], externals: [{ interval: outside, position: 0 }] });
+    expect(listedIntervals(days, january, 0)).toEqual({ bookings: [], externals: [] });
+    expect(listedIntervals(days, new Date(2026, 1, 1), 1)).toEqual({ bookings: [], externals: [] });
+    expect(listedIntervals([], january, 0)).toEqual({ bookings: [], externals: [] });
   });
 });

@@ -2,7 +2,7 @@
 // interval.
 
 import type { AvailabilityDay, BookedInterval, DayPart } from '@/common/types/calendar';
-import { dayPartOf } from '@/common/utils/calendarRecords';
+import { dayPartOf, intervalsAmFirst, monthDaysByDate } from '@/common/utils/calendarRecords';
 import { textOf } from '@/common/utils/textOf';
 
 import type { AvailabilityStatus, TimeCommitment } from './recurrence';
@@ -82,15 +82,20 @@ export function bookingInfoRows(interval: BookedInterval | null | undefined, isN
 export type ListedInterval = { interval: BookedInterval; position: number };
 
 /**
- * The intervals of the listed day that carry a booking, and those that carry an outside
- * booking, each with its position in the day. A day the list lacks lists nothing.
+ * The intervals of the listed day (day of month − 1 of `month`) that carry a booking, and
+ * those that carry an outside booking, AM first as the grid draws them, each with its
+ * position in that order. The day is found by its date; a day the list lacks lists nothing.
  */
-export function listedIntervals(days: readonly (AvailabilityDay | null | undefined)[] | null | undefined, dayIndex: number) {
-  const day = Array.isArray(days) && Number.isInteger(dayIndex) && dayIndex >= 0 ? days[dayIndex] : undefined;
-  const all: readonly (BookedInterval | null | undefined)[] = Array.isArray(day?.intervals) ? day.intervals : [];
-  const intervals = all
-    .map((interval, position) => ({ interval, position }))
-    .filter((entry): entry is ListedInterval => !!entry.interval && typeof entry.interval === 'object');
+export function listedIntervals(
+  days: readonly (AvailabilityDay | null | undefined)[] | null | undefined,
+  month: Date | null | undefined,
+  dayIndex: number,
+) {
+  const shown = month instanceof Date && !Number.isNaN(month.getTime());
+  const day = shown && Number.isInteger(dayIndex) && dayIndex >= 0 ? monthDaysByDate(days, month.getFullYear(), month.getMonth()).get(dayIndex + 1) : undefined;
+  const intervals = intervalsAmFirst(
+    (day?.intervals ?? []).filter((interval): interval is BookedInterval => !!interval && typeof interval === 'object'),
+  ).map((interval, position) => ({ interval, position }));
   return {
     bookings: intervals.filter((e) => e.interval.booking),
     externals: intervals.filter((e) => e.interval.external_booking),

@@ -149,13 +149,16 @@ export function reviewDates(data: unknown): { dates: string[]; labels: string[] 
   };
 }
 
-/** A grid day key as "Mon Jan, 5 2026"; a text that is not a key is shown as it is. */
+/**
+ * A grid day key as the weekday and "DD Mon YYYY", "Mon 05 Jan 2026", like the labels of the
+ * service's date review; a text that is not a key is shown as it is.
+ */
 export function gridDateLabel(key: CalendarKey): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(key ?? ''));
   if (!m) return String(key ?? '');
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (date.getMonth() !== Number(m[2]) - 1) return key;
-  return `${Constant.WEEKDAYS[date.getDay()]} ${Constant.MONTHS[date.getMonth()]}, ${date.getDate()} ${date.getFullYear()}`;
+  return `${Constant.WEEKDAYS[date.getDay()]} ${m[3]} ${Constant.MONTHS[date.getMonth()]} ${m[1]}`;
 }
 
 /** What "Update" hands on: the outside school's fields only go with "Booked Externally". */

@@ -4,6 +4,7 @@ import { SEND_FAILED_TEXT } from '@/common/account/replyOutcome';
 
 import { ChangeEmailScreen, INVALID_EMAIL_TEXT } from './ChangeEmailScreen';
 import { fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -81,5 +82,11 @@ describe('ChangeEmailScreen', () => {
     await send();
     expect(await screen.findByText(SEND_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByLabelText('New email address').props.value).toBe('taken@mail.com');
+  });
+
+  it('the addresses are never recorded: both sit in the sensitive wrapper', () => {
+    setup({ email: 'tess@school.test' });
+    expect(insideSensitive(screen.getByText('tess@school.test'))).toBe(true);
+    expect(insideSensitive(screen.getByLabelText('New email address'))).toBe(true);
   });
 });

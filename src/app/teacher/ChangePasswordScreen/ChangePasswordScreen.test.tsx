@@ -5,6 +5,7 @@ import { Color } from '@/common/constants/CommonConstants';
 
 import { ChangePasswordScreen, PASSWORD_MESSAGES, passwordProblem } from './ChangePasswordScreen';
 import { backgroundOf, fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -96,5 +97,10 @@ describe('ChangePasswordScreen', () => {
     fireEvent(screen.getByRole('button', { name: 'Show New password' }), 'pressIn');
     expect(screen.getByLabelText('New password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Current password').props.secureTextEntry).toBe(true);
+  });
+
+  it('the passwords are never recorded: every field sits in the sensitive wrapper', () => {
+    setup();
+    for (const label of ['Current password', 'New password', 'Confirm new password']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
   });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AccountFormFrame, useAccountSubmit } from '@/common/account/AccountForm';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
+import { PRESS_IN_AT_ONCE } from '@/common/platform/pressInAtOnce';
 
 export const CHANGE_PASSWORD_PATH = 'api/v3/change_password';
 
@@ -44,6 +45,7 @@ function PasswordField({ label, value, onChangeText }: { label: string; value: s
         />
         <Pressable
           onPressIn={() => setShown((s) => !s)}
+          {...PRESS_IN_AT_ONCE}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}

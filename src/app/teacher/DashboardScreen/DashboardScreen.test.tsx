@@ -236,6 +236,25 @@ describe('the bookings switch', () => {
     expect(loads()).toBe(2);
   });
 
+  it.each([
+    ['empties the record', { type: 'TCR_DASHBOARD_LOAD' }],
+    ['brings bookings off', { type: 'TCR_DASHBOARD', payload: record({ rv_for_bookings: '0', using_rv_to: { using_rv_to_B: '0', using_rv_to_J: '0', using_rv_to_VLM: '1' } }) }],
+  ])('a reload that %s while the question is open changes neither its text nor what is sent', async (_case, reload) => {
+    const { store } = await open(record());
+    press('Turn off bookings');
+    const question = 'Are you sure you want to turn off bookings? You can turn on bookings in your profile';
+    expect(screen.getByText(question)).toBeTruthy();
+    act(() => {
+      store.dispatch(reload);
+    });
+    expect(screen.getByText(question)).toBeTruthy();
+    press('Confirm');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(mockPost.mock.calls[0][1]).toEqual({ from: 'usingRVToDetails', using_rv_to_B: '0', using_rv_to_J: '1', using_rv_to_VLM: '0', origin: 'mob_dash' });
+  });
+
   it('sends the opposite of what it shows even when the service choices disagree', async () => {
     await open(record({ rv_for_bookings: '0', using_rv_to: { using_rv_to_B: '1', using_rv_to_J: 0 as unknown as '0' } }));
     press('Turn on bookings');

@@ -34,10 +34,13 @@ import {
   SchoolsCard,
   TeacherPD,
 } from './cards';
-import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, highlightsYear, isOn, listOf } from './dashboardLogic';
+import { highlightsYear } from '@/common/highlights/highlightsYear';
+
+import { bookingConfirmText, bookingSaveBody, cardVisibility, hasRecord, isOn, listOf } from './dashboardLogic';
 import { RenderButton } from './RenderButton';
 import { RenderUpdate } from './RenderUpdate';
 import { HeaderMenuButton } from '@/common/components/headerMenu/HeaderMenuButton';
+import { useShowingKey } from '@/common/components/useShowingKey';
 
 export { RenderButton } from './RenderButton';
 export { RenderUpdate } from './RenderUpdate';
@@ -69,6 +72,8 @@ const SNACK_MS = 2500;
 
 type CalendarTarget = { calendarMonth?: string; isBooked?: boolean };
 type UsingRvTo = TeacherDashboardData['using_rv_to'];
+/** What the bookings question was asked about: the state the card showed when it opened. */
+type BookingQuestion = { shownOn: boolean; usingRvTo: UsingRvTo };
 
 /** Reads a flag from the store, falling back to its preference while the store does not know. */
 async function flagOf(stored: boolean | null, read: () => Promise<boolean>): Promise<boolean> {
@@ -107,7 +112,10 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   const [saving, setSaving] = useState(false);
   const [snack, setSnack] = useState({ visible: false, errorMessage: '', bgColor: Color.RED as string });
 
-  const alertRef = useRef<AlertModalHandle<UsingRvTo>>(null);
+  const alertRef = useRef<AlertModalHandle<BookingQuestion>>(null);
+  // A reload may empty or change the record while the question is open; the question and its
+  // answer keep what the card showed when it was asked.
+  const [askedOn, setAskedOn] = useState(false);
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => {
@@ -189,9 +197,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
     }
   };
 
-  const btnOnePress = (usingRvTo: UsingRvTo) => {
-    // The value sent follows what the card shows at the moment of the question.
-    const shownOn = isOn((store.getState().TcrTabData.dashboardData as TeacherDashboardData).rv_for_bookings);
+  const btnOnePress = ({ shownOn, usingRvTo }: BookingQuestion) => {
     setSaving(true);
     // Keeps Home selected when the tabs are rebuilt after the save.
     if (isNonTeacher) navigation?.setParams?.({ tapIndex: 2 });
@@ -225,7 +231,12 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   const [on] = useState(() => ({
     editPhoto: () => go(Constant.EDIT_PROFILE_SEC_1_SCREEN),
     profile: () => go(Constant.ACCOUNT_DETAILS_SCREEN, {}),
-    toggle: () => alertRef.current?.handleShow(shownRecord().using_rv_to),
+    toggle: () => {
+      const record = shownRecord();
+      const question = { shownOn: isOn(record.rv_for_bookings), usingRvTo: record.using_rv_to };
+      setAskedOn(question.shownOn);
+      alertRef.current?.handleShow(question);
+    },
     nesa: () => openWeb(shownRecord().nesa_link),
     update: () => void actions.current.toCalendar(),
     nextDetails: () => void actions.current.toCalendar({ calendarMonth: shownRecord().latest_booking?.redirect_date, isBooked: true }),
@@ -246,6 +257,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
   }, [ready]);
   const year = highlightsYear(data.highlights);
 
+  const snackKey = useShowingKey(snack.visible, snack.errorMessage);
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
@@ -288,7 +300,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
             {shown.highlights ? (
               <RenderUpdateM
                 title={`Your ${year} highlights are here`}
-                content="Take a look at your year in review on Rostavel."
+                content={`Take a look at your year in review on ${Constant.APP_NAME}.`}
                 new
                 onPress={on.highlights}
               />
@@ -316,15 +328,15 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
           </>
         ) : null}
       </ScrollView>
-      <AlertModal<UsingRvTo>
+      <AlertModal<BookingQuestion>
         ref={alertRef}
         type="none"
         title="Confirmation"
-        content={bookingConfirmText(isOn(data.rv_for_bookings))}
+        content={bookingConfirmText(askedOn)}
         btnOneTxt="Confirm"
         btnOnePress={(item) => btnOnePress(item)}
       />
-      <Snackbar
+      <Snackbar key={snackKey}
         visible={snack.visible}
         onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
         duration={SNACK_MS}

@@ -129,7 +129,7 @@ export function BookingToggle({ data, busy, onToggle }: { data: TeacherDashboard
           <Text style={[styles.toggleLink, busy && styles.dim]}>{link}</Text>
         </Pressable>
       </View>
-      <Text style={styles.toggleBold}>Schools on Rostavel can find and book you.</Text>
+      <Text style={styles.toggleBold}>{`Schools on ${Constant.APP_NAME} can find and book you.`}</Text>
       <Text style={styles.toggleText}>Turn bookings off to keep schools from booking you.</Text>
     </Card>
   );

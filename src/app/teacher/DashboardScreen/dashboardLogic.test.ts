@@ -7,7 +7,6 @@ import {
   bookingSaveBody,
   cardVisibility,
   getAccCompColor,
-  highlightsYear,
   profilePercentage,
   splitBookingDate,
   timeMinToHr,
@@ -137,20 +136,6 @@ describe('which cards show', () => {
       weeklyAvailability: false,
       jobsBlock: true,
     });
-  });
-});
-
-describe('highlights year', () => {
-  const now = new Date(2026, 2, 1);
-  it.each([
-    [{ year: 2025 }, 2025],
-    [2024, 2024],
-    ['2023', 2023],
-    [true, 2026],
-    [{ year: 'last' }, 2026],
-    [{}, 2026],
-  ])('%p gives %p', (highlights, year) => {
-    expect(highlightsYear(highlights, now)).toBe(year);
   });
 });
 

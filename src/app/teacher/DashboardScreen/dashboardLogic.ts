@@ -170,14 +170,6 @@ export function cardVisibility(data: TeacherDashboardData, { nonTeacher, jobsOnl
   };
 }
 
-/** The year the highlights are of: named by the record when it does, else this year. */
-export function highlightsYear(highlights: unknown, now: Date = new Date()): number {
-  const named =
-    highlights !== null && typeof highlights === 'object' ? (highlights as { year?: unknown }).year : highlights;
-  const year = toNumber(named);
-  return year !== undefined && Number.isInteger(year) && year >= 2000 && year <= 2999 ? year : now.getFullYear();
-}
-
 /** True when the load brought a record (a failed load leaves an empty one). */
 export function hasRecord(data: object | null | undefined): boolean {
   return !!data && Object.keys(data).length > 0;

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { highlightsYear } from '@/app/teacher/DashboardScreen/dashboardLogic';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
 import { SharedImages } from '@/common/constants/BrandImages';
-import { Color } from '@/common/constants/CommonConstants';
+import { Color, Constant } from '@/common/constants/CommonConstants';
+import { highlightsYear } from '@/common/highlights/highlightsYear';
 import { hasHighlights, useHighlightShare, useYearHighlights } from '@/common/highlights/yearHighlights';
 
 import { HighlightImages } from './images';
@@ -23,7 +23,7 @@ export function productSiteUrl(): string {
 }
 
 export function shareText(year: number): string {
-  return `Here are my Rostavel highlights from ${year}.\nTry Rostavel for free at ${productSiteUrl()}`;
+  return `Here are my ${Constant.APP_NAME} highlights from ${year}.\nTry ${Constant.APP_NAME} for free at ${productSiteUrl()}`;
 }
 
 /** `profile_image` as the picture, or the default user picture. */
@@ -59,7 +59,7 @@ export function EndOfYearHighlight() {
                 <Image source={getProfilePic(who)} style={styles.avatar} accessibilityLabel="Profile picture" />
                 <View style={styles.hello}>
                   <Text style={[styles.text, styles.bold, styles.name]}>{`Hi ${who?.full_name ?? ''}!`}</Text>
-                  <Text style={styles.text}>{"Here's what your year looked like on Rostavel! \u{1F5D3}\u{FE0F}"}</Text>
+                  <Text style={styles.text}>{`Here's what your year looked like on ${Constant.APP_NAME}! \u{1F5D3}\u{FE0F}`}</Text>
                 </View>
               </View>
               <View style={styles.divider} />

@@ -55,7 +55,10 @@ export type JobCardNewProps = {
   saveDisabled?: boolean;
 };
 
-/** A job of All Jobs and Saved, with its save control; an expired job only offers "Remove". */
+/**
+ * A job of All Jobs and Saved, with its save control. An expired job can no longer be saved:
+ * a saved one offers only "Remove" (which unsaves it), an unsaved one no control at all.
+ */
 export const JobCardNew = memo(function JobCardNew({ item, onPress, onSavePress, saveDisabled = false }: JobCardNewProps) {
   const expired = isExpiredJob(item);
   const saved = isTrue(item.saved_status);
@@ -73,23 +76,25 @@ export const JobCardNew = memo(function JobCardNew({ item, onPress, onSavePress,
     >
       <LeftColumn item={item} expired={expired} applied={false} />
       <View style={styles.right}>
-        <Pressable
-          onPress={() => onSavePress(item)}
-          disabled={saveDisabled}
-          accessibilityRole="button"
-          accessibilityLabel={controlLabel}
-          accessibilityState={{ disabled: saveDisabled }}
-          hitSlop={6}
-          style={styles.control}
-        >
-          <AppIcon
-            set="MaterialCommunityIcons"
-            name={expired ? 'delete' : saved ? 'star' : 'star-outline'}
-            size={24}
-            color={Color.SECONDARY}
-          />
-          <Text style={styles.controlText}>{control}</Text>
-        </Pressable>
+        {expired && !saved ? null : (
+          <Pressable
+            onPress={() => onSavePress(item)}
+            disabled={saveDisabled}
+            accessibilityRole="button"
+            accessibilityLabel={controlLabel}
+            accessibilityState={{ disabled: saveDisabled }}
+            hitSlop={6}
+            style={styles.control}
+          >
+            <AppIcon
+              set="MaterialCommunityIcons"
+              name={expired ? 'delete' : saved ? 'star' : 'star-outline'}
+              size={24}
+              color={Color.SECONDARY}
+            />
+            <Text style={styles.controlText}>{control}</Text>
+          </Pressable>
+        )}
         <Text style={styles.dateLabel}>Posted</Text>
         <Text style={styles.date}>{jobDateText(item)}</Text>
       </View>

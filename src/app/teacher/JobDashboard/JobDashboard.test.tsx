@@ -8,7 +8,7 @@ import type { JobItem } from '@/common/types/teacher';
 
 import { JobCardApplied, JobCardNew } from './JobCards';
 import { FILTER_DELAY_MS, JobDashboard } from './JobDashboard';
-import { SAVE_FAILED_MESSAGE } from './jobSave';
+import { SAVE_FAILED_MESSAGE, saveBody } from './jobSave';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
 
@@ -165,21 +165,49 @@ describe('the jobs tab', () => {
     await act(async () => list.props.onEndReached());
     expect(urls('job/jobs?').map((u) => new URLSearchParams(queryOf(u)).get('page'))).toEqual(['1', '2']);
   });
+
+  it('asks a failed or refused page again at the next end; a page of jobs already shown adds none and ends the list', async () => {
+    await setup();
+    const pages = () => urls('job/jobs?').map((u) => new URLSearchParams(queryOf(u)).get('page'));
+    const list = () => screen.getByLabelText('All Jobs list');
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => list().props.onEndReached());
+    mockGet.mockResolvedValueOnce({ status: false, message: 'Try later' });
+    await act(async () => list().props.onEndReached());
+    mockGet.mockResolvedValueOnce({ status: true, message: '', data: { jobs_list: [job(2), job(1)], choices: CHOICES } });
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(pages()).toEqual(['1', '2', '2', '2']);
+    expect(screen.getAllByLabelText(/^Job Job \d$/).map((card) => card.props.accessibilityLabel)).toEqual(['Job Job 1', 'Job Job 2']);
+  });
 });
 
 describe('job cards', () => {
-  it('an expired saved job offers only "Remove" and does not open', () => {
+  it('an expired saved job offers only "Remove", which unsaves it, and does not open', () => {
     const onPress = jest.fn();
     const onSavePress = jest.fn();
-    render(<JobCardNew item={job(5, { job_status: 'E', saved_status: true, expiring_soon: true })} onPress={onPress} onSavePress={onSavePress} />);
+    const item = job(5, { job_status: 'E', saved_status: true, expiring_soon: true });
+    render(<JobCardNew item={item} onPress={onPress} onSavePress={onSavePress} />);
     expect(screen.getByText('Expiring soon')).toBeTruthy();
     expect(screen.getByText('Expired')).toBeTruthy();
     expect(screen.queryByText('Saved')).toBeNull();
     fireEvent.press(screen.getByLabelText('Expired job Job 5'));
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Remove Job 5'));
-    expect(onSavePress).toHaveBeenCalled();
+    expect(onSavePress).toHaveBeenCalledWith(item);
+    expect(saveBody(item)).toEqual({ job_id: 5, type: 'unsave' });
     expect(screen.getByText('2 days ago')).toBeTruthy();
+  });
+
+  it.each([
+    ['an expired job that is not saved', { job_status: 'E', saved_status: false }, []],
+    ['an expired job without a saved flag', { job_status: 'E' }, []],
+    ['an open saved job', { job_status: 'O', saved_status: true }, ['Unsave Job 7']],
+    ['an open job', { job_status: 'O', saved_status: false }, ['Save Job 7']],
+  ])('%s offers %p', (_name, extra, controls) => {
+    render(<JobCardNew item={job(7, extra)} onPress={jest.fn()} onSavePress={jest.fn()} />);
+    expect(screen.queryAllByLabelText(/^(Remove|Save|Unsave) Job 7$/).map((c) => c.props.accessibilityLabel)).toEqual(controls);
+    expect(screen.queryByText('Remove')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useStore } from 'react-redux';
 
 import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
 import { getAppliedJobs, getJobs, getSavedJobs, isSaveJob, toJobInTab, toJobTab as setToJobTab } from '@/common/actions/TeacherActions';
@@ -15,8 +14,10 @@ import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import { type PageLanding, type PageTicket } from '@/common/paging/pager';
+import { usePager } from '@/common/paging/usePager';
 import { StorageUtils } from '@/common/storage/StorageUtils';
-import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import { useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { JobItem } from '@/common/types/teacher';
 import { sameRecord } from '@/common/utils/sameRecord';
 
@@ -70,7 +71,6 @@ export function emptyStateOf(tab: JobTabTitle, filterApplied: boolean, query: st
 export function JobDashboard({ route }: Partial<TabSceneProps>) {
   const navigation = route?.navigation;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const isJobTcr = useAppSelector((s) => s.TcrAccDetail.isJobTcr);
   const jobList = useAppSelector((s) => s.TcrTabData.jobList);
   const savedJobList = useAppSelector((s) => s.TcrTabData.savedJobList);
@@ -99,11 +99,7 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
   useEffect(() => {
     live.current = { currentItem, query, filter, status: jobStsSelData };
   });
-  const page = useRef(1);
-  const inFlight = useRef(0);
-  const latestLoad = useRef(0);
-  // The last page brought no rows: no further page until the list starts again.
-  const atEnd = useRef(false);
+  const pager = usePager();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const listRef = useRef<FlatList<JobItem>>(null);
   const filterRef = useRef<JobFilterHandle>(null);
@@ -114,52 +110,48 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
 
   // Only the latest load the tab started ends its busy overlay.
   const run = useCallback(
-    async (thunk: ReturnType<typeof getJobs>) => {
-      const mine = ++latestLoad.current;
-      inFlight.current += 1;
+    async (ticket: PageTicket, thunk: ReturnType<typeof getJobs>) => {
+      let landing: PageLanding = 'failed';
       try {
-        await dispatch(thunk);
+        landing = await dispatch(thunk);
       } finally {
-        inFlight.current -= 1;
+        pager.land(ticket, landing);
       }
-      if (mine === latestLoad.current) setLoading(false);
+      if (pager.counts(ticket)) setLoading(false);
     },
-    [dispatch],
+    [dispatch, pager],
   );
 
   /** The first page (isReset) or the next page of All Jobs or Saved, whichever is current. */
   const loadJobs = useCallback(
-    (isReset: boolean, values?: { query?: string; filter?: JobFilterValues; tab?: JobTabTitle }) => {
+    (isReset: boolean, values?: { query?: string; filter?: JobFilterValues; tab?: JobTabTitle }, ticket: PageTicket = pager.first()) => {
       const tab = values?.tab ?? live.current.currentItem;
       const q = values?.query ?? live.current.query;
       const f = values?.filter ?? live.current.filter;
-      if (isReset) atEnd.current = false;
       setFilterApplied(isFilterApplied(q, f));
-      const params = makeQueryParams(page.current, q, f);
+      const params = makeQueryParams(ticket.page, q, f);
       const thunk = tab === 'Saved' ? getSavedJobs(isReset ? true : undefined, params) : getJobs(isReset ? true : undefined, params);
-      return run(thunk);
+      return run(ticket, thunk);
     },
-    [run],
+    [run, pager],
   );
 
   const loadApplied = useCallback(
-    (isReset: boolean, values?: { query?: string; status?: ChoiceItem[] }) => {
-      if (isReset) atEnd.current = false;
-      const params = appliedQuery(page.current, values?.query ?? live.current.query, values?.status ?? live.current.status);
-      return run(getAppliedJobs(isReset ? true : undefined, params));
+    (isReset: boolean, values?: { query?: string; status?: ChoiceItem[] }, ticket: PageTicket = pager.first()) => {
+      const params = appliedQuery(ticket.page, values?.query ?? live.current.query, values?.status ?? live.current.status);
+      return run(ticket, getAppliedJobs(isReset ? true : undefined, params));
     },
-    [run],
+    [run, pager],
   );
 
   const loadCurrent = useCallback(
-    (isReset: boolean, values?: { query?: string; filter?: JobFilterValues; status?: ChoiceItem[]; tab?: JobTabTitle }) =>
-      (values?.tab ?? live.current.currentItem) === 'Applied' ? loadApplied(isReset, values) : loadJobs(isReset, values),
+    (isReset: boolean, values?: { query?: string; filter?: JobFilterValues; status?: ChoiceItem[]; tab?: JobTabTitle }, ticket?: PageTicket) =>
+      (values?.tab ?? live.current.currentItem) === 'Applied' ? loadApplied(isReset, values, ticket) : loadJobs(isReset, values, ticket),
     [loadApplied, loadJobs],
   );
 
   const resetValue = useCallback(
     (tab?: JobTabTitle) => {
-      page.current = 1;
       scrollTop();
       setLoading(true);
       const neutral = neutralFilter();
@@ -174,7 +166,6 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
   // Mount
   useEffect(() => {
     let alive = true;
-    page.current = 1;
     void (async () => {
       const jobsOnly = isJobTcr ?? (await StorageUtils.getIsJobTeacher().catch(() => false));
       const nonTeacher = await StorageUtils.getIsNonTeacher().catch(() => false);
@@ -219,20 +210,14 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
   }, [currentItem, jobList, savedJobList, appliedJobList]);
 
   const handleLoadMore = async () => {
-    if (inFlight.current > 0 || atEnd.current || shown.length === 0) return;
-    const tab = live.current.currentItem;
-    const field = tab === 'Saved' ? 'savedJobList' : tab === 'Applied' ? 'appliedJobList' : 'jobList';
-    const before = listOf(store.getState().TcrTabData[field]).length;
-    page.current += 1;
+    const ticket = pager.next(shown.length);
+    if (!ticket) return;
     setLoading(true);
-    await loadCurrent(false);
-    // A page that brings no rows ends paging until the list starts again.
-    if (live.current.currentItem === tab && listOf(store.getState().TcrTabData[field]).length === before) atEnd.current = true;
+    await loadCurrent(false, undefined, ticket);
   };
 
   const searchFilterFUN = (text: string) => {
     if (text === query) return;
-    page.current = 1;
     scrollTop();
     setQuery(text);
     void loadCurrent(true, { query: text });
@@ -246,7 +231,6 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
   const onSelectedItems = (values: JobFilterValues, mode?: JobFilterMode) => {
     const timer = setTimeout(() => {
       scrollTop();
-      page.current = 1;
       setFilter(values);
       if (mode === 'NoApiCall') {
         setLoading(false);
@@ -260,7 +244,6 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
 
   const onSelectionsChange = (picked: ChoiceItem[]) => {
     const status = picked.length > 0 ? [{ id: picked[0].id, title: picked[0].title }] : [ALL_STATUS];
-    page.current = 1;
     scrollTop();
     setJobStsSelData(status);
     void loadApplied(true, { status });
@@ -277,7 +260,6 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
       setSnack({ message: outcome.message, color: Color.RED });
       return;
     }
-    page.current = 1;
     scrollTop();
     if (outcome.message !== '') setSnack({ message: outcome.message, color: Color.GREEN_DARK });
     void loadJobs(true);

@@ -16,7 +16,7 @@ export const outcomeSnack = (outcome: WriteOutcome, fallback: string): { message
   color: outcome.ok ? Color.GREEN_DARK : Color.RED,
 });
 
-/** The body: "unsave" for a job the teacher has saved, else "save" (also for an expired job's "Remove"). */
+/** The body: "unsave" for a job the teacher has saved (also an expired job's "Remove"), else "save". */
 export function saveBody(job: Pick<JobItem, 'job_id' | 'saved_status'>): { job_id: unknown; type: 'save' | 'unsave' } {
   return { job_id: job?.job_id, type: job?.saved_status === true ? 'unsave' : 'save' };
 }

@@ -242,6 +242,24 @@ describe('the application', () => {
     ]);
   });
 
+  it('offers PDF and Word files only; a picture or a file over 10 MB is refused in red before anything is sent, and the earlier pick stays', async () => {
+    const pick = jest.spyOn(pickers, 'pickDocument');
+    pick
+      .mockResolvedValueOnce({ uri: 'file:///cv.docx', name: 'cv.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', size: 40_000 })
+      .mockResolvedValueOnce({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg', size: 40_000 })
+      .mockResolvedValueOnce({ uri: 'file:///huge.pdf', name: 'huge.pdf', mimeType: 'application/pdf', size: 11 * 1024 * 1024 });
+    await setup();
+    await act(async () => fireEvent.press(screen.getByLabelText('Click here to upload resume')));
+    expect(pick).toHaveBeenLastCalledWith(['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']);
+    await act(async () => fireEvent.press(screen.getByLabelText('Click here to upload resume')));
+    expect(backgroundOf('Choose a PDF, DOC or DOCX file.')).toBe(Color.RED);
+    await act(async () => fireEvent.press(screen.getByLabelText('Click here to upload cover letter')));
+    expect(backgroundOf('This file is larger than 10 MB. Choose a smaller file.')).toBe(Color.RED);
+    expect(screen.getByText('File : cv.docx')).toBeTruthy();
+    expect(screen.queryByText('File : huge.pdf')).toBeNull();
+    expect(mockPost).not.toHaveBeenCalled();
+  });
+
   it('in the applied view either "Upload" sends both picks; success clears them and reloads', async () => {
     detail = { ...DETAIL, applied: true, job_status_mob: 'Open', resume: 'https://web.test/media/cv.pdf', resume_file_name: 'cv.pdf' };
     jest

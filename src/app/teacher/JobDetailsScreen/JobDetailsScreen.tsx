@@ -161,7 +161,10 @@ export function JobDetailsScreen({ navigation, route }: NativeStackScreenProps<P
   const choose = async (kind: 'resume' | 'cover') => {
     const picked = await pickAttachment();
     if (!picked || !alive.current) return;
-    setPicks((p) => (kind === 'resume' ? { ...p, fileResume: picked } : { ...p, file: picked }));
+    // A refused file leaves the one picked before.
+    if ('refused' in picked) return setSnack({ message: picked.refused, color: Color.RED });
+    const file = picked.file;
+    setPicks((p) => (kind === 'resume' ? { ...p, fileResume: file } : { ...p, file }));
   };
 
   const submit = async () => {

@@ -7,6 +7,7 @@ import { isRecord } from '@/common/actions/loadHelpers';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { checkPermission } from '@/common/components/checkPermission';
 import { appendPickedFile } from '@/common/platform/formFiles';
+import { checkPickedFile, type PickOutcome, WORD_OR_PDF } from '@/common/platform/documentKinds';
 import { pickers } from '@/common/platform/pickers';
 import type { PickedFile } from '@/common/platform/types';
 import type { RecordId } from '@/common/types/calendar';
@@ -107,13 +108,17 @@ export const applyJob = (jobId: string, picks: Picks, http?: ApiClient) =>
 export const uploadCLJob = (jobId: string, picks: Picks, http?: ApiClient) =>
   sendForm(UPDATE_FILES_PATH, jobId, picks, { cover: 'job_cover_letter', resume: 'job_resume' }, [UPLOAD_FAILED_MESSAGE, UPLOAD_REFUSED_MESSAGE], http);
 
-/** One document from the picker (after the storage permission on Android); null when none came. */
-export async function pickAttachment(): Promise<PickedFile | null> {
+/**
+ * A resume or cover letter from the picker (after the storage permission on Android): a PDF
+ * or Word file of at most 10 MB, or the red text for a file that is not. Null when none came.
+ */
+export async function pickAttachment(): Promise<PickOutcome | null> {
+  let picked: PickedFile | null;
   try {
     if (Platform.OS === 'android' && !(await checkPermission('storage'))) return null;
-    const picked = await pickers.pickDocument();
-    return hasPick(picked) ? picked : null;
+    picked = await pickers.pickDocument(WORD_OR_PDF.mimeTypes);
   } catch {
     return null;
   }
+  return hasPick(picked) ? checkPickedFile(picked, WORD_OR_PDF) : null;
 }

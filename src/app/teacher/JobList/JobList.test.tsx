@@ -81,6 +81,20 @@ describe('JobList', () => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('Search Job Title'), 'zzz'));
     expect(screen.getByText('No Jobs Found')).toBeTruthy();
   });
+
+  it('asks a refused or failed page again; a page of jobs already shown adds none and ends the list', async () => {
+    await show(JobList);
+    const end = () => act(async () => screen.getByLabelText('Jobs list').props.onEndReached());
+    mockGet.mockResolvedValueOnce({ status: false });
+    await end();
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await end();
+    mockGet.mockResolvedValueOnce({ status: true, data: { jobs_list: [job(2), job(1)], choices: CHOICES } });
+    await end();
+    await end();
+    expect(queries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '2', '2']);
+    expect(screen.getAllByLabelText(/^Job Job \d$/)).toHaveLength(2);
+  });
 });
 
 describe('AppliedJobsList', () => {

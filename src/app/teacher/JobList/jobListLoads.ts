@@ -2,6 +2,8 @@
 
 import { isRecord } from '@/common/actions/loadHelpers';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readJobItem } from '@/common/api/teacherReplies';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import type { JobChoices, JobItem } from '@/common/types/teacher';
 
@@ -45,8 +47,8 @@ export async function loadJobPage(path: string, field: 'jobs_list' | 'job_applic
     const reply = await (http ?? (await getLoggedinClient())).get(webUrl(`${path}?${query}`));
     if (!isRecord(reply) || reply.status !== true) return { kind: 'refused' };
     const data = isRecord(reply.data) ? reply.data : {};
-    const rows = Array.isArray(data[field]) ? (data[field] as unknown[]).filter(isRecord) : [];
-    return { kind: 'page', rows: rows as unknown as JobItem[], choices: isRecord(data.choices) ? (data.choices as JobChoices) : undefined };
+    const rows = listOf(readJobItem)(data[field]) ?? [];
+    return { kind: 'page', rows, choices: isRecord(data.choices) ? (data.choices as JobChoices) : undefined };
   } catch {
     return { kind: 'failed' };
   }

@@ -1,5 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { jobId } from '@/common/actions/TeacherActions';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 import type { JobChoices, JobItem } from '@/common/types/teacher';
 
 import { type JobPage, loadJobPage } from './jobListLoads';
@@ -14,56 +17,38 @@ type Options = {
 
 /**
  * Rows of a job list screen, page by page. A first page empties the rows when its reply comes,
- * whatever it says; a reply to a request that a newer first page overtook is dropped; no next
- * page is asked for while one is loading, nor after a page that brought no rows.
+ * whatever it says (a failed one keeps them); paging is the shared pager's.
  */
 export function usePagedJobs({ path, field, queryOf, onChoices }: Options) {
-  const [rows, setRows] = useState<JobItem[]>([]);
+  const { pager, rows, take } = usePagedRows<JobItem>(jobId);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
-  const round = useRef(0);
-  const inFlight = useRef(0);
-  const atEnd = useRef(false);
 
-  const settle = (mine: number, outcome: JobPage, first: boolean) => {
-    if (mine !== round.current) return;
+  const settle = (ticket: PageTicket, outcome: JobPage) => {
+    const incoming = outcome.kind === 'page' ? outcome.rows : outcome.kind === 'refused' && ticket.page === 1 ? [] : null;
+    if (!take(ticket, incoming)) return;
     setLoading(false);
     setRefreshing(false);
-    if (outcome.kind === 'failed') return;
-    if (first) setRows([]);
-    if (outcome.kind !== 'page') return;
-    if (!first && outcome.rows.length === 0) atEnd.current = true;
-    setRows((current) => [...current, ...outcome.rows]);
-    onChoices?.(outcome.choices);
+    if (outcome.kind === 'page') onChoices?.(outcome.choices);
   };
 
   const firstPage = useCallback(
     async (queryFor: (page: number) => string = queryOf, busy = true) => {
-      page.current = 1;
-      atEnd.current = false;
-      const mine = ++round.current;
+      const ticket = pager.first();
       if (busy) setLoading(true);
-      inFlight.current += 1;
-      const outcome = await loadJobPage(path, field, queryFor(1));
-      inFlight.current -= 1;
-      settle(mine, outcome, true);
+      settle(ticket, await loadJobPage(path, field, queryFor(1)));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path, field, queryOf, onChoices],
+    [path, field, queryOf, onChoices, pager, take],
   );
 
   const nextPage = useCallback(async () => {
-    if (inFlight.current > 0 || atEnd.current) return;
-    page.current += 1;
-    const mine = round.current;
+    const ticket = pager.next(rows.length);
+    if (!ticket) return;
     setLoading(true);
-    inFlight.current += 1;
-    const outcome = await loadJobPage(path, field, queryOf(page.current));
-    inFlight.current -= 1;
-    settle(mine, outcome, false);
+    settle(ticket, await loadJobPage(path, field, queryOf(ticket.page)));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path, field, queryOf, onChoices]);
+  }, [path, field, queryOf, onChoices, pager, take, rows.length]);
 
   return { rows, loading, refreshing, setRefreshing, firstPage, nextPage, empty: rows.length === 0 };
 }

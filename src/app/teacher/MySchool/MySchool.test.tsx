@@ -147,6 +147,18 @@ describe('my schools', () => {
     await act(async () => list.props.onEndReached());
     expect(mockGet.mock.calls.map(([u]) => String(u).split('page=')[1])).toEqual(['1', '2']);
   });
+
+  it('asks a failed page again; a page of schools already shown adds none and ends the list', async () => {
+    await setup();
+    const list = () => screen.getByLabelText('My schools');
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => list().props.onEndReached());
+    mockGet.mockResolvedValueOnce({ school_data: [school(502), school(501)] });
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(mockGet.mock.calls.map(([u]) => String(u).split('page=')[1])).toEqual(['1', '2', '2']);
+    expect(screen.getAllByLabelText(/^School /)).toHaveLength(2);
+  });
 });
 
 describe('schools tab', () => {

@@ -8,6 +8,8 @@ import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import type { PageTicket } from '@/common/paging/pager';
+import { usePagedRows } from '@/common/paging/usePager';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { useAppDispatch } from '@/common/store/AppStore';
 
@@ -17,63 +19,57 @@ import { SchoolCard } from './SchoolCard';
 export const SNACK_MS = 3500;
 type Snack = { message: string; color: string };
 const schoolKey = (s: RegisteredSchool, i: number) => `${String(s.school_id)}-${i}`;
+const schoolIdOf = (s: RegisteredSchool) => s.school_id;
 
 /** The schools whose list the teacher is on, with the per-school switches. */
 export function MySchool({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
-  const [rows, setRows] = useState<RegisteredSchool[]>([]);
+  const { pager, rows, setRows, take } = usePagedRows(schoolIdOf);
   const [loading, setLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
   const [nonTeacher, setNonTeacher] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
-  const page = useRef(1);
-  const round = useRef(0);
-  const inFlight = useRef(0);
-  const atEnd = useRef(false);
   const alive = useRef(true);
   const listRef = useRef<FlatList<RegisteredSchool>>(null);
 
-  const load = useCallback(async (reset: boolean) => {
-    const mine = reset ? ++round.current : round.current;
-    inFlight.current += 1;
-    const outcome = await getMySchools(page.current);
-    inFlight.current -= 1;
-    // A page of a list that a refresh has started again is dropped.
-    if (!alive.current || mine !== round.current) return;
-    setLoading(false);
-    if (outcome.kind === 'failed') return;
-    setAnswered(true);
-    if (!reset && outcome.schools.length === 0) atEnd.current = true;
-    setRows((current) => (reset ? outcome.schools : [...current, ...outcome.schools]));
-  }, []);
+  const load = useCallback(
+    async (ticket: PageTicket) => {
+      const outcome = await getMySchools(ticket.page);
+      // A page of a list that a refresh has started again is dropped.
+      const counted = take(ticket, outcome.kind === 'failed' ? null : outcome.schools);
+      if (!alive.current || !counted) return;
+      setLoading(false);
+      if (outcome.kind !== 'failed') setAnswered(true);
+    },
+    [take],
+  );
 
   useEffect(() => {
     alive.current = true;
-    page.current = 1;
     void StorageUtils.getIsNonTeacher().then(
       (value) => alive.current && setNonTeacher(value),
       () => undefined,
     );
-    void load(true);
+    // The rows are set once the reply is in, not by this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(pager.first());
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, [load, pager]);
 
   const handleLoadMore = () => {
-    if (inFlight.current > 0 || atEnd.current || rows.length === 0) return;
-    page.current += 1;
+    const ticket = pager.next(rows.length);
+    if (!ticket) return;
     setLoading(true);
-    void load(false);
+    void load(ticket);
   };
 
   const onRefresh = () => {
-    page.current = 1;
-    atEnd.current = false;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setRows([]);
     setLoading(true);
-    void load(true);
+    void load(pager.first());
   };
 
   const tell = (outcome: ChangeOutcome) => {

@@ -34,7 +34,7 @@ export const NUDGE_TEXTS = {
   title: '\u{1F44B} You received a nudge',
   introComplete: "Here are a few things you can do to let schools know you're no longer inactive.",
   introIncomplete: "Here are a few things you can do to let schools know you're ready to work",
-  finishProfile: 'Finish up your Rostavel profile',
+  finishProfile: `Finish up your ${Constant.APP_NAME} profile`,
   wantBooked: 'Want to get booked?',
   notWantBooked: 'Not wanting to get booked right now?',
   learnSchool: 'Learn about the school who nudged you',

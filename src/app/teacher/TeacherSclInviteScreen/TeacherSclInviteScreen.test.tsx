@@ -73,14 +73,21 @@ describe('school invites', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('SchoolDetailsScreen', { id: 104 });
   });
 
-  it('searches by name, encoded, and keeps the search on History', async () => {
+  it('searches by name, encoded; History, where the field is hidden, is not filtered, and the search returns with All Invites', async () => {
     await setup();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Search by school name'), 'zz & y'));
     expect(screen.getByText('No match found')).toBeTruthy();
     expect(screen.queryByText('3')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'History' })));
-    expect(titles()).toEqual(['', 'zz%20%26%20y', 'zz%20%26%20y']);
-    expect(screen.getByText('You have no recent invite history from schools')).toBeTruthy();
+    expect(screen.queryByLabelText('Search by school name')).toBeNull();
+    expect(screen.getByText('Accepted on 14 Feb 2026')).toBeTruthy();
+    expect(screen.getByText('Declined on 30 Jan 2026')).toBeTruthy();
+    // A pull on History loads it unfiltered too.
+    await act(async () => screen.getByLabelText('History list').props.refreshControl.props.onRefresh());
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All Invites' })));
+    expect(screen.getByLabelText('Search by school name').props.value).toBe('zz & y');
+    expect(screen.getByText('No match found')).toBeTruthy();
+    expect(titles()).toEqual(['', 'zz%20%26%20y', '', '', 'zz%20%26%20y']);
   });
 
   it('accepts at once and reloads on success', async () => {

@@ -79,12 +79,14 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
 
   const getPendingInvites = useCallback(async (values?: { tab?: number; title?: string }) => {
     const mine = ++latest.current;
-    const lists = await getInvites(values?.title ?? live.current.title);
+    const tabNow = values?.tab ?? live.current.tab;
+    // The search belongs to "All Invites"; "History", where its field is hidden, lists everything.
+    const lists = await getInvites(tabNow === 0 ? (values?.title ?? live.current.title) : '');
     // Only the answer to the latest load counts.
     if (!alive.current || mine !== latest.current) return;
     setLoading(false);
     if (!lists) return;
-    setRows((values?.tab ?? live.current.tab) === 0 ? lists.pending : lists.history);
+    setRows(tabNow === 0 ? lists.pending : lists.history);
     setPendingCount(lists.pending.length);
   }, []);
 

@@ -14,6 +14,8 @@ type Day = AvailabilityDay;
 const iv = (state: string, start = 28800, end = 54000) =>
   ({ start_time: start, end_time: end, availability_state: state }) as Day['intervals'][number];
 const day = (...intervals: Day['intervals']) => ({ date: '', intervals }) as Day;
+/** The days as March 2024 from the 1st, dated in the teacher's month form. */
+const march = (days: Day[]): Day[] => days.map((d, i) => ({ ...d, date: `${String(i + 1).padStart(2, '0')}/03/2024` }));
 const cellText = (r: number, c: number) =>
   within(screen.getByTestId(`calendar-cell-${r}-${c}`)).queryAllByText(/^\d+$/).map((t) => t.props.children);
 const rowDays = (r: number) => [0, 1, 2, 3, 4, 5, 6].flatMap((c) => cellText(r, c));
@@ -89,7 +91,7 @@ describe('availability bars', () => {
       day(iv('booked_externally')), // 6
       day(iv('haventindicated')), // 7
     ];
-    render(<Calendar currentMonth={MARCH_2024} availabilites={list} />);
+    render(<Calendar currentMonth={MARCH_2024} availabilites={march(list)} />);
     expect(bar(1, 0)).toHaveStyle({ backgroundColor: Color.SUCCESS });
     expect(bar(1, 1)).toHaveStyle({ backgroundColor: Color.BOOKING_COLOR });
     expect(list[0].intervals[0].availability_state).toBe('booked'); // the parent's list is not rewritten
@@ -105,10 +107,30 @@ describe('availability bars', () => {
     expect(bar(11, 0)).toHaveStyle({ backgroundColor: Color.WARNING });
   });
 
+  it('finds each day by its date: a day left out or malformed is not indicated, the days after it keep their own bars', () => {
+    const list = [
+      { date: '06/03/2024', intervals: [iv('unavailable')] },
+      { date: '04/03/2024', intervals: [iv('available')] },
+      // the 5th is left out
+      { date: '07/03/2024', intervals: 'none' },
+      { date: 'soon', intervals: [iv('booked')] },
+      { date: '08/04/2024', intervals: [iv('booked')] },
+      { date: '08/03/2024', intervals: [iv('booked_externally')] },
+    ] as unknown as Day[];
+    render(<Calendar currentMonth={MARCH_2024} availabilites={list} />);
+    expect(bar(4, 0)).toHaveStyle({ backgroundColor: Color.SUCCESS });
+    expect(bar(5, 0)).toHaveStyle({ backgroundColor: Color.WARNING });
+    expect(bar(5, 1)).toBeNull();
+    expect(bar(6, 0)).toHaveStyle({ backgroundColor: Color.RED });
+    expect(bar(7, 0)).toHaveStyle({ backgroundColor: Color.WARNING });
+    expect(bar(8, 0)).toHaveStyle({ backgroundColor: Color.BOOKED_EXTERNALLY });
+    expect(bar(1, 0)).toHaveStyle({ backgroundColor: Color.WARNING });
+  });
+
   it('draws from the newest list the parent passes', () => {
     const { rerender } = render(<Calendar currentMonth={MARCH_2024} availabilites={[]} />);
     expect(bar(1, 0)).toHaveStyle({ backgroundColor: Color.WARNING });
-    rerender(<Calendar currentMonth={MARCH_2024} availabilites={[day(iv('available'))]} />);
+    rerender(<Calendar currentMonth={MARCH_2024} availabilites={march([day(iv('available'))])} />);
     expect(bar(1, 0)).toHaveStyle({ backgroundColor: Color.SUCCESS });
   });
 });
@@ -201,7 +223,7 @@ describe('teacher mode', () => {
 
   it('toggles booked days and reports the flags with the day index', () => {
     const log: unknown[][] = [];
-    render(<Parent start={MARCH_2024} availabilites={list} log={log} />);
+    render(<Parent start={MARCH_2024} availabilites={march(list)} log={log} />);
     pressDay('4 March 2024');
     expect(parentSelection()).toBe('2024-03-04');
     pressDay('4 March 2024');
@@ -227,7 +249,7 @@ describe('teacher mode', () => {
 
   it('selects a weekend day only when it holds a booking', () => {
     const log: unknown[][] = [];
-    render(<Parent start={MARCH_2024} availabilites={list} log={log} />);
+    render(<Parent start={MARCH_2024} availabilites={march(list)} log={log} />);
     pressDay('3 March 2024');
     expect(log).toEqual([]);
     pressDay('2 March 2024');
@@ -237,7 +259,7 @@ describe('teacher mode', () => {
 
   it('empties the selection on a month change and hands the empty list to the parent', () => {
     const log: unknown[][] = [];
-    render(<Parent start={MARCH_2024} availabilites={list} log={log} />);
+    render(<Parent start={MARCH_2024} availabilites={march(list)} log={log} />);
     pressDay('7 March 2024');
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(log).toEqual([['select', ['2024-03-07']], ['select', []], ['month', 1]]);
@@ -253,7 +275,7 @@ describe('read-only mode', () => {
       <Calendar
         avail="avail"
         currentMonth={MARCH_2024}
-        availabilites={[day(iv('booked')), day(), day(), day(iv('booked_externally')), day(iv('available'))]}
+        availabilites={march([day(iv('booked')), day(), day(), day(iv('booked_externally')), day(iv('available'))])}
         getSelectedDates={getSelectedDates}
       />,
     );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/common/components/icons';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { AvailabilityDay } from '@/common/types/calendar';
+import { monthDaysByDate } from '@/common/utils/calendarRecords';
 
 import { CalendarDay, cellStyles } from './CalendarDay';
 import {
@@ -38,7 +39,7 @@ export interface CalendarProps {
   currentMonth?: Date | null;
   /** The selected day keys ("YYYY-MM-DD"). Taken again whenever another list is passed. */
   selectedDates?: readonly string[] | null;
-  /** Teacher and read-only modes: the month's days, entry d - 1 for day d. */
+  /** Teacher and read-only modes: the month's days, each found by its own date. */
   availabilites?: readonly (AvailabilityDay | null | undefined)[] | null;
   /** School mode when set (the school calendar passes "school"). */
   type?: CalendarFlag;
@@ -117,6 +118,8 @@ export function Calendar(props: CalendarProps) {
   const year = shown.getFullYear();
   const month = shown.getMonth();
   const matrix = useMemo(() => generateMatrix(year, month, 1), [year, month]);
+  // Each day is found by its date: a day the list lacks, or a malformed record, is not indicated.
+  const monthDays = useMemo(() => monthDaysByDate(availabilites, year, month), [availabilites, year, month]);
   const bookingCounts = useMemo(
     () => (Array.isArray(bookedDates) ? countBookingsByDay(bookedDates) : null),
     [bookedDates],
@@ -140,7 +143,7 @@ export function Calendar(props: CalendarProps) {
       day,
       column,
       selection,
-      availabilities: availabilites,
+      availabilities: monthDays,
       hasBookingList: Array.isArray(bookedDates),
     });
     if (result.kind === 'ignore') return;
@@ -168,7 +171,7 @@ export function Calendar(props: CalendarProps) {
         selected={selection.includes(toDateKey(year, month, day))}
         weekend={weekend}
         disabled={mode === 'readonly'}
-        bars={weekend || mode === 'school' ? undefined : barStates(availabilites, day).map((state) => barColor(state, mode)).join('|')}
+        bars={weekend || mode === 'school' ? undefined : barStates(monthDays, day).map((state) => barColor(state, mode)).join('|')}
         bookings={mode === 'school' && !weekend ? (bookingCounts?.get(day) ?? 0) : undefined}
         onPress={onDayPress}
       />

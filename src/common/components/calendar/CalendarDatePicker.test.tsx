@@ -60,6 +60,20 @@ describe('CalendarDatePicker', () => {
     expect(guarded.getSelectedDates).toHaveBeenCalledWith(['30/05/2021']);
   });
 
+  it('with pastOnly offers days before today alone: today and later are grey and refused', () => {
+    const { getSelectedDates } = open({ pastOnly: true });
+    for (const day of ['30 May 2021', '31 May 2021']) {
+      expect(within(screen.getByRole('button', { name: day })).getByText(day.split(' ')[0])).toHaveStyle({ color: Color.GRAY_MEDIUM });
+      tap(day);
+    }
+    tap('Next month');
+    tap('1 June 2021');
+    expect(getSelectedDates).not.toHaveBeenCalled();
+    tap('Previous month');
+    tap('29 May 2021');
+    expect(getSelectedDates).toHaveBeenCalledWith(['29/05/2021']);
+  });
+
   it('picks a far-off date of birth through the wheel', () => {
     const { getSelectedDates } = open();
     openWheel();

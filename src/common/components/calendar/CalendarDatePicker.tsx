@@ -16,6 +16,8 @@ export interface CalendarDatePickerProps {
   selectedDates?: readonly string[] | null;
   /** Any set value: days before today cannot be picked. */
   checkbefToday?: boolean | string | null;
+  /** Only days before today can be picked (a date of birth). */
+  pastOnly?: boolean;
   /** Accepted for callers that pass them; the picker always picks one date. */
   multiSelect?: boolean | string | null;
   isSingleSelection?: boolean | string | null;
@@ -71,7 +73,7 @@ function Wheel<T>({ label, items, selectedIndex, textOf, onPick }: WheelProps<T>
  * A modal picker for one date of any year: a month grid with arrows and, behind the
  * title, a month and year wheel. Every tap on a day is reported at once.
  */
-export function CalendarDatePicker({ getSelectedDates, selectedDates, checkbefToday, ref }: CalendarDatePickerProps) {
+export function CalendarDatePicker({ getSelectedDates, selectedDates, checkbefToday, pastOnly = false, ref }: CalendarDatePickerProps) {
   const [visible, setVisible] = useState(false);
   const [wheelOpen, setWheelOpen] = useState(false);
   const [shown, setShown] = useState(() => new Date());
@@ -82,13 +84,14 @@ export function CalendarDatePicker({ getSelectedDates, selectedDates, checkbefTo
   useImperativeHandle(ref, () => ({ handleShow: () => setVisible(true), handleClose: () => setVisible(false) }), []);
 
   const guardPast = isFlagSet(checkbefToday);
+  const refused = (day: YMD) => (guardPast && isBeforeToday(day, today)) || (pastOnly && !isBeforeToday(day, today));
   const lookOf = (day: YMD): DayLook => {
-    const refused = guardPast && isBeforeToday(day, today);
-    return { pickable: !refused, grey: refused };
+    const no = refused(day);
+    return { pickable: !no, grey: no };
   };
 
   const datePress = (day: YMD) => {
-    if (guardPast && isBeforeToday(day, today)) return;
+    if (refused(day)) return;
     const next = [toDateText(day.year, day.month, day.day)];
     setPicked(next);
     getSelectedDates?.([...next]);

@@ -1,4 +1,5 @@
 import type { AvailabilityDay } from '@/common/types/calendar';
+import { monthDaysByDate } from '@/common/utils/calendarRecords';
 
 import {
   addMonths,
@@ -145,16 +146,31 @@ describe('date texts', () => {
 describe('availability bars', () => {
   const am = { start_time: 28800, availability_state: 'available' };
   const pm = { start_time: 43200, availability_state: 'booked' };
+  // March 2024, its days found by date: the 2nd is left out, the 3rd holds no list.
+  const month = monthDaysByDate(
+    [
+      { date: '05/03/2024', intervals: [pm, am] },
+      { date: '01/03/2024', intervals: [am] },
+      { date: '03/03/2024', intervals: null },
+      { date: '04/03/2024', intervals: [] },
+    ] as never,
+    2024,
+    2,
+  );
 
   it.each([
-    ['a missing day', [], 1, [null]],
-    ['a day without intervals', [{ intervals: [] }], 1, []],
-    ['a day with null intervals', [{ intervals: null }], 1, []],
-    ['a full day', [{ intervals: [am] }], 1, ['available']],
-    ['a PM-first day', [{ intervals: [pm, am] }], 1, ['available', 'booked']],
-    ['a day past the list', [{ intervals: [am] }], 2, [null]],
-  ])('%s', (_n, days, day, expected) => {
-    expect(barStates(days as never, day)).toEqual(expected);
+    ['a day the month lacks', 2, [null]],
+    ['a day without a list of intervals', 3, [null]],
+    ['a day without intervals', 4, []],
+    ['a full day', 1, ['available']],
+    ['a PM-first day, read AM first', 5, ['available', 'booked']],
+    ['a day past the list', 6, [null]],
+  ])('%s', (_n, day, expected) => {
+    expect(barStates(month, day)).toEqual(expected);
+  });
+
+  it('reads no month as not indicated', () => {
+    expect(barStates(undefined, 1)).toEqual([null]);
   });
 
   it('counts bookings by the day in characters 9 and 10', () => {
@@ -178,7 +194,11 @@ describe('calendarPress', () => {
   const booked = { availability_state: 'booked', start_time: 0 };
   const ext = { availability_state: 'booked_externally', start_time: 43200 };
   const extOld = { availability_state: 'bookedexternally', start_time: 0 };
-  const days = [{ intervals: [booked, ext] }, { intervals: [booked] }, { intervals: [] }, { intervals: [ext] }, { intervals: [extOld] }] as unknown as AvailabilityDay[];
+  const days = monthDaysByDate(
+    [[booked, ext], [booked], [], [ext], [extOld]].map((intervals, i) => ({ date: `0${i + 1}/03/2024`, intervals })) as unknown as AvailabilityDay[],
+    2024,
+    2,
+  );
 
   it('teacher: a booked day toggles and reports the flags and the index', () => {
     const first = calendarPress({ ...base, mode: 'teacher', day: 1, column: 4, availabilities: days });

@@ -1,7 +1,7 @@
 // Pure date maths for the month calendar and the date pickers.
 //
 import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
-import { dayAtPosition, intervalsAmFirst } from '@/common/utils/calendarRecords';
+import { intervalsAmFirst, type MonthDays } from '@/common/utils/calendarRecords';
 
 // Every day step is done on calendar fields (year, month, day) through Date.UTC, so a
 // change to or from daylight-saving time can never skip or repeat a day, and a month
@@ -175,15 +175,13 @@ export function isFlagSet(value: unknown): boolean {
 
 // ---- availability and bookings --------------------------------------------------------
 
-type MonthDays = readonly (AvailabilityDay | null | undefined)[] | null | undefined;
-
 /**
- * The states of the bars under day `day` (1-based) of an availability month, top to
- * bottom with AM first; null stands for a day the list does not hold, which shows one
- * not-indicated bar. The given list is read, never reordered.
+ * The states of the bars under day `day` of the shown month (its days found by date with
+ * `monthDaysByDate`), top to bottom with AM first; null stands for a day the month does not
+ * hold, which shows one not-indicated bar. The records are read, never reordered.
  */
-export function barStates(days: MonthDays, day: number): (string | null)[] {
-  const entry = dayAtPosition(days, day);
+export function barStates(days: MonthDays | null | undefined, day: number): (string | null)[] {
+  const entry = days?.get(day);
   if (!entry) return [null];
   return intervalsAmFirst(entry.intervals).map((i) => (typeof i?.availability_state === 'string' ? i.availability_state : ''));
 }
@@ -200,8 +198,8 @@ export function countBookingsByDay(entries: readonly (Pick<AvailabilityDay, 'dat
   return counts;
 }
 
-function dayHasState(days: MonthDays, day: number, state: string): boolean {
-  const entry = dayAtPosition(days, day);
+function dayHasState(days: MonthDays | null | undefined, day: number, state: string): boolean {
+  const entry = days?.get(day);
   const intervals: readonly (BookedInterval | null | undefined)[] = Array.isArray(entry?.intervals) ? entry.intervals : [];
   return intervals.some((i) => i?.availability_state === state);
 }
@@ -228,7 +226,8 @@ export interface CalendarPressInput {
   /** The pressed cell's column, Monday 0 to Sunday 6. */
   column: number;
   selection: readonly string[];
-  availabilities?: MonthDays;
+  /** The shown month's days by day of month (`monthDaysByDate`). */
+  availabilities?: MonthDays | null;
   /** School mode: whether the parent gave a booking list at all. */
   hasBookingList?: boolean;
 }

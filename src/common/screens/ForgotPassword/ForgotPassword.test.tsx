@@ -56,7 +56,7 @@ it('sends the text exactly as typed; success shows the alert and the green snack
   await act(async () => {
     jest.advanceTimersByTime(100);
   });
-  expect(showSystemAlert).toHaveBeenCalledWith(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: expect.any(Function) }]);
+  expect(showSystemAlert).toHaveBeenCalledWith(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: expect.any(Function) }], { cancelable: true });
   jest.mocked(showSystemAlert).mock.calls[0][2][0].onPress!();
   expect(navigation.goBack).toHaveBeenCalled();
   jest.useRealTimers();

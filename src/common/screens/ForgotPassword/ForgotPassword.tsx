@@ -41,7 +41,7 @@ export function ForgotPassword({ navigation }: Props) {
     if (!alertDue) return undefined;
     const timer = setTimeout(() => {
       setAlertDue(false);
-      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }]);
+      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }], { cancelable: true });
     }, 50);
     return () => clearTimeout(timer);
   }, [alertDue, navigation]);
@@ -95,7 +95,9 @@ export function ForgotPassword({ navigation }: Props) {
             caps
             disabled={email === '' || loading}
             onPress={() => void resetPasswordReq(email)}
-            style={styles.button}
+            // The kit's disabled colours are a faint tint of the dark page: a grey button stays readable.
+            style={[styles.button, (email === '' || loading) && styles.buttonDisabled]}
+            textStyle={email === '' || loading ? styles.labelDisabled : undefined}
           />
           <View style={styles.backRow}>
             <Text style={styles.backText}> Or back to</Text>
@@ -121,6 +123,8 @@ const styles = StyleSheet.create({
   label: { color: Color.WHITE, fontSize: 15, marginBottom: 6 },
   input: { backgroundColor: Color.WHITE, borderRadius: 6, paddingHorizontal: 12, height: 46, fontSize: 15, color: Color.BLACK },
   button: { marginTop: 24 },
+  buttonDisabled: { backgroundColor: Color.GRAY_MEDIUM },
+  labelDisabled: { color: Color.BLACK },
   backRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
   backText: { color: Color.WHITE, fontSize: 14 },
   backLink: { color: Color.ACCENT, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },

@@ -22,6 +22,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { resetAllData } from '@/common/store/sessionActions';
 
 import { hasTokens, isTooShort, LOGIN_TEXTS, tokenFailureMessage } from './loginMessages';
+import { PRESS_IN_AT_ONCE } from '@/common/platform/pressInAtOnce';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -191,6 +192,7 @@ export function Login({ navigation }: Props) {
           />
           <Pressable
             onPressIn={() => setPasswordVisibile((shown) => !shown)}
+            {...PRESS_IN_AT_ONCE}
             style={styles.eye}
             accessibilityRole="button"
             accessibilityLabel={passwordVisibile ? 'Hide password' : 'Show password'}

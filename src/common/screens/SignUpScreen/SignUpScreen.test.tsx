@@ -8,6 +8,7 @@ import { SIGN_UP_MESSAGES } from './signUpChecks';
 import { SIGN_UP_TEXTS, SignUpScreen } from './SignUpScreen';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { insideSensitive } from '../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -166,4 +167,9 @@ it('the eye buttons show and hide each password', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
   expect(screen.getByLabelText('Confirm password').props.secureTextEntry).toBe(true);
+});
+
+it('what the teacher types to sign up is never recorded: every field sits in the sensitive wrapper', () => {
+  setup();
+  for (const label of Object.keys(GOOD)) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
 });

@@ -10,6 +10,7 @@ import { CountryPickerModal, type CountryPickerModalHandle } from '@/common/comp
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { MessageSnackbar } from '@/common/components/MessageSnackbar';
+import { Sensitive } from '@/common/components/Sensitive';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -130,129 +131,131 @@ export function SignUpScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Image source={BrandImages.logo_full} accessibilityLabel="Logo" style={styles.logo} resizeMode="contain" />
-          <Text style={styles.heading} accessibilityRole="header">
-            {SIGN_UP_TEXTS.HEADING}
-          </Text>
+        <Sensitive>
+          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+            <Image source={BrandImages.logo_full} accessibilityLabel="Logo" style={styles.logo} resizeMode="contain" />
+            <Text style={styles.heading} accessibilityRole="header">
+              {SIGN_UP_TEXTS.HEADING}
+            </Text>
 
-          <Text style={styles.label}>Email</Text>
-          <TextInput
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            style={styles.input}
-            accessibilityLabel="Email"
-          />
-          <Text style={styles.label}>Confirm email</Text>
-          <TextInput
-            value={conEmail}
-            onChangeText={setConEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-            accessibilityLabel="Confirm email"
-          />
-
-          <Text style={styles.label}>Phone number</Text>
-          <View style={styles.phoneRow}>
-            <Pressable
-              onPress={() => picker.current?.handleShow()}
-              style={styles.countryBox}
-              accessibilityRole="button"
-              accessibilityLabel={`Country calling code ${countryCode.name} +${countryCode.callingCode}`}
-            >
-              <Text style={styles.countryText}>{countryCodeLabel(countryCode)}</Text>
-            </Pressable>
+            <Text style={styles.label}>Email</Text>
             <TextInput
-              value={phoneNo}
-              onChangeText={setPhoneNo}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              style={[styles.input, styles.phoneInput]}
-              accessibilityLabel="Phone number"
-            />
-          </View>
-
-          <Text style={styles.label}>{Constant.PASSWORD}</Text>
-          <View style={styles.secretRow}>
-            <TextInput
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={!passwordVisibile}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="new-password"
-              style={[styles.input, styles.secretInput]}
-              accessibilityLabel={Constant.PASSWORD}
+              autoComplete="email"
+              style={styles.input}
+              accessibilityLabel="Email"
             />
-            <Pressable
-              onPress={() => setPasswordVisibile((shown) => !shown)}
-              style={styles.eye}
-              accessibilityRole="button"
-              accessibilityLabel={passwordVisibile ? 'Hide password' : 'Show password'}
-            >
-              <AppIcon set="Ionicons" name={passwordVisibile ? 'md-eye' : 'md-eye-off'} size={22} color={Color.GRAY} />
-            </Pressable>
-          </View>
-          <Text style={styles.label}>{Constant.CON_PASS}</Text>
-          <View style={styles.secretRow}>
+            <Text style={styles.label}>Confirm email</Text>
             <TextInput
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              secureTextEntry={!conPassVis}
+              value={conEmail}
+              onChangeText={setConEmail}
+              keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="new-password"
-              style={[styles.input, styles.secretInput]}
-              accessibilityLabel={Constant.CON_PASS}
+              style={styles.input}
+              accessibilityLabel="Confirm email"
             />
-            <Pressable
-              onPress={() => setConPassVis((shown) => !shown)}
-              style={styles.eye}
-              accessibilityRole="button"
-              accessibilityLabel={conPassVis ? 'Hide confirm password' : 'Show confirm password'}
-            >
-              <AppIcon set="Ionicons" name={conPassVis ? 'md-eye' : 'md-eye-off'} size={22} color={Color.GRAY} />
-            </Pressable>
-          </View>
 
-          <ButtonRegular name="Signup" caps disabled={pending} onPress={() => void signUpFun()} style={styles.button} />
+            <Text style={styles.label}>Phone number</Text>
+            <View style={styles.phoneRow}>
+              <Pressable
+                onPress={() => picker.current?.handleShow()}
+                style={styles.countryBox}
+                accessibilityRole="button"
+                accessibilityLabel={`Country calling code ${countryCode.name} +${countryCode.callingCode}`}
+              >
+                <Text style={styles.countryText}>{countryCodeLabel(countryCode)}</Text>
+              </Pressable>
+              <TextInput
+                value={phoneNo}
+                onChangeText={setPhoneNo}
+                keyboardType="phone-pad"
+                autoComplete="tel"
+                style={[styles.input, styles.phoneInput]}
+                accessibilityLabel="Phone number"
+              />
+            </View>
 
-          <View style={styles.linkRow}>
-            <Text style={styles.text}>I already have an account </Text>
-            <Text style={styles.link} onPress={() => navigation.goBack()} accessibilityRole="link" accessibilityLabel="Login">
-              Login
-            </Text>
-          </View>
-          <Text style={[styles.text, styles.centered, styles.gap]}>Are you a school?</Text>
-          <View style={styles.linkRow}>
-            <Text style={styles.text}>Join your school already using Rostavel </Text>
-            <Text
-              style={styles.link}
-              onPress={() => void urlOpener.openURL(Constant.FIND_NOW)}
-              accessibilityRole="link"
-              accessibilityLabel="Find out now"
-            >
-              Find out now
-            </Text>
-          </View>
-          <View style={styles.linkRow}>
-            <Text style={styles.text}>Sign up for a free trial </Text>
-            <Text
-              style={styles.link}
-              onPress={() => void urlOpener.openURL(Constant.SCHOOL_TRIAL_URL)}
-              accessibilityRole="link"
-              accessibilityLabel="Get started"
-            >
-              Get started
-            </Text>
-          </View>
-        </Pressable>
+            <Text style={styles.label}>{Constant.PASSWORD}</Text>
+            <View style={styles.secretRow}>
+              <TextInput
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={!passwordVisibile}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+                style={[styles.input, styles.secretInput]}
+                accessibilityLabel={Constant.PASSWORD}
+              />
+              <Pressable
+                onPress={() => setPasswordVisibile((shown) => !shown)}
+                style={styles.eye}
+                accessibilityRole="button"
+                accessibilityLabel={passwordVisibile ? 'Hide password' : 'Show password'}
+              >
+                <AppIcon set="Ionicons" name={passwordVisibile ? 'md-eye' : 'md-eye-off'} size={22} color={Color.GRAY} />
+              </Pressable>
+            </View>
+            <Text style={styles.label}>{Constant.CON_PASS}</Text>
+            <View style={styles.secretRow}>
+              <TextInput
+                value={confirmPassword}
+                onChangeText={setConfirmPassword}
+                secureTextEntry={!conPassVis}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+                style={[styles.input, styles.secretInput]}
+                accessibilityLabel={Constant.CON_PASS}
+              />
+              <Pressable
+                onPress={() => setConPassVis((shown) => !shown)}
+                style={styles.eye}
+                accessibilityRole="button"
+                accessibilityLabel={conPassVis ? 'Hide confirm password' : 'Show confirm password'}
+              >
+                <AppIcon set="Ionicons" name={conPassVis ? 'md-eye' : 'md-eye-off'} size={22} color={Color.GRAY} />
+              </Pressable>
+            </View>
+
+            <ButtonRegular name="Signup" caps disabled={pending} onPress={() => void signUpFun()} style={styles.button} />
+
+            <View style={styles.linkRow}>
+              <Text style={styles.text}>I already have an account </Text>
+              <Text style={styles.link} onPress={() => navigation.goBack()} accessibilityRole="link" accessibilityLabel="Login">
+                Login
+              </Text>
+            </View>
+            <Text style={[styles.text, styles.centered, styles.gap]}>Are you a school?</Text>
+            <View style={styles.linkRow}>
+              <Text style={styles.text}>Join your school already using Rostavel </Text>
+              <Text
+                style={styles.link}
+                onPress={() => void urlOpener.openURL(Constant.FIND_NOW)}
+                accessibilityRole="link"
+                accessibilityLabel="Find out now"
+              >
+                Find out now
+              </Text>
+            </View>
+            <View style={styles.linkRow}>
+              <Text style={styles.text}>Sign up for a free trial </Text>
+              <Text
+                style={styles.link}
+                onPress={() => void urlOpener.openURL(Constant.SCHOOL_TRIAL_URL)}
+                accessibilityRole="link"
+                accessibilityLabel="Get started"
+              >
+                Get started
+              </Text>
+            </View>
+          </Pressable>
+        </Sensitive>
       </ScrollView>
 
       <CountryPickerModal ref={picker} onSelCountryCode={setCountryCode} />

@@ -90,3 +90,32 @@ it.each([
   expect(screen.getByLabelText('Name').props.value).toBe('CV');
   expect(screen.getByText(fileName)).toBeOnTheScreen();
 });
+
+it.each([
+  ['a file over 10 MB', { uri: 'file:///big.pdf', name: 'big.pdf', mimeType: 'application/pdf', size: 10 * 1024 * 1024 + 1 }, 'This file is larger than 10 MB. Choose a smaller file.'],
+  ['a program', { uri: 'file:///run.exe', name: 'run.exe', mimeType: 'application/x-msdownload', size: 2000 }, 'Choose a PDF, DOC, DOCX, JPG or PNG file.'],
+])('the picker offers documents and pictures; %s is refused in red, keeps the file picked before and is never sent', async (_name, refused, text) => {
+  mockPost.mockResolvedValue({ status: true, message: 'Saved', data: { attachments: LIST } });
+  mockPickDocument.mockResolvedValueOnce({ uri: 'file:///scan.png', name: 'scan.png', mimeType: 'image/png', size: 300_000 }).mockResolvedValueOnce(refused);
+  await open();
+  press('Add');
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Working with children check');
+  fireEvent.press(screen.getByRole('link', { name: 'Click here to upload' }));
+  await settle();
+  expect(mockPickDocument).toHaveBeenLastCalledWith([
+    'application/pdf',
+    'application/msword',
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    'image/jpeg',
+    'image/png',
+  ]);
+  fireEvent.press(screen.getByRole('link', { name: 'Click here to upload' }));
+  await settle();
+  expect(backgroundOf(text)).toBe(Color.RED);
+  expect(screen.getByText('scan.png')).toBeOnTheScreen();
+  expect(mockPost).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Name').props.value).toBe('Working with children check');
+  press('Save');
+  await settle();
+  expect(parts().at(-1)).toEqual(['attachment_document', 'scan.png']);
+});

@@ -38,8 +38,11 @@ function Sec9Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const set = (key: 'name' | 'description', value: string) => setForm((f) => (f ? { ...f, [key]: value } : f));
 
   const pick = async () => {
-    const file = await pickOneFile();
-    if (file && mounted.current) setForm((f) => (f ? { ...f, file } : f));
+    const picked = await pickOneFile();
+    if (!picked || !mounted.current) return;
+    // A refused file leaves the one picked before.
+    if ('refused' in picked) return editor.showSnack(picked.refused);
+    setForm((f) => (f ? { ...f, file: picked.file } : f));
   };
 
   const openTip = () => {

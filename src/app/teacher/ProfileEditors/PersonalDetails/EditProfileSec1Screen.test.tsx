@@ -6,6 +6,7 @@ import { GET_COUNTRY } from '@/common/store/actionTypes';
 import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
 import { EditProfileSec1Screen } from './EditProfileSec1Screen';
 import { phoneFromStored } from './personalDetails';
+import { insideSensitive } from '../../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -44,11 +45,28 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('reads a stored number back: two digits after "+" name the country, else Australia', () => {
-  expect(phoneFromStored('+81312345678')).toMatchObject({ countryCode: { code: 'JP' }, mobile: '312345678' });
-  expect(phoneFromStored('0412345678')).toMatchObject({ countryCode: { code: 'AU' }, mobile: '0412345678' });
-  // A one-digit code: its first two digits name no country.
-  expect(phoneFromStored('+1212555')).toMatchObject({ countryCode: { code: 'AU' }, mobile: '12555' });
+it.each([
+  ['a US number', '+12125550123', 'US', '1', '2125550123'],
+  ['an Irish number', '+353851234567', 'IE', '353', '851234567'],
+  ['a Japanese number', '+81312345678', 'JP', '81', '312345678'],
+  ['an Australian number written with blanks', '+61 412 345 678', 'AU', '61', '412345678'],
+  ['a number no region claims, under its code\'s main country', '+1212555', 'US', '1', '212555'],
+  ['a number without "+", as Australian', '0412345678', 'AU', '61', '0412345678'],
+  ['a text the phone library cannot read, by its two digits after "+"', '+81x', 'JP', '81', 'x'],
+  ['an unreadable text whose digits name no country, as Australian', '+999123456', 'AU', '61', '9123456'],
+])('reads a stored number back: %s', (_case, stored, code, callingCode, mobile) => {
+  expect(phoneFromStored(stored)).toMatchObject({ countryCode: { code, callingCode }, mobile });
+});
+
+it('a non-Australian number and a read-only address with a "+" open as stored and save unchanged', async () => {
+  mockPost.mockResolvedValue({ status: true, message: 'Saved' });
+  await open({ ...DETAILS, contact_number: '+12125550123', email: 'tess+1@example.com' });
+  expect(screen.getByRole('button', { name: 'Country calling code' }).props.accessibilityValue).toEqual({ text: '+1' });
+  expect(screen.getByLabelText('Mobile number').props.value).toBe('2125550123');
+  expect(screen.getByLabelText('Email').props.editable).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(lastBody(mockPost)).toMatchObject({ profile_mobilePhoneNumber: '+12125550123', profile_Email: 'tess+1@example.com' });
 });
 
 it('fills the form from the store and sends the section with the phone joined and no new photo', async () => {
@@ -77,7 +95,6 @@ it.each([
   ['an empty first name', { first_name: '' }, 'Please fill the first name field'],
   ['no state', { state: 'Atlantis' }, 'Please fill the state field'],
   ['an empty mobile number', { contact_number: '' }, 'Invalid Mobile Number. Please recheck the number entered'],
-  ['a stored address with a "+"', { email: 'tess+1@rostavel.test' }, 'Email field is not valid'],
   ['the placeholder address', { email: 'incomplete#101' }, 'Email field is not valid'],
 ])('%s stops the save with its message in red', async (_case, change, message) => {
   await open({ ...DETAILS, ...change });
@@ -87,7 +104,7 @@ it.each([
   expect(backgroundOf(message)).toBe(Color.RED);
 });
 
-it('a picked photo shows at once and goes with the save as a data address', async () => {
+it('a picked photo shows at once and goes with the save as a data address of its own type', async () => {
   mockPost.mockResolvedValue({ status: true, message: 'Saved' });
   mockPickImage.mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg', base64: 'QUJD' });
   await open();
@@ -98,7 +115,7 @@ it('a picked photo shows at once and goes with the save as a data address', asyn
   expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'file:///photo.jpg' });
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settle();
-  expect(lastBody(mockPost)).toMatchObject({ teacher_image: 'data:image/png;base64,QUJD' });
+  expect(lastBody(mockPost)).toMatchObject({ teacher_image: 'data:image/jpeg;base64,QUJD' });
 });
 
 it('a photo that cannot be used says so in red and keeps the one shown', async () => {
@@ -112,10 +129,15 @@ it('a photo that cannot be used says so in red and keeps the one shown', async (
   expect(screen.getByLabelText('Profile picture').props.source).toEqual(before);
 });
 
-it('the placeholder address may be typed over and hides "Change Email"', async () => {
+it('the placeholder address may be typed over, is checked as typed and hides "Change Email"', async () => {
   mockPost.mockResolvedValue({ status: true, message: 'Saved' });
   await open({ ...DETAILS, email: 'incomplete#101' });
   expect(screen.queryByText('Change Email')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'tess+1@school.test');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(mockPost).not.toHaveBeenCalled();
+  expect(backgroundOf('Email field is not valid')).toBe(Color.RED);
   fireEvent.changeText(screen.getByLabelText('Email'), 'tess@school.test');
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settle();
@@ -157,4 +179,9 @@ it('loads the profile first when the store has no personal details', async () =>
   await settle();
   expect(mockGet).toHaveBeenCalledWith('https://web.test/api/v3/consumer/profile-details/');
   expect(screen.getByLabelText('First Name').props.value).toBe('Tess');
+});
+
+it('the personal details are never recorded: every field sits in the sensitive wrapper', async () => {
+  await open();
+  for (const label of ['First Name', 'Last Name', 'Mobile number', 'Profile picture']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
 });

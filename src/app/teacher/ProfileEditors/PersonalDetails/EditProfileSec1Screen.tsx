@@ -23,7 +23,7 @@ import { fieldText, listOf } from '../frame/editorRequests';
 import { EditorScreen, FormActions, filledText, requiredBorder } from '../frame/EditorParts';
 import { useSectionEditor } from '../frame/useSectionEditor';
 import { withLoadedProfile } from '../frame/withLoadedProfile';
-import { GENDERS, type PersonalForm, PLACEHOLDER_EMAIL_MARK, personalBody, personalProblem, phoneFromStored, storedChoice } from './personalDetails';
+import { GENDERS, type PersonalForm, PLACEHOLDER_EMAIL_MARK, personalBody, personalProblem, phoneFromStored, type PickedPhoto, storedChoice } from './personalDetails';
 
 const PHOTO_FAILED_TEXT = 'This picture could not be used. Please try another one.';
 
@@ -57,7 +57,7 @@ function Sec1Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [storedImage, setStoredImage] = useState<string | null>(null);
   const [countries, setCountries] = useState<CountryChoice[]>([]);
   const [states, setStates] = useState<ChoiceItem[]>([]);
-  const [image, setImage] = useState<{ uri: string; base64: string } | null>(null);
+  const [image, setImage] = useState<(PickedPhoto & { uri: string }) | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const genderList = useRef<MultiSelectItemsHandle>(null);
   const countryList = useRef<MultiSelectItemsHandle>(null);
@@ -110,6 +110,8 @@ function Sec1Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
     })();
   }, [dispatch, store, underOverlay, mounted]);
 
+  const emailEditable = emailOriginal.includes(PLACEHOLDER_EMAIL_MARK);
+
   const onCountry = (picked: CountryChoice[]) => {
     const next = picked[0];
     if (!next) return;
@@ -127,7 +129,7 @@ function Sec1Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
     if (source === 'camera' && !(await checkPermission('camera'))) return;
     try {
       const picked = await pickers.pickImage(source, { squareCrop: true, base64: true });
-      if (picked?.base64 && mounted.current) setImage({ uri: picked.uri, base64: picked.base64 });
+      if (picked?.base64 && mounted.current) setImage({ uri: picked.uri, base64: picked.base64, mimeType: picked.mimeType });
     } catch {
       // A cancelled pick gives nothing; one that fails keeps the photo shown and says so.
       if (mounted.current) editor.showSnack(PHOTO_FAILED_TEXT);
@@ -135,22 +137,20 @@ function Sec1Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   };
 
   const onSave = () => {
-    const problem = personalProblem(form);
+    const problem = personalProblem(form, emailEditable);
     if (problem) {
       editor.showSnack(problem);
       return;
     }
-    void editor.save(personalBody(form, image?.base64 ?? null), () => editor.returnLater());
+    void editor.save(personalBody(form, image), () => editor.returnLater());
   };
-
-  const emailEditable = emailOriginal.includes(PLACEHOLDER_EMAIL_MARK);
   const avatar = image ? { uri: image.uri } : storedImage ? { uri: storedImage } : ComponentImages.default_user;
   const input = (label: string, key: 'firstName' | 'lastName' | 'streetNumber' | 'streetName' | 'city' | 'postalCode', extra: object = {}) => (
     <RenderInput label={label} isReq value={form[key]} onChangeText={(t) => set(key, t)} inputStyle={requiredBorder(filledText(form[key]))} {...extra} />
   );
 
   return (
-    <EditorScreen busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
+    <EditorScreen sensitive busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
       <RenderTitle title="Personal Details" />
       <View style={styles.photoRow}>
         <Image source={avatar} style={styles.avatar} accessibilityLabel="Profile picture" />

@@ -1,7 +1,10 @@
 // The personal details form: reading the stored record, the checks in the form's order and the
 // save body.
 
-import { DEFAULT_PHONE_COUNTRY, getPhoneCountries, type PhoneCountry } from '@/common/components/countries';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import phoneMetadata from 'libphonenumber-js/metadata.min.json';
+
+import { DEFAULT_PHONE_COUNTRY, findPhoneCountry, getPhoneCountries, type PhoneCountry } from '@/common/components/countries';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import { isValidNumber } from '@/common/screens/SignUpScreen/signUpChecks';
 import type { ProfileDetailsSave } from '@/common/types/profile';
@@ -35,13 +38,29 @@ export type PersonalForm = {
   email: string;
 };
 
-/** A stored number "+CCrest": the two digits after "+" name the country; anything else is Australian. */
+/** The country a read number belongs to; for a number no region claims, the calling code's main one. */
+function countryOfNumber(region: string | undefined, callingCode: string): PhoneCountry | undefined {
+  // The library's list of a shared calling code's countries names the main one first.
+  const main = region ?? phoneMetadata.country_calling_codes[callingCode]?.[0];
+  const country = findPhoneCountry(main);
+  if (country?.callingCode === callingCode) return country;
+  return getPhoneCountries().find((c) => c.callingCode === callingCode);
+}
+
+/**
+ * A stored number split into its calling-code country and national number ("+12125550123":
+ * the United States and "2125550123"). A text the phone library cannot read keeps the old
+ * reading: the two digits after "+" name the country, and a number without "+" is Australian.
+ */
 export function phoneFromStored(contact: unknown): { countryCode: PhoneCountry; mobile: string } {
   const text = textOf(contact);
   if (!text.includes('+')) return { countryCode: DEFAULT_PHONE_COUNTRY, mobile: text };
+  const read = parsePhoneNumberFromString(text);
+  const country = read ? countryOfNumber(read.country, read.countryCallingCode) : undefined;
+  if (read && country) return { countryCode: country, mobile: read.nationalNumber };
   const code = text.slice(1, 3);
-  const country = getPhoneCountries().find((c) => c.callingCode === code);
-  return { countryCode: country ?? DEFAULT_PHONE_COUNTRY, mobile: text.slice(3) };
+  const byCode = getPhoneCountries().find((c) => c.callingCode === code);
+  return { countryCode: byCode ?? DEFAULT_PHONE_COUNTRY, mobile: text.slice(3) };
 }
 
 /** A stored text as a one-entry choice whose id and title are both that text; none when empty. */
@@ -53,8 +72,12 @@ export const storedChoice = (value: unknown): ChoiceItem | null => {
 const filled = (value: string) => value.length > 0;
 const missing = (label: string) => `Please fill the ${label} field`;
 
-/** The message of the first failing check, or null. Nothing is trimmed: blanks count as filled. */
-export function personalProblem(form: PersonalForm): string | null {
+/**
+ * The message of the first failing check, or null. Nothing is trimmed: blanks count as filled.
+ * The e-mail is checked only where the teacher can type it: a stored address shown read-only
+ * is the account's own and cannot be mended here.
+ */
+export function personalProblem(form: PersonalForm, emailEditable: boolean): string | null {
   const checks: [boolean, string][] = [
     [filled(form.firstName), missing('first name')],
     [filled(form.lastName), missing('last name')],
@@ -66,13 +89,16 @@ export function personalProblem(form: PersonalForm): string | null {
     [filled(form.city), missing('city')],
     [filled(form.postalCode), missing('postal code')],
     [isValidNumber(form.mobile, form.countryCode.code), PHONE_INVALID_TEXT],
-    [isAcceptedEmail(form.email), EMAIL_INVALID_TEXT],
+    [!emailEditable || isAcceptedEmail(form.email), EMAIL_INVALID_TEXT],
   ];
   return checks.find(([ok]) => !ok)?.[1] ?? null;
 }
 
-/** The save body; `imageBase64` is the picture picked during this visit, if any. */
-export function personalBody(form: PersonalForm, imageBase64: string | null): ProfileDetailsSave {
+/** A picture picked during this visit: its content as base64 and its MIME type. */
+export type PickedPhoto = { base64: string; mimeType: string };
+
+/** The save body; `photo` is the picture picked during this visit, if any. */
+export function personalBody(form: PersonalForm, photo: PickedPhoto | null): ProfileDetailsSave {
   return {
     from: 'profileDetails',
     profile_firstName: form.firstName,
@@ -86,7 +112,6 @@ export function personalBody(form: PersonalForm, imageBase64: string | null): Pr
     profile_address_postalCode: form.postalCode,
     profile_mobilePhoneNumber: `+${form.countryCode.callingCode}${form.mobile}`,
     profile_Email: form.email,
-    // Whatever the picture's format, the service takes it under this prefix.
-    teacher_image: imageBase64 ? `data:image/png;base64,${imageBase64}` : '',
+    teacher_image: photo ? `data:${photo.mimeType};base64,${photo.base64}` : '',
   };
 }

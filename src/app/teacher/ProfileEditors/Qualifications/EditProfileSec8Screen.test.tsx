@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('before the lookup answers the built-in types are offered; its answer (without its first entry) replaces them and clears the choice', async () => {
+it('before the lookup answers the built-in types are offered; its answer (without its first entry) replaces them and clears a choice it lacks', async () => {
   await open();
   press('Add');
   press('Type');
@@ -78,20 +78,53 @@ it('a new qualification with only a type sends empty texts, "New" and no file pa
   expect(screen.getByText('Qualifications')).toBeOnTheScreen();
 });
 
-it('changing the third entry keeps its type text and sends a picked file', async () => {
+const TYPES = [{ id: 0, title: 'Select type of degree' }, { id: 1, title: 'bachelor' }, { id: 2, title: 'MASTER' }, { id: 3, title: 'Certificate' }];
+
+it('changing the third entry sends the id of its stored type, found by title whatever the case, and a picked file', async () => {
   mockPost.mockResolvedValue({ status: true, message: 'Saved', data: { qualifications: LIST } });
   mockPickDocument.mockResolvedValue({ uri: 'file:///cert.pdf', name: 'cert.pdf', mimeType: 'application/pdf' });
   await open();
+  await act(async () => answerTypes(TYPES));
   press('Edit Certificate IV');
+  expect(screen.getByRole('button', { name: 'Type' }).props.accessibilityValue).toEqual({ text: 'Certificate' });
   fireEvent.press(screen.getByRole('link', { name: 'Click here to upload' }));
   await settle();
   expect(screen.getByText('cert.pdf')).toBeOnTheScreen();
   press('Save');
   await settle();
   expect(parts()).toEqual([
-    ['from', 'qualificationDetails'], ['qualification_institution', 'Uni'], ['qualification_type', 'Certificate'], ['qualification_title', 'Certificate IV'],
+    ['from', 'qualificationDetails'], ['qualification_institution', 'Uni'], ['qualification_type', '3'], ['qualification_title', 'Certificate IV'],
     ['index', 'Qualification-2'], ['profile_uploadQuliFile', 'cert.pdf'],
   ]);
+});
+
+it.each([
+  ['an entry opened before the lookup answers takes its type from the answer', () => press('Edit Master of Teaching'), '2'],
+  ['a type picked before the lookup answers stays chosen when the answer holds it, under its id there', () => {
+    press('Add');
+    press('Type');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Primary' }));
+    press('OK');
+  }, '7'],
+])('%s', async (_case, openCard, sentId) => {
+  mockPost.mockResolvedValue({ status: true, message: 'Saved', data: { qualifications: LIST } });
+  await open();
+  openCard();
+  await act(async () => answerTypes([...TYPES, { id: 7, title: 'Primary' }]));
+  press('Save');
+  await settle();
+  expect(parts()).toContainEqual(['qualification_type', sentId]);
+});
+
+it('a stored type that the list lacks leaves no type chosen, so the save asks for one', async () => {
+  await open();
+  await act(async () => answerTypes(TYPES.slice(0, 3)));
+  press('Edit Certificate IV');
+  expect(screen.getByRole('button', { name: 'Type' }).props.accessibilityValue?.text).toBeUndefined();
+  press('Save');
+  await settle();
+  expect(mockPost).not.toHaveBeenCalled();
+  expect(backgroundOf(NO_TYPE_TEXT)).toBe(Color.RED);
 });
 
 it('on iOS the picker opens with no permission step; a cancelled pick changes nothing', async () => {

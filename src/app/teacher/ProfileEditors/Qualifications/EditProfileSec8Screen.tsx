@@ -31,6 +31,13 @@ export const BUILT_IN_TYPES: ChoiceItem[] = [
   { id: 3, title: '1-7 std' },
 ];
 
+/** The entry of `types` whose title is `title`, ignoring case; the stored `type` is a title. */
+export function typeByTitle(types: ChoiceItem[], title: string): ChoiceItem | null {
+  const wanted = title.trim().toLowerCase();
+  if (wanted === '') return null;
+  return types.find((t) => textOf(t.title).trim().toLowerCase() === wanted) ?? null;
+}
+
 type Form = { title: string; position: number; name: string; institution: string; file: PickedFile | null };
 
 /** The teacher's qualifications, each with an optional document. */
@@ -44,6 +51,14 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [form, setForm] = useState<Form | null>(null);
   const confirm = useRef<RemoveHandle>(null);
   const typeList = useRef<MultiSelectItemsHandle>(null);
+  // The title the card's type should have: the entry's stored type or the teacher's pick. It
+  // finds that type again in a list that arrives later, which may number it otherwise.
+  const wantedTitle = useRef('');
+
+  const chooseType = (picked: ChoiceItem | null) => {
+    wantedTitle.current = textOf(picked?.title);
+    setType(picked);
+  };
 
   useEffect(() => {
     void (async () => {
@@ -51,8 +66,9 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
         const reply: unknown = await (await getLoggedinClient()).get(webUrl(QUALIFICATIONS_PATH));
         if (!mounted.current || !Array.isArray(reply)) return;
         // The first entry is the service's prompt.
-        setTypes(listOf<ChoiceItem>(reply.slice(1)));
-        setType(null);
+        const next = listOf<ChoiceItem>(reply.slice(1));
+        setTypes(next);
+        setType(typeByTitle(next, wantedTitle.current));
       } catch {
         // The built-in types stay.
       }
@@ -63,8 +79,11 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const typeTitle = textOf(type?.title);
 
   const pick = async () => {
-    const file = await pickOneFile();
-    if (file && mounted.current) setForm((f) => (f ? { ...f, file } : f));
+    const picked = await pickOneFile();
+    if (!picked || !mounted.current) return;
+    // A refused file leaves the one picked before.
+    if ('refused' in picked) return editor.showSnack(picked.refused);
+    setForm((f) => (f ? { ...f, file: picked.file } : f));
   };
 
   const onSave = () => {
@@ -98,7 +117,7 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
         <RenderInput label="Institution" placeholder=" " value={form.institution} onChangeText={(t) => set('institution', t)} />
         <FileBox fileName={form.file?.name ?? null} onPick={() => void pick()} />
         <FormActions onCancel={() => setForm(null)} onSave={onSave} saveDisabled={editor.busy || editor.leaving} />
-        <MultiSelectItems ref={typeList} title="Type of degrees" data={types} selectedItems={type ? [type] : []} isSingleSelection onSelectionsChange={(picked) => setType(picked[0] ?? null)} />
+        <MultiSelectItems ref={typeList} title="Type of degrees" data={types} selectedItems={type ? [type] : []} isSingleSelection onSelectionsChange={(picked) => chooseType(picked[0] ?? null)} />
       </EditorScreen>
     );
   }
@@ -108,7 +127,7 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
       <ListHeader
         title="Qualifications"
         onAdd={() => {
-          setType(null);
+          chooseType(null);
           setForm({ title: 'Add your qualifications', position: -1, name: '', institution: '', file: null });
         }}
       />
@@ -117,8 +136,11 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
           key={position}
           label={textOf(item.title) || `qualification ${position + 1}`}
           onEdit={() => {
+            // The save sends the type's id; a stored title the list lacks leaves no type chosen
+            // until a list that has it arrives.
             const stored = fieldText(item.type);
-            setType(stored === '' ? null : { id: stored, title: stored });
+            setType(typeByTitle(types, stored));
+            wantedTitle.current = stored;
             setForm({ title: 'Edit qualification', position, name: fieldText(item.title), institution: fieldText(item.institution), file: null });
           }}
           onRemove={() => confirm.current?.handleShow(position)}

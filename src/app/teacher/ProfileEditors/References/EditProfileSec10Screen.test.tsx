@@ -4,6 +4,7 @@ import { Color } from '@/common/constants/CommonConstants';
 
 import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
 import { EditProfileSec10Screen, EMAIL_INVALID_TEXT, NO_NAME_TEXT } from './EditProfileSec10Screen';
+import { insideSensitive } from '../../../../../jest/sensitive';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -108,4 +109,11 @@ it('a save reply without the list leaves the list to the profile reload', async 
   await settle();
   expect(screen.getByText('Di Ng')).toBeOnTheScreen();
   expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+});
+
+it('references are never recorded: the list and the form sit in the sensitive wrapper', async () => {
+  await open();
+  expect(insideSensitive(screen.getByText('Ann Lee'))).toBe(true);
+  press('Add');
+  for (const label of ['Full name', 'Email', 'Phone number']) expect([label, insideSensitive(screen.getByLabelText(label))]).toEqual([label, true]);
 });

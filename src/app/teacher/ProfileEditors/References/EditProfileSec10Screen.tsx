@@ -55,7 +55,7 @@ function Sec10Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
 
   if (form) {
     return (
-      <EditorScreen busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
+      <EditorScreen sensitive busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
         <FormTitle title={form.title} />
         <RenderInput label="Full name" isReq value={form.name} onChangeText={(t) => set('name', t)} inputStyle={requiredBorder(filledText(form.name))} />
         <RenderInput label="Email" isReq value={form.email} keyboardType="email-address" autoCapitalize="none" onChangeText={(t) => set('email', t)} inputStyle={requiredBorder(filledText(form.email))} />
@@ -68,7 +68,7 @@ function Sec10Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   }
 
   return (
-    <EditorScreen busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
+    <EditorScreen sensitive busy={editor.busy} snack={editor.snack} onSnackDismiss={editor.hideSnack}>
       <ListHeader title="References" onAdd={() => setForm({ title: 'Add Reference', position: -1, name: '', email: '', phone: '', position_: '', org: '' })} />
       {list.map((item, position) => (
         <EntryRow

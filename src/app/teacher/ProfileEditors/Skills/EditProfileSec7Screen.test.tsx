@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
-import { ADD_SKILL_TEXT, EditProfileSec7Screen, FILL_SKILL_TEXT } from './EditProfileSec7Screen';
+import { ADD_SKILL_TEXT, COMMA_SKILL_TEXT, EditProfileSec7Screen, FILL_SKILL_TEXT } from './EditProfileSec7Screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -52,6 +52,22 @@ it('with five saved, one taken skill fills the list: no more typing and no add b
   press('Add skill');
   expect(input().props.editable).toBe(false);
   expect(screen.queryByRole('button', { name: 'Add skill' })).toBeNull();
+});
+
+it.each([
+  ['the add button', 4, 'Add', 'Add skill'],
+  ['Save with the text still in the input', 5, 'Add', 'Save'],
+  ['Save of a changed skill', 6, 'Edit Skill 2', 'Save'],
+])('a skill with a comma is refused in red by %s; nothing is sent and the text stays', async (_case, saved, opener, action) => {
+  await open(saved);
+  press(opener);
+  fireEvent.changeText(input(), 'Art, Music');
+  press(action);
+  await settle();
+  expect(mockPost).not.toHaveBeenCalled();
+  expect(backgroundOf(COMMA_SKILL_TEXT)).toBe(Color.RED);
+  expect(input().props.value).toBe('Art, Music');
+  expect(screen.queryByText('\u25C9 Art, Music')).toBeNull();
 });
 
 it('a refused save keeps the gathered skills and sends each once again; Cancel drops them', async () => {

@@ -19,6 +19,7 @@ import { withLoadedProfile } from '../frame/withLoadedProfile';
 export const MAX_SKILLS = 6;
 export const ADD_SKILL_TEXT = 'Please add the skill field';
 export const FILL_SKILL_TEXT = 'Please fill the skill field';
+export const COMMA_SKILL_TEXT = 'A skill cannot contain a comma. Please add one skill at a time.';
 const PREFIX = PROFILE_INDEX_PREFIX.skillsDetails.replace(/-$/, '');
 const DOT = '\u25C9 ';
 
@@ -36,10 +37,17 @@ function Sec7Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const total = skills.length + (form?.added.length ?? 0);
   const room = total < MAX_SKILLS;
 
+  // New skills travel joined by commas, so a comma inside one would make it several.
+  const refuseComma = (text: string) => {
+    if (!text.includes(',')) return false;
+    editor.showSnack(COMMA_SKILL_TEXT);
+    return true;
+  };
+
   const take = (f: Form): Form => (f.input.trim() !== '' && skills.length + f.added.length < MAX_SKILLS ? { ...f, added: [...f.added, f.input], input: '' } : f);
 
   const onSave = () => {
-    if (!form) return;
+    if (!form || refuseComma(form.input)) return;
     let f = form;
     if (adding) {
       f = take(form);
@@ -82,7 +90,7 @@ function Sec7Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
             style={styles.input}
           />
           {adding && room ? (
-            <Pressable onPress={() => setForm((f) => (f ? take(f) : f))} accessibilityRole="button" accessibilityLabel="Add skill" hitSlop={6}>
+            <Pressable onPress={() => !refuseComma(form.input) && setForm((f) => (f ? take(f) : f))} accessibilityRole="button" accessibilityLabel="Add skill" hitSlop={6}>
               <AppIcon set="MaterialCommunityIcons" name="plus-circle" size={30} color={Color.SECONDARY} />
             </Pressable>
           ) : null}

@@ -10,6 +10,7 @@ import { RenderInput } from '@/common/components/FormWidgets';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { MessageSnackbar } from '@/common/components/MessageSnackbar';
+import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { SNACK_MS, type Snack } from './useSectionEditor';
@@ -19,13 +20,20 @@ export const requiredBorder = (filled: boolean) => ({ borderColor: filled ? Colo
 
 export const filledText = (value: string | null | undefined): boolean => typeof value === 'string' && value.length > 0;
 
-type EditorScreenProps = { busy: boolean; snack: Snack | null; onSnackDismiss: () => void; children: ReactNode };
+type EditorScreenProps = {
+  busy: boolean;
+  snack: Snack | null;
+  onSnackDismiss: () => void;
+  /** The section shows or takes personal data: the session recorder never records it. */
+  sensitive?: boolean;
+  children: ReactNode;
+};
 
-export function EditorScreen({ busy, snack, onSnackDismiss, children }: EditorScreenProps) {
+export function EditorScreen({ busy, snack, onSnackDismiss, sensitive = false, children }: EditorScreenProps) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>{children}</View>
+        {sensitive ? <Sensitive style={styles.card}>{children}</Sensitive> : <View style={styles.card}>{children}</View>}
       </ScrollView>
       <MessageSnackbar visible={snack !== null} message={snack?.message ?? ''} color={snack?.color} duration={SNACK_MS} onDismiss={onSnackDismiss} />
       <Loader loading={busy} />

@@ -1,0 +1,81 @@
+// Replies of the wrong shape: every field of a sample reply, in turn, given a value of another
+// kind. A screen fed any of them must neither fail nor draw a stray word of the runtime.
+
+export type FieldPath = (string | number)[];
+
+export const WRONG_VALUES: [string, unknown][] = [
+  ['null', null],
+  ['a record', { title: 'x', id: 1 }],
+  ['a list', [1, 'two', { three: 3 }]],
+  ['a 10,000-character text', 'W'.repeat(10_000)],
+];
+
+/** Every field of `value`: keys of records, and the entries of lists (the first two of each list). */
+export function fieldPaths(value: unknown, prefix: FieldPath = []): FieldPath[] {
+  if (Array.isArray(value)) {
+    return value.slice(0, 2).flatMap((entry, index) => [[...prefix, index], ...fieldPaths(entry, [...prefix, index])]);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).flatMap(([key, field]) => [[...prefix, key], ...fieldPaths(field, [...prefix, key])]);
+  }
+  return [];
+}
+
+/** A deep copy of `value` with the field at `path` set to `field`. */
+export function withField<T>(value: T, path: FieldPath, field: unknown): T {
+  const copy = JSON.parse(JSON.stringify(value)) as T;
+  let at = copy as unknown as Record<string | number, unknown>;
+  for (const key of path.slice(0, -1)) at = at[key] as Record<string | number, unknown>;
+  at[path[path.length - 1]] = field;
+  return copy;
+}
+
+/** Words that only show when a value of the wrong kind reaches the screen. */
+export const STRAY_TEXT = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Something went wrong|Invalid Date/;
+
+type Node = { children?: (Node | string)[] | null; props?: Record<string, unknown> } | string | null;
+
+/** All text a rendered tree shows, and its accessibility labels, one entry each. */
+export function shownTexts(tree: Node | Node[]): string[] {
+  const out: string[] = [];
+  const walk = (node: Node | Node[]) => {
+    if (node === null) return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node === 'string') {
+      out.push(node);
+      return;
+    }
+    const label = node.props?.accessibilityLabel;
+    if (typeof label === 'string') out.push(label);
+    node.children?.forEach(walk);
+  };
+  walk(tree);
+  return out;
+}
+
+export const pathName = (path: FieldPath) => path.join('.');
+
+/**
+ * What is wrong with a screen drawn by `draw` (which renders, waits for its loads and hands back
+ * its tree and an unmount): a failure, or the stray words it shows; null when nothing.
+ */
+export async function faultOf(draw: () => Promise<{ tree: unknown; unmount: () => void }>): Promise<string | null> {
+  try {
+    const { tree, unmount } = await draw();
+    const stray = shownTexts(tree as Node).filter((shown) => STRAY_TEXT.test(shown));
+    unmount();
+    return stray.length > 0 ? stray.join(' | ').slice(0, 200) : null;
+  } catch (error) {
+    return `failed: ${String(error).slice(0, 200)}`;
+  }
+}
+
+/** Every field of `sample` given `wrong` in turn; the faults found, by field. */
+export async function faultsOfEveryField(sample: unknown, wrong: unknown, drawWith: (reply: unknown) => Promise<string | null>): Promise<string[]> {
+  const faults: string[] = [];
+  for (const path of fieldPaths(sample)) {
+    const fault = await drawWith(withField(sample, path, wrong));
+    if (fault) faults.push(`${pathName(path)}: ${fault}`);
+  }
+  return faults;
+}

@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { BookingList } from './BookingList';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
+
+// The requests come through the real load: the reply is read where it arrives.
+let mockReply: unknown;
+jest.mock('@/common/api/ApiUtils', () => ({
+  getLoggedinClient: async () => ({
+    get: async (url: string) => (url.startsWith('provider/booking-requests') ? mockReply : {}),
+    post: async () => ({ status: true, message: '' }),
+  }),
+  webUrl: (path: string) => `https://web.test/${path}`,
+  isFirstPageEcho: (page: unknown) => (Array.isArray(page) ? page[0] : page) === 1,
+}));
+
+const request = (id: number, replied: boolean) => ({
+  requester: { title: `School ${id}`, address: { street_number: '12', street_name: 'Ridge Road', city: 'Hornsby', postal_code: '2077', county: { title: 'NSW' } } },
+  booking: {
+    id,
+    unique_code: `RV${id}`,
+    use_date_string: false,
+    date: 'Mon 02 Mar 2026',
+    start_date: '2026-03-02T00:00:00',
+    end_date: '2026-03-04T00:00:00',
+    start_time_interval: 30600,
+    end_time_interval: 54000,
+    booking_role_type: 'Classroom Teacher',
+    flexi_booking: false,
+    information: { class_being_covered: 'Year 4', provider_being_covered: 'Ms Moss', notes: 'Bring a hat' },
+    status: replied ? { is_replied: true, message: 'Booked', color: '#2e7d32' } : { is_replied: false, message: '', color: '' },
+  },
+});
+const SAMPLE = { items: [request(1, false), request(2, true)], page: [1], total_items: 2 };
+
+const faultWith = (reply: unknown) =>
+  faultOf(async () => {
+    mockReply = reply;
+    const view = renderScreen(<BookingList />);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    return { tree: screen.toJSON(), unmount: view.unmount };
+  });
+
+describe('the booking requests fed a reply with a field of the wrong kind', () => {
+  it('draws the sample reply cleanly', async () => {
+    expect(await faultWith(SAMPLE)).toBeNull();
+    mockReply = SAMPLE;
+    renderScreen(<BookingList />);
+    await act(async () => undefined);
+    expect(screen.getByText('School 2')).toBeTruthy();
+    expect(screen.getAllByText('Notes: Bring a hat')).toHaveLength(2);
+  });
+
+  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
+    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,131 @@
+// Readers of the school side's replies (see readers.ts for what a reader does with a field of
+// the wrong type).
+
+import type { ProviderRecord, RequesterBookingRequest, SchoolDashboardData, SmartGroupListData } from '@/common/types/school';
+
+import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
+
+import { either, flag, listOf, numeric, recordOf, scalar, text, type Reader } from './readers';
+
+/** The highlights flag, or the year they are of (a year, or a record naming it). */
+const highlightsValue: Reader<SchoolDashboardData['highlights']> = (value) =>
+  typeof value === 'boolean' || namedHighlightsYear(value) !== undefined ? (value as SchoolDashboardData['highlights']) : undefined;
+
+export const readStatusLabel = recordOf({ message: text, color: text, explanation: text });
+
+const verification = {
+  is_validated: flag,
+  training_completed: flag,
+  is_matched: flag,
+  is_brisbane_validated: flag,
+  is_bathurst_validated: flag,
+  is_maitland_newcastle_validated: flag,
+};
+
+/** One request of the school's history. */
+export const readRequesterBookingRequest = recordOf({
+  id: scalar,
+  status: readStatusLabel,
+  booking_role_type: text,
+  start_date: text,
+  end_date: text,
+  start_time_interval: numeric,
+  end_time_interval: numeric,
+  created_at: text,
+  created_by: text,
+  providers_to_cover_number: numeric,
+  providers_booked: numeric,
+  time_to_live: numeric,
+  time_to_live_label: text,
+  is_open: flag,
+  booking_providers: listOf(
+    recordOf({
+      status: readStatusLabel,
+      provider: recordOf({
+        ...verification,
+        profile_image_path: text,
+        user: recordOf({ full_name: text }),
+        sent_list_type: text,
+        decline_reason: text,
+      }),
+    }),
+  ),
+}) as (value: unknown) => RequesterBookingRequest | undefined;
+
+/** The school's home dashboard as the Home tab draws it. */
+export const readSchoolDashboard = recordOf({
+  school: recordOf({ name: text, profile_picture: text, profile_percentage: numeric }),
+  booking_count: numeric,
+  health_percentage: numeric,
+  pending_teacher_request: numeric,
+  is_admin: flag,
+  highlights: highlightsValue,
+  hub_and_spoke_count: numeric,
+  total_booking: numeric,
+  total_booking_minutes: numeric,
+  upcoming_booking: listOf(
+    recordOf({
+      id: scalar,
+      full_name: text,
+      profile_image: text,
+      date: text,
+      start_time: text,
+      end_time: text,
+      booking_role_type: text,
+      class_being_covered: text,
+    }),
+  ),
+  new_teacher: listOf(
+    recordOf({ teacher_id: scalar, teacher_name: text, profile_image: text, distance: numeric, city: text, country: text, email: text, phone: text }),
+  ),
+}) as (value: unknown) => SchoolDashboardData | undefined;
+
+const readStaffMember = recordOf({ id: scalar, full_name: text });
+
+/** `data` of the smart group list: the groups and the school's staff. */
+export const readSmartGroupList = recordOf({
+  smart_group: listOf(
+    recordOf({ id: scalar, title: text, teacher_count: numeric, description: text, school_staff: recordOf({ staff_list: listOf(readStaffMember) }) }),
+  ),
+  school_staff: listOf(readStaffMember),
+}) as (value: unknown) => SmartGroupListData | undefined;
+
+const titled = recordOf({ title: text });
+
+/** A teacher as the school's lists carry it. */
+export const readProviderRecord = recordOf({
+  ...verification,
+  id: scalar,
+  user: recordOf({
+    full_name: text,
+    email: text,
+    registration_state_values: listOf(recordOf({ slug: text })),
+    show_nudge: flag,
+    can_nudge: flag,
+    last_nudged: text,
+  }),
+  invitations: listOf(recordOf({ full_name: text })),
+  profile_image_path: text,
+  mobile_phone_number: text,
+  address: recordOf({ city: text, county: titled }),
+  distance: numeric,
+  type: either(text, titled),
+  you_are_a: text,
+  rating: numeric,
+  tags: listOf(recordOf({ id: scalar, title: text, name: text })),
+  experience_tree_items: listOf(titled),
+  is_student: flag,
+  student_tag: text,
+  student_details: recordOf({ university: text, passed_year: scalar }),
+  using_rv_to_B: scalar,
+  certified: recordOf({ certified_text: text, certified_value: flag }),
+  certificated: flag,
+  is_certified: flag,
+  is_active: flag,
+  invite_status: text,
+  match_state: numeric,
+  ring: text,
+  is_preferred: flag,
+  is_hub_spoke_teacher: flag,
+  enable_preconfirmed: flag,
+}) as (value: unknown) => ProviderRecord | undefined;
