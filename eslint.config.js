@@ -17,4 +17,21 @@ module.exports = defineConfig([
     files: ['app.config.ts', 'plugins/**', 'e2e/**', 'perf/**', 'scripts/**', 'local-service/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off', 'no-console': 'off' },
   },
+  {
+    // The local service is a second implementation of the API: it shares no code with the app.
+    files: ['local-service/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+src(/|$))',
+              message: 'The local service keeps its own records and helpers; it imports nothing from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

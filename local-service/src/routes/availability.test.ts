@@ -1,4 +1,4 @@
-import type { BookedInterval } from '../../../src/common/types/calendar';
+import type { BookedInterval } from '../records';
 import { startTestService, type TestService } from '../testing';
 import { MESSAGES } from './availability';
 import { ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
@@ -35,6 +35,9 @@ function interval(key: string, [start, end]: [number, number], state: string, ex
 }
 
 /** Sets one day of the teacher's month (generating the month first, as a read would). */
+// A booking made through the service, as the calendar holds it.
+const booked = (id: number) => ({ id, booking_role_type: 'Classroom Teacher', flexi_booking: false, start_time: AM[0], end_time: FULL[1] });
+
 function setDay(key: string, intervals: BookedInterval[]) {
   ensureTeacherMonth(svc.ctx, TEACHER_ID, fromDayKey(key));
   teacherData(svc.ctx, TEACHER_ID).calendar[key] = intervals;
@@ -60,7 +63,7 @@ describe('availability update', () => {
     ['the afternoon of a whole day', [interval(MON, FULL, 'unavailable')], 'half-day-pm', 'available', [[...AM, 'unavailable'], [...PM, 'available']]],
     ['the afternoon of a split day', [interval(MON, AM, 'available'), interval(MON, PM, 'available')], 'half-day-pm', 'unavailable', [[...AM, 'available'], [...PM, 'unavailable']]],
     ['a half of a day without intervals', [], 'half-day-am', 'available', [[...AM, 'available'], [...PM, 'haventindicated']]],
-    ['the free half of a half-booked day', [interval(MON, AM, 'booked', { booking: { id: 7 } }), interval(MON, PM, 'available')], 'half-day-pm', 'unavailable', [[...AM, 'booked'], [...PM, 'unavailable']]],
+    ['the free half of a half-booked day', [interval(MON, AM, 'booked', { booking: booked(7) }), interval(MON, PM, 'available')], 'half-day-pm', 'unavailable', [[...AM, 'booked'], [...PM, 'unavailable']]],
   ])('sets %s, and the month shows it', async (_case, before, type, status, after) => {
     setDay(MON, before);
     const { status: code, body } = await update([MON], { type, status });
@@ -70,12 +73,12 @@ describe('availability update', () => {
   });
 
   it('keeps days booked through the service and says so; only booked days is a refusal', async () => {
-    const booked = [interval(MON, FULL, 'booked', { booking: { id: 9 } })];
-    setDay(MON, booked);
+    const bookedDay = [interval(MON, FULL, 'booked', { booking: booked(9) })];
+    setDay(MON, bookedDay);
     setDay(TUE, [interval(TUE, FULL, 'available')]);
     const both = await update([MON, TUE], { type: 'full-day', status: 'unavailable' });
     expect(both.body).toMatchObject({ status: true, message: `${MESSAGES.updated}. ${MESSAGES.bookedKept}` });
-    expect(shape(await readDay(MON))).toEqual(shape(booked));
+    expect(shape(await readDay(MON))).toEqual(shape(bookedDay));
     expect(shape(await readDay(TUE))).toEqual([[...FULL, 'unavailable']]);
 
     const only = await update([MON], { type: 'half-day-am', status: 'available' });

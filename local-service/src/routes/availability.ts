@@ -14,7 +14,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { BookedInterval } from '../../../src/common/types/calendar';
+import type { BookedInterval } from '../records';
 import { addDays, dayKey, ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
 
 type Part = 'full' | 'am' | 'pm';

@@ -15,6 +15,7 @@ import type { RouteModule } from '.';
 import { envelope, requireUser, type ServiceContext } from '../context';
 import { pushToUser } from './push';
 import { schoolProfileExtras } from './teacherJobsSchools';
+import { inviteAnswered } from './world';
 import {
   absolute,
   addDays,
@@ -158,6 +159,7 @@ const bookingAnswers: RouteModule = {
         const label = BOOKING_STATUS_LABELS[listStatus];
         found.list_status = listStatus;
         found.booking.status = { is_replied: true, message: label.message, color: label.color };
+        inviteAnswered(ctx, user.id, found.booking.id, accept, body.responseMessage ?? '');
         return answer(true, accept ? ANSWER_TEXTS.accepted : ANSWER_TEXTS.declined);
       },
     );

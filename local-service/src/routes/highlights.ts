@@ -8,7 +8,7 @@
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
-import type { TeacherYearHighlights } from '../../../src/app/teacher/EndOfYearHighlight/types';
+import type { TeacherYearHighlights } from '../records';
 import { absolute } from './teacher';
 
 export type HighlightsArea = { users: Record<string, TeacherYearHighlights> };

@@ -25,6 +25,7 @@ import store from './store';
 import teacher from './teacher';
 import teacherJobsSchools from './teacherJobsSchools';
 import teacherAccount from './teacherAccount';
+import world from './world';
 
 export type RouteModule = {
   name: string;
@@ -34,4 +35,4 @@ export type RouteModule = {
 };
 
 // Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, profileEditors, school, schoolReference, schoolTeachers, schoolTeacherDetails, smartGroups, schoolMyTeachers, schoolHome, schoolBookingRequests, schoolPreconfirmed, bookingAnswers, highlights, availability, teacherAccount, teacherJobsSchools, pictures, dev];
+export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, profileEditors, school, schoolReference, schoolTeachers, schoolTeacherDetails, smartGroups, schoolMyTeachers, schoolHome, schoolBookingRequests, schoolPreconfirmed, bookingAnswers, highlights, availability, teacherAccount, teacherJobsSchools, pictures, world, dev];

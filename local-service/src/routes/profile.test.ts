@@ -1,6 +1,5 @@
 import { startTestService, type TestService } from '../testing';
-import type { EditableProfile, ProviderProfile } from '../../../src/common/types/profile';
-import type { TeacherDashboardData } from '../../../src/common/types/teacher';
+import type { EditableProfile, ProviderProfile , TeacherDashboardData } from '../records';
 import { parseMultipart } from './profile';
 
 let svc: TestService;

@@ -40,9 +40,7 @@ import type {
   RightToWorkOption,
   Tag,
   UsingRvTo,
-} from '../../../src/common/types/profile';
-import type { TeacherDashboardData } from '../../../src/common/types/teacher';
-import type { VerificationFlags } from '../../../src/common/types/verification';
+ TeacherDashboardData , VerificationFlags } from '../records';
 
 export type StoredProfile = {
   personal_details: Required<EditablePersonalDetails>;

@@ -1,6 +1,5 @@
 import { startTestService, type TestService } from '../testing';
-import type { AvailabilityDay } from '../../../src/common/types/calendar';
-import type { RequesterBookingRequest, SchoolDashboardData } from '../../../src/common/types/school';
+import type { AvailabilityDay , RequesterBookingRequest, SchoolDashboardData } from '../records';
 import { CANCEL_TEXTS, schoolData } from './school';
 import { dayKey, today } from './teacher';
 

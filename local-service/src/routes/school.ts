@@ -27,9 +27,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { BookedInterval } from '../../../src/common/types/calendar';
-import type { BookingProviderInvite, RequesterBookingRequest, SchoolDashboardData, StatusLabel } from '../../../src/common/types/school';
-import type { VerificationFlags } from '../../../src/common/types/verification';
+import type { BookedInterval , BookingProviderInvite, RequesterBookingRequest, SchoolDashboardData, StatusLabel , VerificationFlags } from '../records';
 import {
   absolute,
   addDays,
@@ -48,6 +46,7 @@ import {
   today,
   weekdayOrdinal,
 } from './teacher';
+import { layOverTeacher, requestCancelled } from './world';
 
 export type SchoolTeacher = {
   id: number;
@@ -127,6 +126,7 @@ const teacherById = (ctx: ServiceContext, id: number) => schoolArea(ctx).teacher
 
 function providerRecord(t: SchoolTeacher | undefined) {
   return {
+    ...(t ? { id: t.id } : {}),
     profile_image_path: t?.img ?? '',
     mobile_phone_number: t?.phone ?? '',
     user: { full_name: t ? teacherName(t) : '', email: t?.email ?? '' },
@@ -215,6 +215,11 @@ export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date):
         },
       };
     });
+    // The teacher's own calendar holds the same bookings.
+    data.bookings[key].forEach((interval, index) => {
+      const teacher = schoolArea(ctx).teachers[entries[index][0] % schoolArea(ctx).teachers.length];
+      layOverTeacher(ctx, userId, teacher.id, interval);
+    });
   }
 }
 
@@ -230,9 +235,13 @@ function seed(ctx: ServiceContext): void {
       bookingMonths: [],
       cancellations: [],
     };
-    const now = today();
-    for (const offset of [-1, 0, 1]) ensureSchoolMonth(ctx, Number(key), new Date(now.getFullYear(), now.getMonth() + offset, 1));
-    for (const template of fixture.multiDay[key] ?? []) addMultiDayBooking(ctx, Number(key), template);
+  }
+}
+
+/** The fixture's bookings of several weekdays, once the months they fall in are made (world.ts). */
+export function addFixtureMultiDayBookings(ctx: ServiceContext): void {
+  for (const [key, templates] of Object.entries(fixture.multiDay ?? {})) {
+    for (const template of templates) addMultiDayBooking(ctx, Number(key), template);
   }
 }
 
@@ -272,6 +281,7 @@ function addMultiDayBooking(ctx: ServiceContext, userId: number, t: MultiDayTemp
       },
     };
     data.bookings[key] = [...(data.bookings[key] ?? []), interval].sort((a, b) => a.start_time - b.start_time);
+    layOverTeacher(ctx, userId, teacher.id, interval);
   }
 }
 
@@ -379,6 +389,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       entry.status = { message: label.message, color: label.color, explanation: label.explanation };
       entry.is_open = false;
       data.cancellations.push({ at: Date.now(), id: entry.id, cancel_message: (request.body as { cancel_message: string }).cancel_message });
+      requestCancelled(ctx, user.id, entry.id);
       return envelope(undefined, CANCEL_TEXTS.cancelled);
     },
   );

@@ -1,9 +1,10 @@
 import { startTestService, type TestService } from '../testing';
-import type { ProviderRecord, RequesterBookingRequest } from '../../../src/common/types/school';
-import { applyDispatchPlan, buildOpenBookingRequest, DEFAULT_CLOSE_TIME, DEFAULT_DELAY, DEFAULT_ORDER, SCHEDULE_DAYS } from '../../../src/common/school/openBookingRequest';
+import type { ProviderRecord, RequesterBookingRequest } from '../records';
+import { openBookingRequestBody } from '../requestBodies';
 import { schoolData } from './school';
 import { area, BOOKING_REQUEST_TEXTS } from './schoolBookingRequests';
-import { standingOf } from './schoolTeachers';
+import { poolArea, standingOf } from './schoolTeachers';
+import { ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
 
 let svc: TestService;
 
@@ -11,7 +12,25 @@ beforeAll(async () => {
   svc = await startTestService();
 });
 afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+beforeEach(() => {
+  svc.reset();
+  // The asked day is one every teacher keeps free, unless a test says otherwise.
+  for (const { id } of poolArea(svc.ctx).pool) setDay(id, '2027-03-04', [['full', 'available']]);
+});
+
+const HALVES = { full: [28800, 55800], am: [28800, 43140], pm: [43200, 55800] } as const;
+
+/** Writes a teacher's day as her calendar holds it. */
+function setDay(teacherId: number, key: string, parts: [keyof typeof HALVES, string][]) {
+  ensureTeacherMonth(svc.ctx, teacherId, fromDayKey(key));
+  teacherData(svc.ctx, teacherId).calendar[key] = parts.map(([part, state], index) => ({
+    id: teacherId * 10 + index,
+    date: key,
+    start_time: HALVES[part][0],
+    end_time: HALVES[part][1],
+    availability_state: state,
+  }));
+}
 
 function client(username: string) {
   const { access_token } = svc.ctx.issueTokens(svc.ctx.userByLogin(username)!.id);
@@ -31,42 +50,7 @@ function client(username: string) {
 const SEARCH = '/api/requester/providers/search?type=1&bookingTimeType=full_day&date=04%2F03%2F2027-04%2F03%2F2027&experience=&is_validated=0&is_certified=false&tags=';
 const page = (rest: string) => `${SEARCH}&${rest}`;
 
-function requestBody(providerIds: { id: number }[]) {
-  const record = buildOpenBookingRequest({
-    verifiedSchool: true,
-    firstDay: '04/03/2027',
-    lastDay: '05/03/2027',
-    dateText: '4 - 5 Mar 2027',
-    timeRange: '08:30 AM - 03:00 PM',
-    bookingTimeType: 'full_day',
-    numTeachers: 2,
-    bookingType: { id: 1, title: 'Teacher' },
-    subjects: [],
-    experience: [],
-    classBeingCovered: '3B',
-    teacherCovered: 'Karen Holt|61',
-    notes: '',
-    absenceReason: undefined,
-    payroll: [],
-    flexiAnswer: -1,
-    smartGroup: undefined,
-  });
-  return applyDispatchPlan(record, {
-    order: DEFAULT_ORDER,
-    delay: DEFAULT_DELAY,
-    closeTime: DEFAULT_CLOSE_TIME,
-    backupDelay: DEFAULT_CLOSE_TIME,
-    scheduled: false,
-    scheduleDay: SCHEDULE_DAYS[0],
-    scheduleTime: '09:00 AM',
-    sendBackupList: false,
-    sendEmergencyList: false,
-    sendToEveryone: false,
-    experience: [],
-    subjects: [],
-    providerIds,
-  });
-}
+const requestBody = (teachers: { id: number }[]) => openBookingRequestBody(teachers.map((t) => t.id));
 
 describe('the candidate search', () => {
   it('pages through the pool, the school list first, without the blocked teachers', async () => {
@@ -90,6 +74,29 @@ describe('the candidate search', () => {
     expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
     const [, grouped] = await api.get<ProviderRecord[]>(`${SEARCH.replace('type=1&', 'type=1&booking_smartgroup=1&')}&filter_order_by=match|DESC&name=&offset=0&limit=30`);
     expect(grouped.filter((t) => t.is_preferred).map((t) => t.id)).toEqual([111, 113]);
+  });
+
+  it.each([
+    ['a day she is away', [['full', 'unavailable']], 'full_day', 8, 30, 15, 0, false],
+    ['an afternoon away, asked for the whole day', [['am', 'available'], ['pm', 'unavailable']], 'full_day', 8, 30, 15, 0, false],
+    ['an afternoon away, asked for the morning', [['am', 'available'], ['pm', 'unavailable']], 'first_half', 8, 30, 11, 0, true],
+    ['a morning booked elsewhere, asked for the afternoon', [['am', 'booked_externally'], ['pm', 'available']], 'second_half', 13, 0, 15, 0, true],
+    ['a day she has not marked', [['full', 'haventindicated']], 'full_day', 8, 30, 15, 0, true],
+  ] as const)('takes the teacher\u2019s calendar for the day and time asked: %s', async (_case, parts, range, sh, sm, eh, em, listed) => {
+    setDay(101, '2027-03-05', parts.map(([p, state]) => [p, state]));
+    const query =
+      `/api/requester/providers/search?type=1&bookingTimeType=${range}&date=05%2F03%2F2027-05%2F03%2F2027` +
+      `&startTime_hour=${sh}&startTime_minute=${String(sm).padStart(2, '0')}&endTime_hour=${eh}&endTime_minute=${String(em).padStart(2, '0')}` +
+      '&experience=&is_validated=0&is_certified=false&tags=&filter_order_by=match|DESC&name=tess&offset=0&limit=30';
+    const [, rows] = await client('admin@school.test').get<ProviderRecord[]>(query);
+    expect(rows.some((t) => t.id === 101)).toBe(listed);
+  });
+
+  it('leaves out a teacher who is away on any of the days asked', async () => {
+    setDay(101, '2027-03-05', [['full', 'unavailable']]);
+    const [, both] = await client('admin@school.test').get<ProviderRecord[]>(SEARCH.replace('04%2F03%2F2027-04%2F03%2F2027', '04%2F03%2F2027-05%2F03%2F2027') + '&name=tess');
+    const [, first] = await client('admin@school.test').get<ProviderRecord[]>(`${SEARCH}&name=tess`);
+    expect([both.map((t) => t.id), first.map((t) => t.id)]).toEqual([[], [101]]);
   });
 
   it('answers partial matches for tags the teacher lacks', async () => {

@@ -12,12 +12,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { OpenBookingRequest } from '../../../src/common/school/openBookingRequest';
-import type { ProviderRecord, RequesterBookingRequest, StatusLabel } from '../../../src/common/types/school';
+import type { OpenBookingRequestBody as OpenBookingRequest , ProviderRecord, RequesterBookingRequest, StatusLabel } from '../records';
 import { schoolData } from './school';
 import { smartGroupsOf } from './smartGroups';
 import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher } from './schoolTeachers';
-import { absolute } from './teacher';
+import { absolute, addDays, today } from './teacher';
+import { coveredName, dispatchRequest, teacherIsTaken, weekdaysBetween } from './world';
 
 export type SentBookingRequest = { at: number; userId: number; body: OpenBookingRequest };
 export type SchoolBookingRequestsArea = { sent: SentBookingRequest[]; nextId: number };
@@ -41,6 +41,20 @@ const split = (v: unknown) =>
     .map((s) => s.trim())
     .filter(Boolean);
 
+/** The days and the time a candidate query asks for, or undefined when it names none. */
+function askedTime(q: Record<string, unknown>): { days: string[]; start: number; end: number } | undefined {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})-(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(q.date ?? ''));
+  if (!m) return undefined;
+  const first = `${m[3]}-${m[2]}-${m[1]}`;
+  const last = `${m[6]}-${m[5]}-${m[4]}`;
+  const clock = (h: unknown, min: unknown) => (/^\d{1,2}$/.test(String(h)) && /^\d{1,2}$/.test(String(min)) ? Number(h) * 3600 + Number(min) * 60 : NaN);
+  let start = clock(q.startTime_hour, q.startTime_minute);
+  let end = clock(q.endTime_hour, q.endTime_minute);
+  if (!(start < end)) [start, end] = [0, 86400];
+  const days = last >= first ? weekdaysBetween(first, last) : [];
+  return days.length > 0 ? { days, start, end } : undefined;
+}
+
 /** The candidates of one query, in the asked order, one page of them. */
 function search(ctx: ServiceContext, request: FastifyRequest, user: User): ProviderRecord[] {
   const q = request.query as Record<string, unknown>;
@@ -61,8 +75,11 @@ function search(ctx: ServiceContext, request: FastifyRequest, user: User): Provi
   const others = poolArea(ctx).pool.filter((t) => !standing.myTeacherIds.includes(t.id));
   const pool = [...own, ...others].filter((t) => !standing.blockedIds.includes(t.id));
 
+  const wanted = askedTime(q);
   const rows = pool
     .filter((t) => !name || `${t.first} ${t.last}`.toLowerCase().includes(name))
+    // Only the teachers whose calendars leave them free on every day asked, at the time asked.
+    .filter((t) => !wanted || !teacherIsTaken(ctx, t.id, wanted.days, wanted.start, wanted.end))
     .filter((t) => !verifiedOnly || t.flags.is_validated === true)
     .map((t, order) => {
       const complete = wantedTags.every((id) => t.tagIds.includes(id)) && wantedLevels.every((id) => t.experienceIds.includes(id));
@@ -189,7 +206,16 @@ export const BOOKING_REQUEST_SCHEMA = {
 type Labels = { statusLabels: Record<string, StatusLabel>; inviteLabels: Record<string, StatusLabel> };
 
 const secondsOf = (t: { hour?: unknown; minute?: unknown }) => Number(t.hour) * 3600 + Number(t.minute) * 60;
-const isoOf = (picker: string) => `${picker.substring(6, 10)}-${picker.substring(3, 5)}-${picker.substring(0, 2)}T00:00:00`;
+const pickerKey = (picker: string) => `${picker.substring(6, 10)}-${picker.substring(3, 5)}-${picker.substring(0, 2)}`;
+const isoOf = (picker: string) => `${pickerKey(picker)}T00:00:00`;
+
+/** When a scheduled request starts: today or tomorrow at the chosen time (now, if that has passed). */
+function scheduledStart(schedule: OpenBookingRequest['schedule']): number | undefined {
+  if (!schedule.schedule_time) return undefined;
+  const day = schedule.schedule_day === 'tomorrow' ? addDays(today(), 1) : today();
+  const at = day.getTime() + secondsOf(schedule.schedule_time) * 1000;
+  return Math.max(at, Date.now());
+}
 
 /** The history entry of a request just sent. */
 function historyEntryOf(ctx: ServiceContext, user: User, body: OpenBookingRequest, teachers: PoolTeacher[]): RequesterBookingRequest {
@@ -246,7 +272,38 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       return reply.code(400).send(envelope(undefined, BOOKING_REQUEST_TEXTS.unknownTeacher, false));
     }
     area(ctx).sent.push({ at: Date.now(), userId: user.id, body: JSON.parse(JSON.stringify(body)) as OpenBookingRequest });
-    schoolData(ctx, user.id).history.unshift(historyEntryOf(ctx, user, body, teachers as PoolTeacher[]));
+    const entry = historyEntryOf(ctx, user, body, teachers as PoolTeacher[]);
+    schoolData(ctx, user.id).history.unshift(entry);
+    const [first, last] = body.filter.date.date.split(' - ').map(pickerKey);
+    const option = body.booking.option as Record<string, string>;
+    dispatchRequest(
+      ctx,
+      user.id,
+      entry,
+      {
+        teachers: teachers as PoolTeacher[],
+        strategy: body.config.strategyCode,
+        delayMinutes: body.config.delayFromPrevious,
+        closeAfterSec: body.config.timeToLive,
+        startAt: body.schedule.is_scheduled ? scheduledStart(body.schedule) : undefined,
+      },
+      {
+        days: weekdaysBetween(first, last),
+        startTime: entry.start_time_interval,
+        endTime: entry.end_time_interval,
+        role: entry.booking_role_type,
+        flexi: body.flexi_booking === 1,
+        information: {
+          class_being_covered: String(option.classBeingCovered ?? ''),
+          provider_being_covered: coveredName(String(option.teacherCovered ?? '')),
+          reason_for_absence: '',
+          payroll_field1: String(option.payroll1 ?? ''),
+          payroll_field2: String(option.payroll2 ?? ''),
+          payroll_field3: String(option.payroll3 ?? ''),
+          notes: String(option.notes ?? ''),
+        },
+      },
+    );
     return envelope(undefined, BOOKING_REQUEST_TEXTS.sent);
   });
 }

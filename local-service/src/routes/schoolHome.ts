@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
-import type { SchoolYearHighlights } from '../../../src/app/school/SchoolEndOfYearHighlight/types';
+import type { SchoolYearHighlights } from '../records';
 import { absolute } from './teacher';
 
 export type SchoolHomeArea = { highlights: Record<string, SchoolYearHighlights> };

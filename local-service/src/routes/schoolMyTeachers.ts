@@ -23,7 +23,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { ProviderRecord } from '../../../src/common/types/school';
+import type { ProviderRecord } from '../records';
 import { referenceOf } from './schoolReference';
 import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from './schoolTeachers';
 import { PAGE_SIZE, pageOf, pageSlice, queryList } from './teacher';

@@ -1,5 +1,5 @@
 import { startTestService, type TestService } from '../testing';
-import type { AvailabilityDay, BookedInterval } from '../../../src/common/types/calendar';
+import type { AvailabilityDay, BookedInterval } from '../records';
 import { schoolData } from './school';
 import { HUB_PAGE_SIZE, TEXTS } from './schoolPreconfirmed';
 import { addDays, dayKey, isWeekend, today } from './teacher';

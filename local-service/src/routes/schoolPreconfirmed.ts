@@ -21,11 +21,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { AvailabilityDay, AvailabilityState, BookedInterval } from '../../../src/common/types/calendar';
-import type { RequesterBookingRequest } from '../../../src/common/types/school';
+import type { AvailabilityDay, BookedInterval, RequesterBookingRequest } from '../records';
 import { ensureSchoolMonth, schoolData } from './school';
 import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from './schoolTeachers';
-import { absolute, addDays, dayKey, isWeekend, pageOf, parseQueryDate, queryList, shortDate, today } from './teacher';
+import { absolute, addDays, dayKey, ensureTeacherMonth, isWeekend, pageOf, parseQueryDate, queryList, shortDate, teacherData, today } from './teacher';
+import { bookOnBothSides, dispatchRequest, freeTeacherInterval, tellTeacherBooked, tellTeacherCancelled } from './world';
 
 export type HubSpokeRequest = {
   booking_id: number;
@@ -123,66 +123,58 @@ function withImage(request: FastifyRequest, interval: BookedInterval): BookedInt
 /** The teacher of a booked interval, by e-mail: booked intervals carry no teacher id. */
 const intervalEmail = (interval: BookedInterval) => interval.booking?.provider?.user?.email ?? '';
 
-function bookingProvider(t: PoolTeacher) {
-  return {
-    id: t.id,
-    profile_image_path: t.img,
-    mobile_phone_number: t.phone,
-    user: { full_name: `${t.first} ${t.last}`, email: t.email },
-    address: { city: t.city, county: { title: t.state } },
-    ...clone(t.flags),
-  };
-}
-
 // --- Availability of the pool ---------------------------------------------------------------
 
-const STATES: AvailabilityState[] = ['available', 'available', 'available', 'unavailable', '', 'available', 'booked_externally'];
-const ELSEWHERE = ['Riverside High School', 'Northside Grammar', 'St Mary’s College'];
+const PM_START = 43200;
 const AM: [number, number] = [28800, 43140];
 const PM: [number, number] = [43200, 55800];
 const FULL: [number, number] = [28800, 55800];
+const NOT_INDICATED = 'haventindicated';
 
-function seedOf(teacherId: number, day: Date): number {
-  return (teacherId * 31 + day.getDate() * 7 + day.getMonth() * 3) % 97;
+/** One interval of the teacher's calendar as this school's grid shows it. */
+function gridInterval(own: Map<number, BookedInterval>, i: BookedInterval): BookedInterval {
+  const base = { id: i.id, date: i.date, start_time: i.start_time, end_time: i.end_time, is_booked: false };
+  const state = String(i.availability_state ?? '');
+  if (state === 'booked') {
+    const mine = own.get(i.id);
+    // Another school's booking is, for this school, a booking elsewhere.
+    return mine ? { ...clone(mine), availability_state: 'booked', is_booked: true } : { ...base, availability_state: 'booked_externally', school_name: i.booking?.requester?.title ?? '' };
+  }
+  if (state === 'booked_externally' || state === 'bookedexternally') return { ...base, availability_state: 'booked_externally', school_name: i.external_booking?.meta.school_name ?? '' };
+  return { ...base, availability_state: state };
 }
 
-/** The teacher's own week: a whole day or two halves, with this school's bookings laid over. */
+/** The teacher's own week, from her calendar, with this school's bookings of her laid over. */
 function availabilityDays(ctx: ServiceContext, userId: number, t: PoolTeacher, start: Date): AvailabilityDay[] {
   const bookings = schoolData(ctx, userId).bookings;
   const days: AvailabilityDay[] = [];
-  for (let i = 0; i < 7; i += 1) {
-    const day = addDays(start, i);
+  for (let n = 0; n < 7; n += 1) {
+    const day = addDays(start, n);
     const key = dayKey(day);
     if (isWeekend(day)) {
       days.push({ date: `${key}T00:00:00`, intervals: [] });
       continue;
     }
-    const s = seedOf(t.id, day);
-    const stateOf = (n: number): AvailabilityState => STATES[n % STATES.length];
-    const own = (state: AvailabilityState, [from, to]: [number, number], n: number): BookedInterval => ({
-      id: Number(`${t.id}${key.replace(/-/g, '')}${from === PM[0] ? 2 : 1}`),
-      date: key,
-      start_time: from,
-      end_time: to,
-      availability_state: state,
-      is_booked: false,
-      ...(state === 'booked_externally' ? { school_name: ELSEWHERE[n % ELSEWHERE.length] } : {}),
-    });
-    let intervals: BookedInterval[] =
-      s % 3 === 0 ? [own(stateOf(s), FULL, s)] : [own(stateOf(s), AM, s), own(stateOf(s + (s % 2 === 0 ? 0 : 3)), PM, s + 1)];
+    ensureTeacherMonth(ctx, t.id, day);
     const booked = (bookings[key] ?? []).filter((b) => intervalEmail(b) === t.email);
-    for (const b of booked) {
+    const own = new Map(booked.map((b) => [b.id, b]));
+    const calendar = teacherData(ctx, t.id).calendar[key] ?? [];
+    let intervals = calendar.length > 0 ? calendar.map((i) => gridInterval(own, i)) : [{ id: Number(`${t.id}${key.replace(/-/g, '')}1`), date: key, start_time: FULL[0], end_time: FULL[1], availability_state: NOT_INDICATED, is_booked: false }];
+    // Bookings the teacher's calendar does not hold yet (made before she joined the service).
+    for (const b of booked.filter((x) => !calendar.some((i) => i.id === x.id))) {
       const mark: BookedInterval = { ...clone(b), availability_state: 'booked', is_booked: true };
-      if (b.start_time < PM[0] && b.end_time > PM[0]) {
+      if (b.start_time < PM_START && b.end_time > PM_START) {
         intervals = [mark];
         break;
       }
-      const half = b.start_time < PM[0] ? 0 : 1;
-      if (intervals.length === 1) intervals = [own(intervals[0].availability_state ?? '', AM, s), own(intervals[0].availability_state ?? '', PM, s)];
-      intervals[half] = mark;
+      if (intervals.length === 1) {
+        const whole = intervals[0];
+        intervals = [{ ...whole, start_time: AM[0], end_time: AM[1] }, { ...whole, id: whole.id + 1, start_time: PM[0], end_time: PM[1] }];
+      }
+      intervals[b.start_time < PM_START ? 0 : 1] = mark;
     }
     // The service lists the halves as it holds them; the grid puts them in order itself.
-    if (intervals.length === 2 && s % 5 === 0) intervals.reverse();
+    if (intervals.length === 2 && (t.id + day.getDate()) % 5 === 0) intervals.reverse();
     days.push({ date: `${key}T00:00:00`, intervals });
   }
   return days;
@@ -436,31 +428,28 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         ],
       };
       data.history.unshift(entry);
+      // The teacher takes no pre-confirmed bookings: she gets it as a booking request to answer.
+      dispatchRequest(
+        ctx,
+        user.id,
+        entry,
+        { teachers: [teacher], strategy: 1, delayMinutes: 0, closeAfterSec: entry.time_to_live ?? 1800 },
+        { days: keys, startTime: start, endTime: end, role: entry.booking_role_type, flexi: false, information },
+      );
       return envelope(undefined, TEXTS.requested);
     }
     for (const key of keys) ensureSchoolMonth(ctx, user.id, new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1));
     const clash = keys.some((key) => (data.bookings[key] ?? []).some((b) => intervalEmail(b) === teacher.email && b.start_time < end && start < b.end_time));
     if (clash) return envelope(undefined, TEXTS.alreadyBooked, false);
-    const bookingId = Number(`8${user.id}${area(ctx).posted.length}`);
-    keys.forEach((key, index) => {
-      const interval: BookedInterval = {
-        id: Number(`${bookingId}${index}`),
-        date: key,
-        start_time: start,
-        end_time: end,
-        availability_state: 'booked',
-        booking: {
-          id: bookingId,
-          booking_role_type: roleTitle(user.id, booking.booking_role_type),
-          flexi_booking: flexiAnswer !== undefined ? flexiAnswer === 1 : booking.option.classBeingCovered.trim() === '' && booking.option.teacherCovered.trim() === '',
-          start_time: start,
-          end_time: end,
-          information: clone(information),
-          provider: bookingProvider(teacher),
-        },
-      };
-      data.bookings[key] = [...(data.bookings[key] ?? []), interval].sort((a, b) => a.start_time - b.start_time);
+    bookOnBothSides(ctx, user.id, teacher, {
+      days: keys,
+      startTime: start,
+      endTime: end,
+      role: roleTitle(user.id, booking.booking_role_type),
+      flexi: flexiAnswer !== undefined ? flexiAnswer === 1 : booking.option.classBeingCovered.trim() === '' && booking.option.teacherCovered.trim() === '',
+      information,
     });
+    tellTeacherBooked(ctx, user.id, teacher.id, keys);
     return envelope(undefined, TEXTS.booked);
   });
 
@@ -551,6 +540,8 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       area(ctx).cancellations.push({ at: Date.now(), userId: user.id, intervalId: id, withSms: body.withSms, cancel_message: body.cancel_message });
       const bookings = schoolData(ctx, user.id).bookings;
       bookings[found.key] = found.list.filter((i) => i !== found.interval);
+      const teacherId = found.interval.booking?.provider?.id;
+      if (teacherId !== undefined && freeTeacherInterval(ctx, teacherId, found.interval.id)) tellTeacherCancelled(ctx, user.id, teacherId, found.key);
       return envelope(undefined, TEXTS.intervalCancelled);
     },
   );

@@ -12,8 +12,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '.';
 import { loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { ExperienceTreeNode, Tag } from '../../../src/common/types/profile';
-import type { AbsenceReason, ConsumerType, RequesterRecord } from '../../../src/common/types/school';
+import type { ExperienceTreeNode, Tag , AbsenceReason, ConsumerType, RequesterRecord } from '../records';
 
 type Lookups = { tags: Tag[]; experienceTree: ExperienceTreeNode[] };
 

@@ -14,8 +14,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { AvailabilityDay, BookedInterval } from '../../../src/common/types/calendar';
-import type { ProviderRecord } from '../../../src/common/types/school';
+import type { AvailabilityDay, BookedInterval , ProviderRecord } from '../records';
 import { requesterOf } from './schoolReference';
 import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from './schoolTeachers';
 import { absolute, dayKey, pageOf, pageSlice, parseQueryDate, queryList } from './teacher';

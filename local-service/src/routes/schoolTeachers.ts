@@ -24,8 +24,7 @@
 
 import type { RouteModule } from '.';
 import { loadFixture, type ServiceContext } from '../context';
-import type { ProviderRecord } from '../../../src/common/types/school';
-import type { VerificationFlags } from '../../../src/common/types/verification';
+import type { ProviderRecord , VerificationFlags } from '../records';
 
 export type PoolTeacher = {
   id: number;

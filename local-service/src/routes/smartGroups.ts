@@ -12,7 +12,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, requireUser, type ServiceContext, type User } from '../context';
-import type { SmartGroup, SmartGroupEntry, StaffMember } from '../../../src/common/types/school';
+import type { SmartGroup, SmartGroupEntry, StaffMember } from '../records';
 import { poolTeacher, type PoolTeacher, standingOf } from './schoolTeachers';
 
 export type StoredGroup = { id: number; title: string; description: string; staffIds: number[]; preferredIds: number[]; backupIds: number[] };

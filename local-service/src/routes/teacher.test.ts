@@ -1,6 +1,5 @@
 import { startTestService, type TestService } from '../testing';
-import type { AvailabilityDay } from '../../../src/common/types/calendar';
-import type { ProviderBookingRequest, TeacherDashboardData } from '../../../src/common/types/teacher';
+import type { AvailabilityDay, ProviderBookingRequest, TeacherDashboardData } from '../records';
 import { addDays, dayKey, ensureTeacherMonth, isWeekend, leftOutDay, teacherData, today, weekdayOrdinal } from './teacher';
 
 let svc: TestService;

@@ -39,8 +39,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { AvailabilityDay, BookedInterval, PostalAddress } from '../../../src/common/types/calendar';
-import type {
+import type { AvailabilityDay, BookedInterval, PostalAddress ,
   BookingOfferPush,
   ChoiceEntry,
   DirectorySchool,
@@ -48,8 +47,9 @@ import type {
   ProviderBookingRequest,
   TeacherDashboardData,
   TeacherSclRequestItem,
-} from '../../../src/common/types/teacher';
+} from '../records';
 import { dashboardProfilePart } from './profile';
+import { mirrorToSchools } from './world';
 
 // ---------------------------------------------------------------------------------------------
 // Dates (local time, as the service's own calendar)
@@ -284,9 +284,27 @@ function requesterOf(school: SchoolRecord | undefined) {
   };
 }
 
+// Teachers without a pattern of their own (the school side's pool) get a month from a formula,
+// so every school search and grid reads one calendar per teacher. They are available or have
+// not said, never away: the demo teachers' own patterns hold the days off and outside bookings.
+const POOL_STATES = ['available', 'available', 'available', 'haventindicated', 'available', 'available', 'haventindicated'];
+
+function pooledDay(userId: number, d: Date): BookedInterval[] {
+  const key = dayKey(d);
+  const s = (userId * 31 + d.getDate() * 7 + d.getMonth() * 3) % 97;
+  const stamp = key.replace(/-/g, '');
+  const one = (n: number, part: 'full' | 'am' | 'pm', index: number): BookedInterval => {
+    const [start, end] = calendarFixture.halves[part];
+    const state = POOL_STATES[n % POOL_STATES.length];
+    return { id: Number(`${userId}${stamp}${index}`), date: key, start_time: start, end_time: end, availability_state: state };
+  };
+  return s % 3 === 0 ? [one(s, 'full', 0)] : [one(s, 'am', 0), one(s + (s % 2 === 0 ? 0 : 3), 'pm', 1)];
+}
+
 function generatedDay(ctx: ServiceContext, userId: number, d: Date): BookedInterval[] {
   if (isWeekend(d)) return [];
-  const pattern = calendarFixture.patterns[String(userId)] ?? ['notIndicated'];
+  if (!calendarFixture.patterns[String(userId)]) return pooledDay(userId, d);
+  const pattern = calendarFixture.patterns[String(userId)];
   const n = weekdayOrdinal(d);
   const kind = calendarFixture.kinds[pattern[n % pattern.length]] ?? calendarFixture.kinds.notIndicated;
   const key = dayKey(d);
@@ -330,12 +348,16 @@ export function ensureTeacherMonth(ctx: ServiceContext, userId: number, d: Date)
   const month = monthKey(d);
   if (data.calendarMonths.includes(month)) return;
   data.calendarMonths.push(month);
+  const made: BookedInterval[] = [];
   const gap = leftOutDay(userId, d);
   for (let day = new Date(d.getFullYear(), d.getMonth(), 1); day.getMonth() === d.getMonth(); day = addDays(day, 1)) {
     const key = dayKey(day);
-    if (gap && key === dayKey(gap)) continue;
-    if (!(key in data.calendar)) data.calendar[key] = generatedDay(ctx, userId, day);
+    if ((gap && key === dayKey(gap)) || key in data.calendar) continue;
+    data.calendar[key] = generatedDay(ctx, userId, day);
+    made.push(...data.calendar[key]);
   }
+  // The schools of her bookings hold them too.
+  for (const interval of made) if (interval.booking) mirrorToSchools(ctx, userId, interval);
 }
 
 /** The days from `start` up to but not including `end`, in stored order, dates as "DD/MM/YYYY". */
@@ -405,11 +427,8 @@ function seed(ctx: ServiceContext): void {
   ctx.data.teacher = area;
   const keys = new Set([...Object.keys(dashboardsFixture.users), ...Object.keys(requestsFixture.users)]);
   for (const key of keys) area.users[key] = seedUser(ctx, key);
-  // The current month, the one before and the next one are there from the start.
-  for (const key of keys) {
-    const now = today();
-    for (const offset of [-1, 0, 1]) ensureTeacherMonth(ctx, Number(key), new Date(now.getFullYear(), now.getMonth() + offset, 1));
-  }
+  // The months around today are made once every area is seeded (world.ts), as the bookings in
+  // them belong to the schools as well.
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -63,6 +63,15 @@ describe('the API client', () => {
     expect(svc.requests({ path: '/api/health' })[0].headers.authorization).toBe('Bearer null');
   });
 
+  it('takes up newly stored tokens as its default header at once', async () => {
+    const client = await getLoggedinClient();
+    await signIn();
+    // Straight through the client's own instance, which never asks the store again.
+    await client.http.get('profile');
+    const [call] = svc.requests({ method: 'GET', path: '/api/profile' });
+    expect(call.headers.authorization).toBe(`Bearer ${await StorageUtils.getAccessToken()}`);
+  });
+
   it('sends web paths to the web base address', async () => {
     await (await getLoggedinClient()).get(webUrl('nowhere')).catch(() => undefined);
     expect(svc.requests({ path: /nowhere/ }).map((e) => e.path)).toEqual(['/web/nowhere']);

@@ -2,6 +2,7 @@ import { create as createAxios, AxiosError, type AxiosInstance, type AxiosReques
 
 import { Settings } from '../config/settings';
 import { StorageUtils } from '../storage/StorageUtils';
+import { onTokensStored } from '../storage/tokenEvents';
 import { signalSessionEnded } from './sessionEvents';
 import type { TokenReply } from './types';
 
@@ -212,3 +213,8 @@ export async function getLoggedinClient(): Promise<ApiClient> {
   apiHttp!.defaults.headers.common.Authorization = bearer(token);
   return apiClient;
 }
+
+// Newly stored tokens go onto the client's default header at once.
+onTokensStored(async () => {
+  await getLoggedinClient();
+});

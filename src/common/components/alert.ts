@@ -1,8 +1,8 @@
 import { Alert, Platform } from 'react-native';
 
-import { queueAlert } from './alertQueue';
+import { type AlertButton, queueAlert } from './alertQueue';
 
-export type AlertButton = { text: string; onPress?: () => void };
+export type { AlertButton };
 
 export type AlertOptions = {
   /** A tap outside the alert (or the back button) closes it without any button's action. */

@@ -1,4 +1,4 @@
-import type { AlertButton } from './alert';
+export type AlertButton = { text: string; onPress?: () => void };
 
 /** An alert waiting for, or shown in, the browser build's in-app dialog. */
 export type QueuedAlert = { id: number; title: string; message: string; buttons: AlertButton[]; cancelable: boolean };

@@ -1,7 +1,7 @@
-import { getLoggedinClient } from '../api/ApiUtils';
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import { keyValueStore, secureStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
+import { tokensStored } from './tokenEvents';
 
 export const StorageKeys = STORAGE_KEYS;
 
@@ -87,7 +87,7 @@ export const StorageUtils = {
         ? await write(StorageKeys.REFRESH_TOKEN, refreshToken)
         : await remove(StorageKeys.REFRESH_TOKEN);
     if (!stored) return;
-    await getLoggedinClient();
+    await tokensStored();
   },
   getAccessToken: textGetter(StorageKeys.ACCESS_TOKEN),
   getRefreshToken: textGetter(StorageKeys.REFRESH_TOKEN),

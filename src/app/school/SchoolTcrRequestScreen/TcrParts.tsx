@@ -128,8 +128,6 @@ export function TcrOutlinedButton({ name, disabled, onPress }: { name: string; d
   );
 }
 
-export const isPageOne = (page: unknown) => page === 1 || page === '1';
-
 export const tcrStyles = StyleSheet.create({
   listContent: { paddingBottom: 16 },
   card: { backgroundColor: Color.WHITE, borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },

@@ -8,7 +8,8 @@ import type { PageTicket } from '@/common/paging/pager';
 import { usePagedRows } from '@/common/paging/usePager';
 import type { SchoolTcrItem } from '@/common/types';
 
-import { isPageOne } from './TcrParts';
+/** The service sends the page number as a number or as a text. */
+const isPageOne = (page: unknown) => page === 1 || page === '1';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const inviteId = (item: SchoolTcrItem) => item?.invite_id;
