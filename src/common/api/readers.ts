@@ -77,3 +77,13 @@ export function either<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B>
     return read !== undefined ? read : second(value);
   };
 }
+
+/** The verification flags a teacher record carries, as the badge reads them. */
+export const verificationFlags = {
+  is_validated: flag,
+  training_completed: flag,
+  is_matched: flag,
+  is_brisbane_validated: flag,
+  is_bathurst_validated: flag,
+  is_maitland_newcastle_validated: flag,
+};

@@ -5,7 +5,7 @@ import type { ListHealth, NudgeBlock, ProviderRecord, RequesterBookingRequest, S
 
 import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
 
-import { either, flag, listOf, numeric, recordOf, scalar, text, type Reader } from './readers';
+import { either, flag, listOf, numeric, recordOf, scalar, text, verificationFlags, type Reader } from './readers';
 
 /** The highlights flag, or the year they are of (a year, or a record naming it). */
 const highlightsValue: Reader<SchoolDashboardData['highlights']> = (value) =>
@@ -13,14 +13,6 @@ const highlightsValue: Reader<SchoolDashboardData['highlights']> = (value) =>
 
 export const readStatusLabel = recordOf({ message: text, color: text, explanation: text });
 
-const verification = {
-  is_validated: flag,
-  training_completed: flag,
-  is_matched: flag,
-  is_brisbane_validated: flag,
-  is_bathurst_validated: flag,
-  is_maitland_newcastle_validated: flag,
-};
 
 /** One request of the school's history. */
 export const readRequesterBookingRequest = recordOf({
@@ -42,7 +34,7 @@ export const readRequesterBookingRequest = recordOf({
     recordOf({
       status: readStatusLabel,
       provider: recordOf({
-        ...verification,
+        ...verificationFlags,
         profile_image_path: text,
         user: recordOf({ full_name: text }),
         sent_list_type: text,
@@ -94,7 +86,7 @@ const titled = recordOf({ title: text });
 
 /** A teacher as the school's lists carry it. */
 export const readProviderRecord = recordOf({
-  ...verification,
+  ...verificationFlags,
   id: scalar,
   user: recordOf({
     full_name: text,
@@ -147,7 +139,7 @@ export const readListHealth = recordOf({
 
 /** A join request, an invitation or a blocked teacher of the school's connections. */
 export const readSchoolTcrItem = recordOf({
-  ...verification,
+  ...verificationFlags,
   invite_id: scalar,
   teacher_id: scalar,
   teacher_name: text,

@@ -3,7 +3,7 @@
 
 import type { JobItem, ProviderBookingRequest, TeacherDashboardData } from '@/common/types/teacher';
 
-import { anything, flag, listOf, numeric, recordOf, scalar, text } from './readers';
+import { anything, flag, listOf, numeric, recordOf, scalar, text, verificationFlags } from './readers';
 
 const link = recordOf({ image: text, title: text, url: text, presenter: text });
 
@@ -27,12 +27,7 @@ export const readJobItem = recordOf({
 const readDashboard = recordOf({
   is_jobs_only_teacher: flag,
   is_student: flag,
-  is_validated: flag,
-  training_completed: flag,
-  is_matched: flag,
-  is_brisbane_validated: flag,
-  is_bathurst_validated: flag,
-  is_maitland_newcastle_validated: flag,
+  ...verificationFlags,
   profile_image: text,
   fullname: text,
   consumer_role: text,
