@@ -100,7 +100,7 @@ describe('the candidate search', () => {
   });
 
   it('answers partial matches for tags the teacher lacks', async () => {
-    const [, rows] = await client('admin@school.test').get<ProviderRecord[]>(`${SEARCH.replace('tags=', 'tags=english%2Cvisual_arts')}&offset=0&limit=30`);
+    const [, rows] = await client('admin@school.test').get<ProviderRecord[]>(`${SEARCH.replace('tags=', 'tags=english%2Cmathematics')}&offset=0&limit=30`);
     const states = rows.map((t) => t.match_state);
     expect(states).toContain(1);
     expect(states).toContain(2);

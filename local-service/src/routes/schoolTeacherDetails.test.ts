@@ -1,3 +1,4 @@
+import { loadFixture } from '../context';
 import { startTestService, type TestService } from '../testing';
 import { addedInvitations, availabilityMonth, TEACHER_TEXTS } from './schoolTeacherDetails';
 import { standingOf } from './schoolTeachers';
@@ -21,6 +22,13 @@ async function call(path: string, { method = 'GET', body, userId = ADMIN }: { me
 }
 
 describe('teacher details', () => {
+  it.each([101, 102])('teacher %p shows the schools the levels and subjects of her own profile', async (id) => {
+    const own = loadFixture<{ users: Record<string, { experience: { experience_tree: string[]; tags: string[] } }> }>('profile.json').users[String(id)].experience;
+    const { body } = await call(`/web/en/school/xhr/teacher/details/${id}`);
+    const titles = (list: { title?: string }[] | undefined) => (list ?? []).map((l) => l.title).sort();
+    expect([titles(body.data.experience_tree_items), titles(body.data.tags)]).toEqual([[...own.experience_tree].sort(), [...own.tags].sort()]);
+  });
+
   it('carries the type as a record, the check field with the school label, and the invitation state', async () => {
     const { status, body } = await call('/web/en/school/xhr/teacher/details/413');
     expect(status).toBe(200);

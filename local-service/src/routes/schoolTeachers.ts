@@ -65,6 +65,21 @@ const CITIES = ['Epping', 'Ryde', 'Chatswood', 'Parramatta', 'Hornsby', 'Castle 
 const TYPES = ['Teacher', 'Teacher', 'Teacher', 'Pre-service Teacher', 'Non-teaching Staff'];
 const FLAG_SETS: VerificationFlags[] = [{ is_validated: true, training_completed: true }, { is_validated: true }, {}, { is_brisbane_validated: true }, {}];
 
+type OwnExperience = { experience?: { experience_tree?: string[]; tags?: string[] } };
+
+/**
+ * The levels and subjects a demo teacher keeps in her own profile, as lookup ids, so the
+ * schools see what she sees; nothing for a teacher whose profile names none.
+ */
+function ownExperience(teacherId: number): Partial<Pick<PoolTeacher, 'experienceIds' | 'tagIds'>> {
+  const own = loadFixture<{ users: Record<string, OwnExperience> }>('profile.json').users[String(teacherId)]?.experience;
+  const lookups = loadFixture<Lookups>('profile-lookups.json');
+  const levels = lookups.experienceTree.flatMap((n) => [n, ...n.children]);
+  const experienceIds = levels.filter((l) => (own?.experience_tree ?? []).includes(l.title)).map((l) => l.id);
+  const tagIds = lookups.tags.filter((t) => (own?.tags ?? []).includes(t.title)).map((t) => t.id);
+  return { ...(experienceIds.length > 0 ? { experienceIds } : {}), ...(tagIds.length > 0 ? { tagIds } : {}) };
+}
+
 function buildPool(): PoolTeacher[] {
   const fixed = loadFixture<{ teachers: Omit<PoolTeacher, 'type' | 'rating' | 'distance' | 'tagIds' | 'experienceIds' | 'isStudent' | 'enablePreconfirmed' | 'lastLogin'>[] }>('school.json').teachers;
   const base = fixed.map((t, i) => ({
@@ -74,6 +89,7 @@ function buildPool(): PoolTeacher[] {
     distance: Math.round((3 + i * 2.3) * 10) / 10,
     tagIds: [1 + (i % 5), 6 + (i % 4)],
     experienceIds: [201 + (i % 4), 301 + (i % 3)],
+    ...ownExperience(t.id),
     isStudent: false,
     enablePreconfirmed: i % 3 !== 2,
     lastLogin: `${2 + i} days ago`,
