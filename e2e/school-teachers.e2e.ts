@@ -73,7 +73,8 @@ test.describe('finding a new teacher', () => {
     const name = `${first.first} ${first.last}`;
     await expect(button(page, name).first()).toBeVisible();
     await visible(page, 'Search teacher by name').fill(first.first);
-    await expect.poll(() => service.requests({ path: SEARCH_PATH }).at(-1)?.query).toMatchObject({ name: first.first, page: '1' });
+    // The name starts again from page 1 (a short first page may be followed by a page 2 at once).
+    await expect.poll(() => service.requests({ path: SEARCH_PATH }).some((r) => (r.query as Record<string, unknown>)?.name === first.first && (r.query as Record<string, unknown>)?.page === '1')).toBe(true);
     await idle(page);
     await button(page, name).first().click();
     await expectRoute(page, 'TeacherDetails');
