@@ -3,18 +3,13 @@
 // operation fails towards its caller: each ends in its result action and completes.
 
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { readEditableProfile, readProviderProfile } from '@/common/api/teacherReplies';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
 import type { AppAction } from '@/common/store/actionTypes';
-import type {
-  ConsumerTypeChoices,
-  EditableProfile,
-  ExperienceTagsReply,
-  ProfileSaveBody,
-  ProviderProfile,
-} from '@/common/types/profile';
+import type { ConsumerTypeChoices, ExperienceTagsReply, ProfileSaveBody } from '@/common/types/profile';
 import { isRecord, okData } from './loadHelpers';
 
 export const PROVIDER_PATH = 'api/v3/provider';
@@ -44,8 +39,8 @@ export function getTcrAccDetail(showLoader?: boolean): AppThunk {
       dispatch({ type: T.TCR_UPDATE_STATUS, payload: { bgColor: Color.RED, errorMessage: PROFILE_LOAD_FAILED_TEXT } });
       return;
     }
-    const disData = okData<ProviderProfile>(profile);
-    const passData = okData<EditableProfile>(details);
+    const disData = readProviderProfile(okData(profile));
+    const passData = readEditableProfile(okData(details));
     dispatch({
       type: T.TCR_ACC_DETAIL,
       payload: { disData: isRecord(disData) ? disData : {}, passData: isRecord(passData) ? passData : {} },
