@@ -2,7 +2,7 @@
 // the wrong type).
 
 import type { AvailabilityDay } from '@/common/types/calendar';
-import type { EditableProfile, ProviderProfile } from '@/common/types/profile';
+import type { CountryRecord, EditableProfile, ExperienceTreeNode, ProviderProfile, Tag } from '@/common/types/profile';
 import type { JobItem, ProviderBookingRequest, TeacherDashboardData } from '@/common/types/teacher';
 
 import { anything, flag, listOf, numeric, recordOf, scalar, text, textList, verificationFlags, type Reader } from './readers';
@@ -133,6 +133,7 @@ export const readSchoolProfile = recordOf({
   school_title: text,
   year_level: text,
   city_state: text,
+  country: text,
   school_website: text,
   overview: text,
   enrolment_size: numeric,
@@ -312,3 +313,48 @@ export const readAvailabilityDay = (value: unknown): AvailabilityDay | undefined
 
 /** A month's list of days; a reply that is no list reads as missing. */
 export const readAvailabilityMonth = listOf(readAvailabilityDay);
+
+// The teacher's schools: the invites they sent and the schools the teacher is registered with.
+
+/** An invite from a school, waiting or answered. */
+export const readSchoolInvite = recordOf({
+  invite_id: scalar,
+  school_id: scalar,
+  school_name: text,
+  location: text,
+  distance: numeric,
+  vlm_name: text,
+  school_phone: text,
+  timeago: text,
+  status: text,
+  updated_at: text,
+});
+
+/** A school of the teacher's list; one without its id is no school. */
+export const readRegisteredSchool = (value: unknown) => {
+  const school = recordOf({
+    school_id: scalar,
+    school_name: text,
+    vlm: text,
+    vlm_contact_no: text,
+    is_available: flag,
+    enable_preconfirmed: flag,
+  })(value);
+  return school && school.school_id !== undefined ? school : undefined;
+};
+
+// The profile editors' lookup lists.
+
+/** An entry of a choice list (qualification types, right-to-work options, teacher types and subtypes). */
+export const readChoice = recordOf({ id: scalar, title: text, tag: text, parent_id: scalar });
+
+export const readCountry = recordOf({ id: scalar, title: text, counties: listOf(recordOf({ id: scalar, title: text })) }) as (
+  value: unknown,
+) => CountryRecord | undefined;
+
+export const readTag = recordOf({ id: scalar, title: text, tag_type: text, tag_value: text, description: text }) as (value: unknown) => Tag | undefined;
+
+/** A level of the teaching levels' tree, with the levels under it. */
+export function readExperienceNode(value: unknown): ExperienceTreeNode | undefined {
+  return recordOf({ id: scalar, title: text, children: listOf(readExperienceNode) })(value) as ExperienceTreeNode | undefined;
+}
