@@ -4,6 +4,7 @@
 import type { AvailabilityDay } from '@/common/types/calendar';
 import type { CountryRecord, EditableProfile, ExperienceTreeNode, ProviderProfile, Tag } from '@/common/types/profile';
 import type { JobItem, ProviderBookingRequest, TeacherDashboardData } from '@/common/types/teacher';
+import type { TeacherYearHighlights } from '@/app/teacher/EndOfYearHighlight/types';
 
 import { anything, flag, listOf, numeric, recordOf, scalar, text, textList, verificationFlags, type Reader } from './readers';
 
@@ -358,3 +359,11 @@ export const readTag = recordOf({ id: scalar, title: text, tag_type: text, tag_v
 export function readExperienceNode(value: unknown): ExperienceTreeNode | undefined {
   return recordOf({ id: scalar, title: text, children: listOf(readExperienceNode) })(value) as ExperienceTreeNode | undefined;
 }
+
+/** The teacher's year on the service. */
+export const readTeacherYearHighlights = recordOf({
+  year: numeric,
+  highlights: recordOf({ full_name: text, profile_image: text }),
+  bookings: recordOf({ total_bookings: numeric, total_booking_requests: numeric, most_booking_school: text }),
+  school_list: recordOf({ added_this_year: numeric, school_list: numeric }),
+}) as (value: unknown) => TeacherYearHighlights | undefined;
