@@ -187,7 +187,8 @@ const usingRvTo = recordOf({ using_rv_to_B: scalar, using_rv_to_J: scalar, using
 /** An entry's own number on the server; only a number names it (a save then sends "New"). */
 const entryNumber: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
-const profileLists = {
+/** The profile's list sections, by their field name; the list editors read their saves' replies with them. */
+export const profileLists = {
   accreditations: listOf(recordOf({ accreditation_id: scalar, accreditation_name: text, expiry_date: text, accreditation_title: text })),
   work_experiences: listOf(recordOf({ idx: entryNumber, job_title: text, school_name: text, from_date: text, to_date: text, experience_summary: text })),
   skills: listOf(recordOf({ idx: entryNumber, skills: text })),
