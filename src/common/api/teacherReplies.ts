@@ -368,3 +368,6 @@ export const readTeacherYearHighlights = recordOf({
   bookings: recordOf({ total_bookings: numeric, total_booking_requests: numeric, most_booking_school: text }),
   school_list: recordOf({ added_this_year: numeric, school_list: numeric }),
 }) as (value: unknown) => TeacherYearHighlights | undefined;
+
+/** The days a recurring availability update would change, as its review lists them. */
+export const readReviewDates = listOf(recordOf({ return_date: text, show_date: text }));
