@@ -35,7 +35,7 @@ export const STRAY_TEXT = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Some
 
 type Node = { children?: (Node | string)[] | null; props?: Record<string, unknown> } | string | null;
 
-/** All text a rendered tree shows, and its accessibility labels, one entry each. */
+/** All text a rendered tree shows, its fields' values and its accessibility labels, one entry each. */
 export function shownTexts(tree: Node | Node[]): string[] {
   const out: string[] = [];
   const walk = (node: Node | Node[]) => {
@@ -47,6 +47,11 @@ export function shownTexts(tree: Node | Node[]): string[] {
     }
     const label = node.props?.accessibilityLabel;
     if (typeof label === 'string') out.push(label);
+    // What a text field or a picker shows is its value.
+    const value = node.props?.value;
+    if (typeof value === 'string') out.push(value);
+    const spoken = node.props?.accessibilityValue as { text?: unknown } | undefined;
+    if (typeof spoken?.text === 'string') out.push(spoken.text);
     node.children?.forEach(walk);
   };
   walk(tree);

@@ -3,18 +3,14 @@
 // operation fails towards its caller: each ends in its result action and completes.
 
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readChoice, readCountry, readEditableProfile, readExperienceNode, readProviderProfile, readTag } from '@/common/api/teacherReplies';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
 import type { AppAction } from '@/common/store/actionTypes';
-import type {
-  ConsumerTypeChoices,
-  EditableProfile,
-  ExperienceTagsReply,
-  ProfileSaveBody,
-  ProviderProfile,
-} from '@/common/types/profile';
+import type { ConsumerTypeChoices, ProfileSaveBody } from '@/common/types/profile';
 import { isRecord, okData } from './loadHelpers';
 
 export const PROVIDER_PATH = 'api/v3/provider';
@@ -24,7 +20,9 @@ export const SAVE_PROFILE_PATH = 'api/v3/consumer/save_profile/mob/';
 /** Shown when the profile could not be loaded, so that its screens stop waiting. */
 export const PROFILE_LOAD_FAILED_TEXT = 'Your profile could not be loaded. Please try again.';
 
-const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const choices = listOf(readChoice);
+/** A lookup list read entry by entry; a reply that is no list gives none. */
+const listOr = <T,>(read: (value: unknown) => T[] | undefined, value: unknown): T[] => read(value) ?? [];
 
 /**
  * The teacher's profile (overview) and then the editable values. With `showLoader` the store
@@ -44,8 +42,8 @@ export function getTcrAccDetail(showLoader?: boolean): AppThunk {
       dispatch({ type: T.TCR_UPDATE_STATUS, payload: { bgColor: Color.RED, errorMessage: PROFILE_LOAD_FAILED_TEXT } });
       return;
     }
-    const disData = okData<ProviderProfile>(profile);
-    const passData = okData<EditableProfile>(details);
+    const disData = readProviderProfile(okData(profile));
+    const passData = readEditableProfile(okData(details));
     dispatch({
       type: T.TCR_ACC_DETAIL,
       payload: { disData: isRecord(disData) ? disData : {}, passData: isRecord(passData) ? passData : {} },
@@ -81,7 +79,7 @@ export function getCountry(): AppThunk {
     dispatch({ type: T.GET_COUNTRY_LOAD, payload: [] });
     try {
       const reply = await (await getLoggedinClient()).get('countries');
-      dispatch({ type: T.GET_COUNTRY, payload: listOr(reply) });
+      dispatch({ type: T.GET_COUNTRY, payload: listOr(listOf(readCountry), reply) });
     } catch {
       dispatch({ type: T.GET_COUNTRY, payload: [] });
     }
@@ -99,7 +97,7 @@ export function getConsumerType(): AppThunk {
     }
     dispatch({
       type: T.GET_CONSUMER_TYPE,
-      payload: { consumerType: listOr(data?.consumer_type), consumerSubType: listOr(data?.subtype) },
+      payload: { consumerType: listOr(choices, isRecord(data) ? data.consumer_type : undefined), consumerSubType: listOr(choices, isRecord(data) ? data.subtype : undefined) },
     });
   };
 }
@@ -110,7 +108,7 @@ export function getRightToWork(): AppThunk {
     dispatch({ type: T.GET_RIGHT_TO_WORK_LOAD, payload: [] });
     try {
       const reply = await (await getLoggedinClient()).get(webUrl('api/v3/right-to-work'));
-      dispatch({ type: T.GET_RIGHT_TO_WORK, payload: listOr(reply).slice(1) });
+      dispatch({ type: T.GET_RIGHT_TO_WORK, payload: listOr(choices, Array.isArray(reply) ? reply.slice(1) : undefined) });
     } catch {
       dispatch({ type: T.GET_RIGHT_TO_WORK, payload: [] });
     }
@@ -121,8 +119,9 @@ export function getExperienceTags(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: T.GET_EXP_TAG_LOAD, payload: { exp: [], tags: [] } });
     try {
-      const reply = (await (await getLoggedinClient()).get('experience-trees/tags/')) as Partial<ExperienceTagsReply> | undefined;
-      dispatch({ type: T.GET_EXP_TAG, payload: { exp: listOr(reply?.experience_tree), tags: listOr(reply?.tags) } });
+      const reply: unknown = await (await getLoggedinClient()).get('experience-trees/tags/');
+      const lists = isRecord(reply) ? reply : {};
+      dispatch({ type: T.GET_EXP_TAG, payload: { exp: listOr(listOf(readExperienceNode), lists.experience_tree), tags: listOr(listOf(readTag), lists.tags) } });
     } catch {
       dispatch({ type: T.GET_EXP_TAG, payload: { exp: [], tags: [] } });
     }

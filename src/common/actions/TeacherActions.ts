@@ -8,7 +8,7 @@
 
 import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/common/api/ApiUtils';
 import { listOf } from '@/common/api/readers';
-import { readJobItem, readProviderBookingRequest, readTeacherDashboard } from '@/common/api/teacherReplies';
+import { readAvailabilityMonth, readJobItem, readProviderBookingRequest, readTeacherDashboard } from '@/common/api/teacherReplies';
 import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -111,19 +111,17 @@ export function getTcrCalendarData(month?: Date | string | number, isBooked: boo
     // A load that brings no days still names its month, so another month's days never stay on
     // show under this month's title.
     const withoutDays = { tcrCalCurMonth, tcrCalIsBooked: booked, tcrCalSelDates };
-    let reply: unknown;
+    let days: AvailabilityDay[] | undefined;
     try {
-      reply = await (await getLoggedinClient()).get(webUrl(`api/v3/teacher_calendardata?${teacherMonthQuery(tcrCalCurMonth)}`));
+      days = readAvailabilityMonth(await (await getLoggedinClient()).get(webUrl(`api/v3/teacher_calendardata?${teacherMonthQuery(tcrCalCurMonth)}`)));
     } catch {
+      days = undefined;
+    }
+    if (!days) {
       dispatch({ type: T.TCR_CALENDAR_DATA, payload: withoutDays });
       return;
     }
-    if (!Array.isArray(reply)) {
-      dispatch({ type: T.TCR_CALENDAR_DATA, payload: withoutDays });
-      return;
-    }
-    const days = sortTeacherDays((reply as AvailabilityDay[]).filter((day) => isRecord(day) && typeof day.date === 'string'));
-    dispatch({ type: T.TCR_CALENDAR_DATA, payload: { data: days, ...withoutDays } });
+    dispatch({ type: T.TCR_CALENDAR_DATA, payload: { data: sortTeacherDays(days), ...withoutDays } });
   };
 }
 

@@ -7,30 +7,34 @@ import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelMan
 import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils';
 import { captureAndShare } from '@/common/platform/captureAndShare';
 
-/** The year's record, or null when the service refused, the request failed or the reply is no record. */
-export async function fetchYearHighlights<T extends object>(path: string): Promise<T | null> {
+/**
+ * The year's record (read by `read` where given), or null when the service refused, the request
+ * failed or the reply is no record.
+ */
+export async function fetchYearHighlights<T extends object>(path: string, read?: (value: unknown) => T | undefined): Promise<T | null> {
   try {
     const reply = (await (await getLoggedinClient()).get(webUrl(path))) as ApiReply<T>;
-    return reply?.status === true && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : null;
+    const data = reply?.status === true && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : null;
+    return data && read ? (read(data) ?? null) : data;
   } catch {
     return null;
   }
 }
 
 /** Loads the year's record at mount; `data` stays null when there is none. */
-export function useYearHighlights<T extends object>(path: string): { loading: boolean; data: T | null } {
+export function useYearHighlights<T extends object>(path: string, read?: (value: unknown) => T | undefined): { loading: boolean; data: T | null } {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<T | null>(null);
 
   useEffect(() => {
     let live = true;
-    fetchYearHighlights<T>(path)
+    fetchYearHighlights<T>(path, read)
       .then((record) => live && record && setData(record))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, read]);
 
   return { loading, data };
 }

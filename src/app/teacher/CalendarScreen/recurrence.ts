@@ -3,6 +3,7 @@
 
 import { addDays } from 'date-fns/addDays';
 
+import { readReviewDates } from '@/common/api/teacherReplies';
 import { Constant } from '@/common/constants/CommonConstants';
 import type { CalendarKey, PickerDate } from '@/common/types/calendar';
 import { dateCovertFUN, makeDateFormat, strToDate } from '@/common/utils/CommonUtils';
@@ -141,11 +142,10 @@ export type ReviewDate = { return_date: string; show_date: string };
 
 /** The dates of a review reply; entries without a date are left out. */
 export function reviewDates(data: unknown): { dates: string[]; labels: string[] } {
-  const list = Array.isArray(data) ? (data as Partial<ReviewDate>[]) : [];
-  const usable = list.filter((d) => d && typeof d.return_date === 'string' && d.return_date !== '');
+  const usable = (readReviewDates(data) ?? []).filter((d) => d.return_date !== undefined && d.return_date !== '');
   return {
     dates: usable.map((d) => d.return_date as string),
-    labels: usable.map((d) => (typeof d.show_date === 'string' ? d.show_date : String(d.return_date))),
+    labels: usable.map((d) => d.show_date ?? (d.return_date as string)),
   };
 }
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readTeacherYearHighlights } from '@/common/api/teacherReplies';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
@@ -39,7 +40,7 @@ const isEmpty = (data: TeacherYearHighlights | null): boolean => !hasHighlights(
 /** The teacher's year on the service, as a card to share. */
 export function EndOfYearHighlight() {
   // The load starts at mount.
-  const { loading, data } = useYearHighlights<TeacherYearHighlights>(HIGHLIGHTS_PATH);
+  const { loading, data } = useYearHighlights<TeacherYearHighlights>(HIGHLIGHTS_PATH, readTeacherYearHighlights);
   const cardRef = useRef<View>(null);
   const year = highlightsYear(data?.year);
   const { sharing, onShare } = useHighlightShare(cardRef, !isEmpty(data), shareText(year));

@@ -2,6 +2,8 @@
 
 import { isRecord } from '@/common/actions/loadHelpers';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readRegisteredSchool } from '@/common/api/teacherReplies';
 import type { RecordId } from '@/common/types/calendar';
 
 /** One school of the teacher's list (`school_data`). */
@@ -27,8 +29,8 @@ export type SchoolsPage = { kind: 'page'; schools: RegisteredSchool[] } | { kind
 export async function getMySchools(page: number, http?: ApiClient): Promise<SchoolsPage> {
   try {
     const reply = await (await client(http)).get(webUrl(`api/v3/teacher/requester?page=${encodeURIComponent(String(page))}`));
-    const list = isRecord(reply) && Array.isArray(reply.school_data) ? reply.school_data : [];
-    return { kind: 'page', schools: list.filter((s): s is RegisteredSchool => isRecord(s) && s.school_id !== undefined && s.school_id !== null) };
+    const schools = isRecord(reply) ? listOf(readRegisteredSchool)(reply.school_data) : undefined;
+    return { kind: 'page', schools: (schools ?? []) as RegisteredSchool[] };
   } catch {
     return { kind: 'failed' };
   }

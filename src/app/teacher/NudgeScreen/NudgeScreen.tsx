@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RenderButton } from '@/app/teacher/DashboardScreen/RenderButton';
-import { type ApiClient, type ApiReply, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { isRecord, okData } from '@/common/actions/loadHelpers';
+import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { readSchoolProfile } from '@/common/api/teacherReplies';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -46,8 +48,8 @@ let client: ApiClient | undefined;
 export async function getSchoolDetails(id: string): Promise<SchoolProfile | undefined> {
   try {
     client = client ?? (await getLoggedinClient());
-    const reply = await client.get<ApiReply<SchoolProfile>>(webUrl(SCHOOL_PROFILE_PATH + encodeURIComponent(id)));
-    if (reply?.status === true && typeof reply.data === 'object' && reply.data !== null) return reply.data;
+    const profile = readSchoolProfile(okData(await client.get(webUrl(SCHOOL_PROFILE_PATH + encodeURIComponent(id)))));
+    if (isRecord(profile)) return profile as SchoolProfile;
   } catch {
     // The school row stays empty; its profile can still be opened.
   }

@@ -2,6 +2,7 @@
 // built from it. Everything here is pure so the rules can be tested on their own.
 
 import { isRecord } from '@/common/actions/loadHelpers';
+import { text } from '@/common/api/readers';
 import { sameId, type ChoiceItem } from '@/common/components/choiceItems';
 
 export type SettingsRecord = Record<string, unknown>;
@@ -68,7 +69,7 @@ function pairsOf(value: unknown): ChoiceItem[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((pair): pair is unknown[] => Array.isArray(pair) && pair.length >= 2 && (typeof pair[0] === 'string' || typeof pair[0] === 'number'))
-    .map((pair) => ({ id: pair[0] as string | number, title: String(pair[1] ?? '') }));
+    .map((pair) => ({ id: pair[0] as string | number, title: text(pair[1]) ?? '' }));
 }
 
 export type FilterState = { lists: Lists; chosen: Chosen; postCode: string };

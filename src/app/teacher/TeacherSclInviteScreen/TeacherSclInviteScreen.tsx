@@ -6,6 +6,8 @@ import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, 
 import { isRecord } from '@/common/actions/loadHelpers';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readSchoolInvite } from '@/common/api/teacherReplies';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
@@ -33,7 +35,8 @@ export const ANSWER_FAILED_MESSAGE = 'Your answer could not be sent. Check your 
 export const ANSWER_REFUSED_MESSAGE = 'Your answer could not be recorded. Please try again.';
 const SUB_TABS = ['All Invites', 'History'] as const;
 
-const invitesOf = (v: unknown): TeacherSclInviteItem[] => (Array.isArray(v) ? (v.filter(isRecord) as unknown as TeacherSclInviteItem[]) : []);
+const readInvites = listOf(readSchoolInvite) as (value: unknown) => TeacherSclInviteItem[] | undefined;
+const invitesOf = (v: unknown): TeacherSclInviteItem[] => readInvites(v) ?? [];
 
 type Lists = { pending: TeacherSclInviteItem[]; history: TeacherSclInviteItem[] };
 

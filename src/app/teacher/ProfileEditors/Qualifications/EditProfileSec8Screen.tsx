@@ -4,6 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf as readList } from '@/common/api/readers';
+import { readChoice } from '@/common/api/teacherReplies';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import { RenderInput, RenderPicker } from '@/common/components/FormWidgets';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
@@ -13,7 +15,7 @@ import type { ProfileQualification } from '@/common/types/profile';
 import { PROFILE_INDEX_PREFIX } from '@/common/types/profile';
 import { textOf } from '@/common/utils/textOf';
 
-import { entryIndex, fieldText, listOf, REMOVE_PATHS } from '../frame/editorRequests';
+import { entryIndex, fieldText, REMOVE_PATHS } from '../frame/editorRequests';
 import { EditorScreen, EntryRow, FileBox, FormActions, FormTitle, ListHeader, RemoveConfirm, type RemoveHandle, requiredBorder } from '../frame/EditorParts';
 import { pickOneFile, sectionForm } from '../frame/filePick';
 import { useSectionEditor } from '../frame/useSectionEditor';
@@ -22,6 +24,7 @@ import { withLoadedProfile } from '../frame/withLoadedProfile';
 
 export const QUALIFICATIONS_PATH = 'api/v3/qualifications';
 export const NO_TYPE_TEXT = 'Please select qualification type field';
+const readChoices = readList(readChoice);
 const PREFIX = PROFILE_INDEX_PREFIX.qualificationDetails.replace(/-$/, '');
 
 /** Offered until the service's list arrives. */
@@ -66,7 +69,7 @@ function Sec8Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
         const reply: unknown = await (await getLoggedinClient()).get(webUrl(QUALIFICATIONS_PATH));
         if (!mounted.current || !Array.isArray(reply)) return;
         // The first entry is the service's prompt.
-        const next = listOf<ChoiceItem>(reply.slice(1));
+        const next = (readChoices(reply.slice(1)) ?? []) as ChoiceItem[];
         setTypes(next);
         setType(typeByTitle(next, wantedTitle.current));
       } catch {

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { profileLists } from '@/common/api/teacherReplies';
 import type { RootState } from '@/common/store/AppStore';
 
 import { listOf } from './editorRequests';
@@ -17,14 +18,15 @@ export function useWorkingCopy<T>(key: string, mounted: { current: boolean }) {
   const follow = useCallback(
     (value: unknown, reloads: Reloads) => {
       if (Array.isArray(value)) {
-        setList(listOf<T>(value));
+        const read = (profileLists as Record<string, (list: unknown) => unknown[] | undefined>)[key];
+        setList(read ? ((read(value) ?? []) as T[]) : listOf<T>(value));
         return;
       }
       void reloads.profile.then(() => {
         if (mounted.current) setList(fromStore());
       });
     },
-    [fromStore, mounted],
+    [fromStore, mounted, key],
   );
   return { list, follow };
 }

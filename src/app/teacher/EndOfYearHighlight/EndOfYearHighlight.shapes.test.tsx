@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { EndOfYearHighlight } from './EndOfYearHighlight';
+import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('@/common/analytics/MixpanelManager', () => ({
+  ...jest.requireActual('@/common/analytics/MixpanelManager'),
+  MixpanelManager: jest.fn().mockImplementation(() => ({ set: async () => undefined, track: () => undefined })),
+}));
+
+// The year's record comes through the real load: it is read where it arrives.
+let mockReply: unknown;
+jest.mock('@/common/api/ApiUtils', () => ({
+  getLoggedinClient: async () => ({ get: async () => ({ status: true, message: '', data: mockReply }) }),
+  webUrl: (path: string) => `https://web.test/${path}`,
+}));
+
+// As the local service gives it for the demo teacher.
+const SAMPLE = {
+  year: 2025,
+  highlights: { full_name: 'Tess Teacher', profile_image: 'https://web.test/media/teacher-101.png' },
+  bookings: { total_bookings: 42, total_booking_requests: 57, most_booking_school: 'Hornsby Heights Public School' },
+  school_list: { added_this_year: 6, school_list: 3 },
+};
+
+const draw = () =>
+  render(
+    <PaperProvider theme={MD2LightTheme}>
+      <EndOfYearHighlight />
+    </PaperProvider>,
+  );
+
+const faultWith = (reply: unknown) =>
+  faultOf(async () => {
+    mockReply = reply;
+    const view = draw();
+    await act(async () => undefined);
+    await act(async () => undefined);
+    return { tree: screen.toJSON(), unmount: view.unmount };
+  });
+
+describe('the year highlights fed a record with a field of the wrong kind', () => {
+  it('draws the sample record cleanly', async () => {
+    expect(await faultWith(SAMPLE)).toBeNull();
+    mockReply = SAMPLE;
+    draw();
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('Hi Tess Teacher!')).toBeTruthy();
+    expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy();
+  });
+
+  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
+    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
+  }, 120_000);
+});
