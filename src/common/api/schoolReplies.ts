@@ -1,7 +1,17 @@
 // Readers of the school side's replies (see readers.ts for what a reader does with a field of
 // the wrong type).
 
-import type { ListHealth, NudgeBlock, ProviderRecord, RequesterBookingRequest, SchoolDashboardData, SchoolTcrItem, SmartGroupListData } from '@/common/types/school';
+import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
+import type {
+  ListHealth,
+  NudgeBlock,
+  ProviderRecord,
+  RequesterBookingRequest,
+  SchoolBookingsReply,
+  SchoolDashboardData,
+  SchoolTcrItem,
+  SmartGroupListData,
+} from '@/common/types/school';
 
 import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
 
@@ -160,3 +170,58 @@ export const readSchoolTcrItem = recordOf({
   resend_invite_count: numeric,
   pending_days: numeric,
 }) as (value: unknown) => SchoolTcrItem | undefined;
+
+const readBookingProvider = recordOf({
+  ...verificationFlags,
+  id: scalar,
+  profile_image_path: text,
+  mobile_phone_number: text,
+  user: recordOf({ full_name: text, email: text }),
+  address: recordOf({ city: text, county: titled }),
+});
+
+const readBookingInformation = recordOf({
+  class_being_covered: text,
+  provider_being_covered: text,
+  reason_for_absence: text,
+  payroll_field1: text,
+  payroll_field2: text,
+  payroll_field3: text,
+  notes: text,
+  leave_approved: scalar,
+});
+
+const bookingFields = {
+  id: scalar,
+  booking_role_type: text,
+  flexi_booking: scalar,
+  start_time: numeric,
+  end_time: numeric,
+  information: readBookingInformation,
+  provider: readBookingProvider,
+};
+
+/** A booked interval as the school's data carries it (its month, the pre-confirmed search, the schedule). */
+export const readBookedInterval = recordOf({
+  id: scalar,
+  date: text,
+  start_time: numeric,
+  end_time: numeric,
+  availability_state: text,
+  is_booked: flag,
+  school_name: text,
+  booking: recordOf(bookingFields),
+  external_booking: recordOf({ id: scalar, meta: recordOf({ school_name: text, school_contact: text }) }),
+}) as (value: unknown) => BookedInterval | undefined;
+
+/** A day of a month: its date and its intervals. */
+export const readAvailabilityDay = recordOf({ date: text, intervals: listOf(readBookedInterval) }) as (value: unknown) => AvailabilityDay | undefined;
+
+/** The school's bookings of a month. */
+export const readSchoolMonth = recordOf({ dto_date_time_intervals: listOf(readAvailabilityDay) }) as (value: unknown) => Partial<SchoolBookingsReply> | undefined;
+
+/** One booking with all its intervals (the schedule opened from the home tab). */
+export const readSchoolBooking = recordOf({
+  ...bookingFields,
+  date_time_intervals: listOf(recordOf({ id: scalar, date: text, start_time: numeric, end_time: numeric })),
+});
