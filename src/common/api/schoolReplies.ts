@@ -3,6 +3,7 @@
 
 import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
 import type {
+  InactiveTeacher,
   ListHealth,
   NudgeBlock,
   ProviderRecord,
@@ -132,10 +133,15 @@ export const readProviderRecord = recordOf({
   enable_preconfirmed: flag,
 }) as (value: unknown) => ProviderRecord | undefined;
 
+/** A teacher the school may nudge. */
+export const readInactiveTeacher = recordOf({ id: scalar, teacher_name: text, last_login: text, last_nudged: text, can_nudge: flag }) as (
+  value: unknown,
+) => InactiveTeacher | undefined;
+
 /** The nudge part of a page of the school's own teachers. */
 export const readNudgeBlock = recordOf({
   len_in_active_teacher: numeric,
-  in_active_teacher: listOf(recordOf({ id: scalar, teacher_name: text, last_login: text, last_nudged: text, can_nudge: flag })),
+  in_active_teacher: listOf(readInactiveTeacher),
 }) as (value: unknown) => NudgeBlock | undefined;
 
 /** The figures of the school's own list. */
