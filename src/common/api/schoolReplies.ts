@@ -11,7 +11,9 @@ import type {
   SchoolBookingsReply,
   SchoolDashboardData,
   SchoolTcrItem,
+  SmartGroupEntry,
   SmartGroupListData,
+  SmartGroupLists,
 } from '@/common/types/school';
 
 import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
@@ -94,6 +96,29 @@ export const readSmartGroupList = recordOf({
 }) as (value: unknown) => SmartGroupListData | undefined;
 
 const titled = recordOf({ title: text });
+
+/** A teacher of a smart group's preferred or backup list (and a row of its teacher picker). */
+export const readSmartGroupEntry = recordOf({
+  id: scalar,
+  is_student: flag,
+  student_tag: text,
+  teacher: recordOf({
+    id: scalar,
+    user: recordOf({ full_name: text, previous_login: text }),
+    meta: recordOf({ profile_image: text, you_are_a: text, using_RV_to: recordOf({ using_rv_to_B: scalar }) }),
+    accreditation: recordOf({ accreditation: listOf(recordOf({ accreditation_id: text })) }),
+    validated_dict: recordOf(verificationFlags),
+    is_complete: flag,
+  }),
+}) as (value: unknown) => SmartGroupEntry | undefined;
+
+/** One smart group's two lists. */
+export const readSmartGroupLists = recordOf({ preferred_list: listOf(readSmartGroupEntry), back_uplist: listOf(readSmartGroupEntry) }) as (
+  value: unknown,
+) => SmartGroupLists | undefined;
+
+/** `data` of the teachers a smart group can take. */
+export const readSmartGroupCandidates = recordOf({ mylist_data: listOf(readSmartGroupEntry) }) as (value: unknown) => { mylist_data?: SmartGroupEntry[] } | undefined;
 
 /** A teacher as the school's lists carry it. */
 export const readProviderRecord = recordOf({
