@@ -140,7 +140,7 @@ export const readProviderRecord = recordOf({
   type: either(text, titled),
   you_are_a: text,
   rating: numeric,
-  tags: listOf(recordOf({ id: scalar, title: text, name: text })),
+  tags: listOf(recordOf({ id: scalar, title: text, name: text, description: text })),
   experience_tree_items: listOf(titled),
   is_student: flag,
   student_tag: text,
