@@ -256,3 +256,21 @@ export const readSchoolBooking = recordOf({
   ...bookingFields,
   date_time_intervals: listOf(recordOf({ id: scalar, date: text, start_time: numeric, end_time: numeric })),
 });
+
+/** `data` of a page of a hub school's requests from its spoke schools. */
+export const readHubSpokePage = recordOf({
+  page: numeric,
+  hub_request_list: listOf(
+    recordOf({
+      booking_id: scalar,
+      school: text,
+      request_date_format: text,
+      dates: text,
+      start_time: text,
+      end_time: text,
+      teacher_name: text,
+      reason_for_absence: text,
+      booking_status: text,
+    }),
+  ),
+});
