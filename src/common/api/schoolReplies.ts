@@ -274,3 +274,6 @@ export const readHubSpokePage = recordOf({
     }),
   ),
 });
+
+/** A teacher of the pre-confirmed search with the days of its week. */
+export const readPreConRow = recordOf({ provider: readProviderRecord, availabilities: listOf(readAvailabilityDay) });
