@@ -2,12 +2,14 @@
 // the wrong type).
 
 import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
+import type { CountryRecord, ExperienceTreeNode, Tag } from '@/common/types/profile';
 import type {
   InactiveTeacher,
   ListHealth,
   NudgeBlock,
   ProviderRecord,
   RequesterBookingRequest,
+  RequesterRecord,
   SchoolBookingsReply,
   SchoolDashboardData,
   SchoolTcrItem,
@@ -277,3 +279,37 @@ export const readHubSpokePage = recordOf({
 
 /** A teacher of the pre-confirmed search with the days of its week. */
 export const readPreConRow = recordOf({ provider: readProviderRecord, availabilities: listOf(readAvailabilityDay) });
+
+const choice = recordOf({ id: scalar, title: text });
+
+/** The school's own record (cached; the booking and teacher screens read it). */
+export const readRequesterRecord = recordOf({
+  id: scalar,
+  title: text,
+  email: text,
+  location: recordOf({ latitude: numeric, longitude: numeric }),
+  address: recordOf({ county: titled }),
+  is_doe_school: flag,
+  is_cdmn_school: flag,
+  is_bce_school: flag,
+  is_bathurst_school: flag,
+  certified_text: text,
+  fixed_intervals: listOf(recordOf({ base_interval: recordOf({ slug: text, start: numeric, end: numeric }) })),
+  booking_confirmation_settings: recordOf({ class_being_covered_required: flag, teacher_being_covered_required: flag, reason_for_absence_required: flag }),
+  booking_roletype: listOf(choice),
+  user: recordOf({ is_requester_admin: flag }),
+}) as (value: unknown) => RequesterRecord | undefined;
+
+/** An absence reason or a teacher type: an id and its title. */
+export const readChoiceRecord = choice as (value: unknown) => { id: string | number; title: string } | undefined;
+
+export const readTagRecord = recordOf({ id: scalar, title: text, tag_type: text, tag_value: text, description: text }) as (value: unknown) => Tag | undefined;
+
+export const readCountryRecord = recordOf({ id: scalar, title: text, counties: listOf(choice) }) as (value: unknown) => CountryRecord | undefined;
+
+// Levels hold levels: the reader of a level reads its children with itself.
+const experienceNode: Reader<Record<string, unknown>> = recordOf({ id: scalar, title: text, children: (value: unknown): unknown[] | undefined => readExperienceChildren(value) });
+const readExperienceChildren: Reader<Record<string, unknown>[]> = listOf(experienceNode);
+
+/** A level of the experience tree with the levels under it. */
+export const readExperienceNode = experienceNode as (value: unknown) => ExperienceTreeNode | undefined;
