@@ -5,7 +5,7 @@
 
 import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
 import { listOf } from '@/common/api/readers';
-import { readRequesterBookingRequest, readSchoolDashboard } from '@/common/api/schoolReplies';
+import { readRequesterBookingRequest, readSchoolDashboard, readSchoolMonth } from '@/common/api/schoolReplies';
 import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
 import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -97,11 +97,11 @@ export function getSclCalendarData(query?: string, month?: Date | string | numbe
     dispatch({ type: T.GET_SCL_CALENDAR_LOAD, payload: {} });
     let reply: Partial<SchoolBookingsReply> | undefined;
     try {
-      reply = await (await getLoggedinClient()).get(`requester/bookings?${q}`);
+      reply = readSchoolMonth(await (await getLoggedinClient()).get(`requester/bookings?${q}`));
     } catch {
       reply = undefined;
     }
-    const days = isRecord(reply) && Array.isArray(reply.dto_date_time_intervals) ? reply.dto_date_time_intervals : undefined;
+    const days = reply?.dto_date_time_intervals;
     // Without days the month is still named, so another month's bookings are not shown under it.
     dispatch({ type: T.GET_SCL_CALENDAR, payload: days ? { data: days, sclCalMonth } : { sclCalMonth } });
     return days !== undefined;

@@ -1,7 +1,22 @@
 // Readers of the school side's replies (see readers.ts for what a reader does with a field of
 // the wrong type).
 
-import type { ListHealth, NudgeBlock, ProviderRecord, RequesterBookingRequest, SchoolDashboardData, SchoolTcrItem, SmartGroupListData } from '@/common/types/school';
+import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
+import type { CountryRecord, ExperienceTreeNode, Tag } from '@/common/types/profile';
+import type {
+  InactiveTeacher,
+  ListHealth,
+  NudgeBlock,
+  ProviderRecord,
+  RequesterBookingRequest,
+  RequesterRecord,
+  SchoolBookingsReply,
+  SchoolDashboardData,
+  SchoolTcrItem,
+  SmartGroupEntry,
+  SmartGroupListData,
+  SmartGroupLists,
+} from '@/common/types/school';
 
 import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
 
@@ -84,6 +99,29 @@ export const readSmartGroupList = recordOf({
 
 const titled = recordOf({ title: text });
 
+/** A teacher of a smart group's preferred or backup list (and a row of its teacher picker). */
+export const readSmartGroupEntry = recordOf({
+  id: scalar,
+  is_student: flag,
+  student_tag: text,
+  teacher: recordOf({
+    id: scalar,
+    user: recordOf({ full_name: text, previous_login: text }),
+    meta: recordOf({ profile_image: text, you_are_a: text, using_RV_to: recordOf({ using_rv_to_B: scalar }) }),
+    accreditation: recordOf({ accreditation: listOf(recordOf({ accreditation_id: text })) }),
+    validated_dict: recordOf(verificationFlags),
+    is_complete: flag,
+  }),
+}) as (value: unknown) => SmartGroupEntry | undefined;
+
+/** One smart group's two lists. */
+export const readSmartGroupLists = recordOf({ preferred_list: listOf(readSmartGroupEntry), back_uplist: listOf(readSmartGroupEntry) }) as (
+  value: unknown,
+) => SmartGroupLists | undefined;
+
+/** `data` of the teachers a smart group can take. */
+export const readSmartGroupCandidates = recordOf({ mylist_data: listOf(readSmartGroupEntry) }) as (value: unknown) => { mylist_data?: SmartGroupEntry[] } | undefined;
+
 /** A teacher as the school's lists carry it. */
 export const readProviderRecord = recordOf({
   ...verificationFlags,
@@ -104,7 +142,7 @@ export const readProviderRecord = recordOf({
   type: either(text, titled),
   you_are_a: text,
   rating: numeric,
-  tags: listOf(recordOf({ id: scalar, title: text, name: text })),
+  tags: listOf(recordOf({ id: scalar, title: text, name: text, description: text })),
   experience_tree_items: listOf(titled),
   is_student: flag,
   student_tag: text,
@@ -122,10 +160,15 @@ export const readProviderRecord = recordOf({
   enable_preconfirmed: flag,
 }) as (value: unknown) => ProviderRecord | undefined;
 
+/** A teacher the school may nudge. */
+export const readInactiveTeacher = recordOf({ id: scalar, teacher_name: text, last_login: text, last_nudged: text, can_nudge: flag }) as (
+  value: unknown,
+) => InactiveTeacher | undefined;
+
 /** The nudge part of a page of the school's own teachers. */
 export const readNudgeBlock = recordOf({
   len_in_active_teacher: numeric,
-  in_active_teacher: listOf(recordOf({ id: scalar, teacher_name: text, last_login: text, last_nudged: text, can_nudge: flag })),
+  in_active_teacher: listOf(readInactiveTeacher),
 }) as (value: unknown) => NudgeBlock | undefined;
 
 /** The figures of the school's own list. */
@@ -160,3 +203,113 @@ export const readSchoolTcrItem = recordOf({
   resend_invite_count: numeric,
   pending_days: numeric,
 }) as (value: unknown) => SchoolTcrItem | undefined;
+
+const readBookingProvider = recordOf({
+  ...verificationFlags,
+  id: scalar,
+  profile_image_path: text,
+  mobile_phone_number: text,
+  user: recordOf({ full_name: text, email: text }),
+  address: recordOf({ city: text, county: titled }),
+});
+
+const readBookingInformation = recordOf({
+  class_being_covered: text,
+  provider_being_covered: text,
+  reason_for_absence: text,
+  payroll_field1: text,
+  payroll_field2: text,
+  payroll_field3: text,
+  notes: text,
+  leave_approved: scalar,
+});
+
+const bookingFields = {
+  id: scalar,
+  booking_role_type: text,
+  flexi_booking: scalar,
+  start_time: numeric,
+  end_time: numeric,
+  information: readBookingInformation,
+  provider: readBookingProvider,
+};
+
+/** A booked interval as the school's data carries it (its month, the pre-confirmed search, the schedule). */
+export const readBookedInterval = recordOf({
+  id: scalar,
+  date: text,
+  start_time: numeric,
+  end_time: numeric,
+  availability_state: text,
+  is_booked: flag,
+  school_name: text,
+  booking: recordOf(bookingFields),
+  external_booking: recordOf({ id: scalar, meta: recordOf({ school_name: text, school_contact: text }) }),
+}) as (value: unknown) => BookedInterval | undefined;
+
+/** A day of a month: its date and its intervals. */
+export const readAvailabilityDay = recordOf({ date: text, intervals: listOf(readBookedInterval) }) as (value: unknown) => AvailabilityDay | undefined;
+
+/** The school's bookings of a month. */
+export const readSchoolMonth = recordOf({ dto_date_time_intervals: listOf(readAvailabilityDay) }) as (value: unknown) => Partial<SchoolBookingsReply> | undefined;
+
+/** One booking with all its intervals (the schedule opened from the home tab). */
+export const readSchoolBooking = recordOf({
+  ...bookingFields,
+  date_time_intervals: listOf(recordOf({ id: scalar, date: text, start_time: numeric, end_time: numeric })),
+});
+
+/** `data` of a page of a hub school's requests from its spoke schools. */
+export const readHubSpokePage = recordOf({
+  page: numeric,
+  hub_request_list: listOf(
+    recordOf({
+      booking_id: scalar,
+      school: text,
+      request_date_format: text,
+      dates: text,
+      start_time: text,
+      end_time: text,
+      teacher_name: text,
+      reason_for_absence: text,
+      booking_status: text,
+    }),
+  ),
+});
+
+/** A teacher of the pre-confirmed search with the days of its week. */
+export const readPreConRow = recordOf({ provider: readProviderRecord, availabilities: listOf(readAvailabilityDay) });
+
+const choice = recordOf({ id: scalar, title: text });
+
+/** The school's own record (cached; the booking and teacher screens read it). */
+export const readRequesterRecord = recordOf({
+  id: scalar,
+  title: text,
+  email: text,
+  location: recordOf({ latitude: numeric, longitude: numeric }),
+  address: recordOf({ county: titled }),
+  is_doe_school: flag,
+  is_cdmn_school: flag,
+  is_bce_school: flag,
+  is_bathurst_school: flag,
+  certified_text: text,
+  fixed_intervals: listOf(recordOf({ base_interval: recordOf({ slug: text, start: numeric, end: numeric }) })),
+  booking_confirmation_settings: recordOf({ class_being_covered_required: flag, teacher_being_covered_required: flag, reason_for_absence_required: flag }),
+  booking_roletype: listOf(choice),
+  user: recordOf({ is_requester_admin: flag }),
+}) as (value: unknown) => RequesterRecord | undefined;
+
+/** An absence reason or a teacher type: an id and its title. */
+export const readChoiceRecord = choice as (value: unknown) => { id: string | number; title: string } | undefined;
+
+export const readTagRecord = recordOf({ id: scalar, title: text, tag_type: text, tag_value: text, description: text }) as (value: unknown) => Tag | undefined;
+
+export const readCountryRecord = recordOf({ id: scalar, title: text, counties: listOf(choice) }) as (value: unknown) => CountryRecord | undefined;
+
+// Levels hold levels: the reader of a level reads its children with itself.
+const experienceNode: Reader<Record<string, unknown>> = recordOf({ id: scalar, title: text, children: (value: unknown): unknown[] | undefined => readExperienceChildren(value) });
+const readExperienceChildren: Reader<Record<string, unknown>[]> = listOf(experienceNode);
+
+/** A level of the experience tree with the levels under it. */
+export const readExperienceNode = experienceNode as (value: unknown) => ExperienceTreeNode | undefined;

@@ -92,6 +92,25 @@ describe('reading the cache', () => {
   });
 });
 
+describe('reading cached replies with fields of the wrong kind', () => {
+  it('leaves out entries that are no record and reads a field of the wrong kind as missing', async () => {
+    await StorageUtils.setRequester(
+      JSON.stringify({ title: { name: 'x' }, certified_text: ['AE'], user: { is_requester_admin: 'yes' }, booking_confirmation_settings: [], booking_roletype: ['Teacher', { id: 3, title: 'Casual' }], is_doe_school: true }),
+    );
+    await StorageUtils.setTags(JSON.stringify([null, 'English', { id: 1, title: { a: 1 }, tag_type: 'system' }, { id: 2, title: 'Maths', tag_type: 'system', description: 7 }]));
+    await StorageUtils.setProExpTree(JSON.stringify([{ id: 100, title: 'Primary', children: [{ id: 101, title: ['K-2'] }, 'Year 3', { id: 102, title: 'Year 3-4', children: null }] }, 5]));
+    await StorageUtils.setCountries(JSON.stringify([{ id: 1, title: 'Australia', counties: [{ id: 2, title: 'NSW' }, { id: 3, title: null }, 'VIC'] }]));
+    await StorageUtils.setAbsReasons(JSON.stringify([{ id: 1, title: 'Sick leave' }, { id: [1], title: 'Excursion' }, 'Other']));
+    const [record, tags, tree, countries, reasons] = await Promise.all([R.readRequester(), R.readTags(), R.readExperienceTree(), R.readCountries(), R.readAbsenceReasons()]);
+    expect(record).toEqual({ user: {}, booking_roletype: [{ id: 3, title: 'Casual' }], is_doe_school: true });
+    expect(tags).toEqual([{ id: 1, tag_type: 'system' }, { id: 2, title: 'Maths', tag_type: 'system', description: '7' }]);
+    expect(tree).toEqual([{ id: 100, title: 'Primary', children: [{ id: 101 }, { id: 102, title: 'Year 3-4' }] }]);
+    expect(R.stateList(countries)).toEqual([{ id: '', title: 'Any' }, { id: 2, title: 'NSW' }, { id: 3 }]);
+    expect(reasons).toEqual([{ id: 1, title: 'Sick leave' }, { title: 'Excursion' }]);
+    await Promise.all([StorageUtils.setProExpTree(''), StorageUtils.setAbsReasons('')]);
+  });
+});
+
 describe('derived values', () => {
   it.each<[string, RequesterRecord, boolean]>([
     ['no flags', {}, false],

@@ -3,6 +3,8 @@
 // read the cache once when they open instead of asking the server.
 
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readChoiceRecord, readCountryRecord, readExperienceNode, readRequesterRecord, readTagRecord } from '@/common/api/schoolReplies';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import type { AbsenceReason, ConsumerType, RequesterRecord } from '@/common/types/school';
@@ -53,7 +55,7 @@ export async function refreshRequester(): Promise<RequesterRecord | undefined> {
     const reply: unknown = await (await getLoggedinClient()).get(REQUESTER_PATH);
     if (!isRecord(reply)) return undefined;
     await StorageUtils.setRequester(JSON.stringify(reply));
-    return reply as RequesterRecord;
+    return readRequesterRecord(reply);
   } catch {
     return undefined;
   }
@@ -93,21 +95,20 @@ async function readCached(read: Read, present: (value: unknown) => boolean, ask:
   return parse(await read());
 }
 
-const readList = async <T>(read: Read, ask: boolean): Promise<T[]> => {
-  const value = await readCached(read, Array.isArray, ask);
-  return Array.isArray(value) ? (value.filter((v) => v !== null && v !== undefined) as T[]) : [];
-};
+// The cache holds the replies as they came: each reading goes through the reply's reader.
+const readList = async <T>(read: Read, entry: (value: unknown) => T | undefined, ask: boolean): Promise<T[]> =>
+  listOf(entry)(await readCached(read, Array.isArray, ask)) ?? [];
 
 export async function readRequester(ask = true): Promise<RequesterRecord> {
   const value = await readCached(StorageUtils.getRequester, (v) => isRecord(v) && Object.keys(v).length > 0, ask);
-  return isRecord(value) ? (value as RequesterRecord) : {};
+  return readRequesterRecord(value) ?? {};
 }
 
-export const readTags = (ask = true) => readList<Tag>(StorageUtils.getTags, ask);
-export const readExperienceTree = (ask = true) => readList<ExperienceTreeNode>(StorageUtils.getProExpTree, ask);
-export const readAbsenceReasons = (ask = true) => readList<AbsenceReason>(StorageUtils.getAbsReasons, ask);
-export const readCountries = (ask = true) => readList<CountryRecord>(StorageUtils.getCountries, ask);
-export const readConsumerTypes = (ask = true) => readList<ConsumerType>(StorageUtils.getConsumerType, ask);
+export const readTags = (ask = true) => readList<Tag>(StorageUtils.getTags, readTagRecord, ask);
+export const readExperienceTree = (ask = true) => readList<ExperienceTreeNode>(StorageUtils.getProExpTree, readExperienceNode, ask);
+export const readAbsenceReasons = (ask = true) => readList<AbsenceReason>(StorageUtils.getAbsReasons, readChoiceRecord, ask);
+export const readCountries = (ask = true) => readList<CountryRecord>(StorageUtils.getCountries, readCountryRecord, ask);
+export const readConsumerTypes = (ask = true) => readList<ConsumerType>(StorageUtils.getConsumerType, readChoiceRecord, ask);
 
 /** The label screens show for the school's own check field until they have read the record. */
 export const DEFAULT_CERTIFIED_TEXT = 'AE+C';

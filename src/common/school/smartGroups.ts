@@ -1,14 +1,13 @@
 // The school's smart groups, as the booking form and the smart groups screen list them.
 
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
-import type { SmartGroup, SmartGroupEntry, SmartGroupLists, StaffMember } from '@/common/types/school';
+import { readSmartGroupList, readSmartGroupLists } from '@/common/api/schoolReplies';
+import type { SmartGroup, SmartGroupEntry, StaffMember } from '@/common/types/school';
 
 export const SMART_GROUP_LIST_PATH = 'api/v1/smart-groups/smartgroup-list/';
 export const smartGroupPath = (id: string | number) => `api/v1/smart-groups/${encodeURIComponent(String(id))}/`;
 
 export type SmartGroupList = { ok: boolean; message?: string; groups: SmartGroup[]; staff: StaffMember[] };
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : []);
 
 /**
  * The groups in the order received and all the school's staff. `query` is an optional filter
@@ -18,12 +17,12 @@ export async function fetchSmartGroups(query?: string): Promise<SmartGroupList> 
   try {
     const reply: unknown = await (await getLoggedinClient()).get(webUrl(SMART_GROUP_LIST_PATH) + (query ? `?${query}` : ''));
     const envelope = (reply && typeof reply === 'object' ? reply : {}) as { status?: unknown; message?: unknown; data?: unknown };
-    const data = (envelope.data && typeof envelope.data === 'object' ? envelope.data : {}) as { smart_group?: unknown; school_staff?: unknown };
+    const data = readSmartGroupList(envelope.data);
     return {
       ok: envelope.status === true,
       message: typeof envelope.message === 'string' ? envelope.message : undefined,
-      groups: listOf<SmartGroup>(data.smart_group),
-      staff: listOf<StaffMember>(data.school_staff),
+      groups: data?.smart_group ?? [],
+      staff: data?.school_staff ?? [],
     };
   } catch {
     return { ok: false, groups: [], staff: [] };
@@ -33,8 +32,8 @@ export async function fetchSmartGroups(query?: string): Promise<SmartGroupList> 
 /** One group's preferred and backup lists; empty lists on a failure or a reply of the wrong shape. */
 export async function fetchSmartGroupLists(id: string | number): Promise<{ ok: boolean; preferred: SmartGroupEntry[]; backup: SmartGroupEntry[] }> {
   try {
-    const reply = (await (await getLoggedinClient()).get(webUrl(smartGroupPath(id)))) as SmartGroupLists | null;
-    return { ok: true, preferred: listOf<SmartGroupEntry>(reply?.preferred_list), backup: listOf<SmartGroupEntry>(reply?.back_uplist) };
+    const reply = readSmartGroupLists(await (await getLoggedinClient()).get(webUrl(smartGroupPath(id))));
+    return { ok: true, preferred: reply?.preferred_list ?? [], backup: reply?.back_uplist ?? [] };
   } catch {
     return { ok: false, preferred: [], backup: [] };
   }

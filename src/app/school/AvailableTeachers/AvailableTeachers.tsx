@@ -6,6 +6,8 @@ import { useStore } from 'react-redux';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
 import { getLoggedinClient } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readProviderRecord } from '@/common/api/schoolReplies';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
@@ -31,6 +33,7 @@ export const AVAILABLE_EMPTY = 'This booking request cannot be shown. Go back an
 type Params = { query?: unknown; fullObj?: unknown };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const readProviders = listOf(readProviderRecord);
 const sameId = (a: ProviderRecord, b: ProviderRecord) => String(a?.id) === String(b?.id);
 const teacherId = (t: ProviderRecord) => t?.id;
 // Candidates are unique by id (every page and every teacher back from the shortlist is checked):
@@ -93,7 +96,7 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
       let rows: ProviderRecord[] | null = null;
       try {
         const reply: unknown = await (await getLoggedinClient()).get(`${SEARCH_PATH}${q}`);
-        rows = Array.isArray(reply) ? (reply.filter(isRecord) as unknown as ProviderRecord[]) : [];
+        rows = readProviders(reply) ?? [];
       } catch {
         // The list stays as it was, and the next page asked for is this one again.
       }

@@ -8,6 +8,7 @@ import { CANCEL_DIALOG, markCancelled } from '@/app/school/HistoryList/historyCa
 import { useCancelRequest } from '@/app/school/HistoryList/useCancelRequest';
 import { getBookingHistoryData } from '@/common/actions/SchoolActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
+import { readRequesterBookingRequest } from '@/common/api/schoolReplies';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { MessageModal } from '@/common/components/MessageModal';
@@ -21,9 +22,8 @@ export const DETAILS_EMPTY = 'This booking request cannot be shown.';
 
 /** The request handed in with the route, or null when it is missing or carries no invite list. */
 export function readItem(params: unknown): RequesterBookingRequest | null {
-  const item = (params as { item?: unknown } | null | undefined)?.item;
-  if (!item || typeof item !== 'object' || Array.isArray(item)) return null;
-  return Array.isArray((item as RequesterBookingRequest).booking_providers) ? (item as RequesterBookingRequest) : null;
+  const item = readRequesterBookingRequest((params as { item?: unknown } | null | undefined)?.item);
+  return item && Array.isArray(item.booking_providers) ? item : null;
 }
 
 /** One booking request of the history: its card, cancellable while it runs, over the teachers it was sent to. */

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { readHubSpokePage } from '@/common/api/schoolReplies';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import { AppIcon } from '@/common/components/icons';
@@ -53,11 +54,9 @@ const requestId = (entry: HubSpokeRequest) => entry.booking_id;
 /** The page and entries of a list reply, or null when it is refused or unreadable. */
 function pageOf(reply: unknown): { page: number; list: HubSpokeRequest[] } | null {
   if (!reply || typeof reply !== 'object' || (reply as { status?: unknown }).status !== true) return null;
-  const data = (reply as { data?: unknown }).data;
-  if (!data || typeof data !== 'object') return null;
-  const d = data as { page?: unknown; hub_request_list?: unknown };
-  const list = Array.isArray(d.hub_request_list) ? (d.hub_request_list.filter((e) => e && typeof e === 'object') as HubSpokeRequest[]) : [];
-  return { page: Number(d.page), list };
+  const d = readHubSpokePage((reply as { data?: unknown }).data);
+  if (!d) return null;
+  return { page: Number(d.page), list: (d.hub_request_list ?? []) as HubSpokeRequest[] };
 }
 
 /** A hub school's requests from its spoke schools, by status, each pending one answered here. */

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { setNudgeInActiveData } from '@/common/actions/SchoolActions';
+import { listOf } from '@/common/api/readers';
+import { readInactiveTeacher } from '@/common/api/schoolReplies';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
@@ -20,14 +22,18 @@ export const NUDGE_INTRO = [
 
 export type NudgeRow = InactiveTeacher & { isChecked: boolean };
 
+const readTeachers = listOf(readInactiveTeacher);
+
+/** A teacher without an id to send cannot be nudged. */
+const nudgeable = (t: InactiveTeacher) => t.can_nudge === true && (typeof t.id === 'number' || (typeof t.id === 'string' && t.id !== ''));
+
 /** Copies of the teachers handed in, ticked when they can be nudged, the ticked ones first (order kept within each group). */
 export function nudgeRows(param: unknown): NudgeRow[] {
-  const list = Array.isArray(param) ? param.filter((t): t is InactiveTeacher => !!t && typeof t === 'object') : [];
-  const rows = list.map((t) => ({ ...t, isChecked: t.can_nudge === true }));
+  const rows = (readTeachers(param) ?? []).map((t) => ({ ...t, can_nudge: nudgeable(t), isChecked: nudgeable(t) }));
   return [...rows.filter((r) => r.isChecked), ...rows.filter((r) => !r.isChecked)];
 }
 
-const shown = (value: unknown) => (value === null || value === undefined || value === '' ? 'N/A' : textOf(value) || String(value));
+const shown = (value: unknown) => textOf(value) || 'N/A';
 
 /** "Send a nudge": the inactive teachers with tick boxes; the ticked ones go back to the list, which sends. */
 export function NudgeInActiveScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {

@@ -1,5 +1,7 @@
 // The pre-confirmed grid's criteria, its query, its week and what a day cell offers.
 
+import { listOf as readerListOf } from '@/common/api/readers';
+import { readPreConRow } from '@/common/api/schoolReplies';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import type { AvailabilityDay, BookedInterval, BookingDayOption } from '@/common/types/calendar';
 import type { ConsumerType, ProviderRecord } from '@/common/types/school';
@@ -36,6 +38,7 @@ export type Criteria = Required<Pick<PreConSearchObject, 'expArr' | 'subArr' | '
 export const NO_CRITERIA: Criteria = { expArr: [], subArr: [], disArr: [], ratingArr: [], sortArr: [], consumerArr: [], checkVerify: false, isVaccin: false };
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const readPreConRows = readerListOf(readPreConRow);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : []);
 
 /**
@@ -179,7 +182,7 @@ export function rowsOf(reply: unknown): { total: number; items: PreConRow[] } | 
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const r = reply as { total_items?: unknown; items?: unknown };
   if (!Array.isArray(r.items)) return null;
-  const items = r.items.filter((i): i is PreConRow => !!i && typeof i === 'object' && !!(i as PreConRow).provider && typeof (i as PreConRow).provider === 'object');
+  const items = (readPreConRows(r.items) ?? []).filter((i) => i.provider !== undefined) as PreConRow[];
   // Without a readable count the rows of the page stand for it.
   const total = typeof r.total_items === 'number' && Number.isFinite(r.total_items) ? r.total_items : items.length;
   return { total, items };

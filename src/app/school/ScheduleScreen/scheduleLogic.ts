@@ -1,6 +1,7 @@
 // What the schedule of one booked interval reads from its route, the booking reply and the
 // cached school record, and what it sends back.
 
+import { readBookedInterval, readSchoolBooking } from '@/common/api/schoolReplies';
 import type { BookedInterval, BookingInformation, IntervalBooking } from '@/common/types/calendar';
 import type { AbsenceReason, BookingConfirmationSettings } from '@/common/types/school';
 
@@ -45,8 +46,9 @@ export function readScheduleParams(params: unknown): ScheduleEntry {
 
 /** An interval that names its own id and a booking with an id, else null. */
 export function asInterval(value: unknown): BookedInterval | null {
-  if (!isRecord(value) || !isId(value.id) || !isRecord(value.booking) || !isId(value.booking.id)) return null;
-  return value as unknown as BookedInterval;
+  const read = readBookedInterval(value);
+  if (!read || !isId(read.id) || !isRecord(read.booking) || !isId(read.booking.id)) return null;
+  return read;
 }
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -95,8 +97,9 @@ export function secondsOfClock(value: unknown): number | undefined {
  * of one interval is that interval. When the row's day is not among several intervals, none is
  * taken: showing, and cancelling, another day would be worse than showing nothing.
  */
-export function intervalFromBooking(reply: unknown, tapped: TappedDay = {}): BookedInterval | null {
-  if (!isRecord(reply) || !isId(reply.id) || !Array.isArray(reply.date_time_intervals)) return null;
+export function intervalFromBooking(value: unknown, tapped: TappedDay = {}): BookedInterval | null {
+  const reply = readSchoolBooking(value);
+  if (!reply || !isId(reply.id) || !Array.isArray(reply.date_time_intervals)) return null;
   const entries = reply.date_time_intervals.filter((e): e is Record<string, unknown> => isRecord(e) && isId(e.id));
   let chosen: Record<string, unknown> | undefined;
   if (entries.length === 1) chosen = entries[0];

@@ -5,7 +5,7 @@ import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { useWriteHold } from '@/common/account/useWriteHold';
 import { getLoggedinClient, webUrl, type ApiReply } from '@/common/api/ApiUtils';
-import { readSmartGroupList } from '@/common/api/schoolReplies';
+import { readSmartGroupCandidates, readSmartGroupList } from '@/common/api/schoolReplies';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { AutoCompleteMultiSelect } from '@/common/components/AutoCompleteMultiSelect';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -122,9 +122,9 @@ export function SmartGroupScreen({ navigation }: Props) {
     } catch {
       return;
     }
-    const body = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+    const body = isRecord(reply) ? readSmartGroupList(reply.data) : undefined;
     if (!live.current || !body || !Array.isArray(body.smart_group)) return;
-    const entries = filterEntriesOf(listOf<SmartGroup>(body.smart_group));
+    const entries = filterEntriesOf(body.smart_group);
     grpSearchRef.current = entries;
     setGrpSearchData(entries);
   }, []);
@@ -277,7 +277,7 @@ export function SmartGroupScreen({ navigation }: Props) {
     }
     busy(false);
     if (!live.current || !isRecord(reply) || reply.status !== true) return;
-    const rows = listOf<SmartGroupEntry>(isRecord(reply.data) ? reply.data.mylist_data : undefined);
+    const rows = readSmartGroupCandidates(reply.data)?.mylist_data ?? [];
     setTcrData(rows);
     pickerRef.current?.handleShow(id, rows);
   };

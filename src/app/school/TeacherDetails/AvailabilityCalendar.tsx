@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { getLoggedinClient } from '@/common/api/ApiUtils';
+import { listOf } from '@/common/api/readers';
+import { readAvailabilityDay } from '@/common/api/schoolReplies';
 import { AvailableType } from '@/common/components/calendar/AvailableType';
 import { Calendar } from '@/common/components/calendar/Calendar';
 import { Color } from '@/common/constants/CommonConstants';
@@ -15,6 +17,8 @@ export type AvailabilityCalendarProps = {
   type: string;
   setLoading: (on: boolean) => void;
 };
+
+const readMonth = listOf(readAvailabilityDay);
 
 /** The teacher's month, read only; the arrows load the month they move to. */
 export function AvailabilityCalendar({ id, type, setLoading }: AvailabilityCalendarProps) {
@@ -45,7 +49,8 @@ export function AvailabilityCalendar({ id, type, setLoading }: AvailabilityCalen
       if (!mounted.current || mine !== latest.current) return;
       setRefreshing(false);
       if (overlay) setLoading(false);
-      if (Array.isArray(reply)) setDays(reply.filter((d) => d && typeof d === 'object') as AvailabilityDay[]);
+      const read = readMonth(reply);
+      if (read) setDays(read);
     },
     [id, type, setLoading],
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSclDashboardData, needToRefreshFNTPage, needToRefreshMyTcrPage } from '@/common/actions/SchoolActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { readProviderRecord } from '@/common/api/schoolReplies';
 import { IconInfoCard } from '@/common/components/Cards';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
@@ -77,8 +78,9 @@ export function TeacherDetails({ route, navigation }: NativeStackScreenProps<Par
     }
     if (!mounted.current || mine !== latestLoad.current) return;
     setLoading(false);
-    if (isRecord(reply) && isRecord(reply.data)) {
-      setRecord(reply.data as Partial<ProviderRecord>);
+    const read = isRecord(reply) ? readProviderRecord(reply.data) : undefined;
+    if (read) {
+      setRecord(read);
       setType((current) => (current === 'smartGroup' ? '' : current));
     }
   }, []);
