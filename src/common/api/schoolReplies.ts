@@ -247,11 +247,11 @@ export const readBookedInterval = recordOf({
   external_booking: recordOf({ id: scalar, meta: recordOf({ school_name: text, school_contact: text }) }),
 }) as (value: unknown) => BookedInterval | undefined;
 
-/** A day of a month: its date and its intervals. */
-export const readAvailabilityDay = recordOf({ date: text, intervals: listOf(readBookedInterval) }) as (value: unknown) => AvailabilityDay | undefined;
+/** A day of the school's month (or of a teacher's week in the search): its date and its booked intervals. */
+export const readBookedDay = recordOf({ date: text, intervals: listOf(readBookedInterval) }) as (value: unknown) => AvailabilityDay | undefined;
 
 /** The school's bookings of a month. */
-export const readSchoolMonth = recordOf({ dto_date_time_intervals: listOf(readAvailabilityDay) }) as (value: unknown) => Partial<SchoolBookingsReply> | undefined;
+export const readSchoolMonth = recordOf({ dto_date_time_intervals: listOf(readBookedDay) }) as (value: unknown) => Partial<SchoolBookingsReply> | undefined;
 
 /** One booking with all its intervals (the schedule opened from the home tab). */
 export const readSchoolBooking = recordOf({
@@ -278,7 +278,7 @@ export const readHubSpokePage = recordOf({
 });
 
 /** A teacher of the pre-confirmed search with the days of its week. */
-export const readPreConRow = recordOf({ provider: readProviderRecord, availabilities: listOf(readAvailabilityDay) });
+export const readPreConRow = recordOf({ provider: readProviderRecord, availabilities: listOf(readBookedDay) });
 
 const choice = recordOf({ id: scalar, title: text });
 

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { getLoggedinClient } from '@/common/api/ApiUtils';
-import { listOf } from '@/common/api/readers';
-import { readAvailabilityDay } from '@/common/api/schoolReplies';
+import { readAvailabilityMonth } from '@/common/api/teacherReplies';
 import { AvailableType } from '@/common/components/calendar/AvailableType';
 import { Calendar } from '@/common/components/calendar/Calendar';
 import { Color } from '@/common/constants/CommonConstants';
@@ -17,8 +16,6 @@ export type AvailabilityCalendarProps = {
   type: string;
   setLoading: (on: boolean) => void;
 };
-
-const readMonth = listOf(readAvailabilityDay);
 
 /** The teacher's month, read only; the arrows load the month they move to. */
 export function AvailabilityCalendar({ id, type, setLoading }: AvailabilityCalendarProps) {
@@ -49,7 +46,7 @@ export function AvailabilityCalendar({ id, type, setLoading }: AvailabilityCalen
       if (!mounted.current || mine !== latest.current) return;
       setRefreshing(false);
       if (overlay) setLoading(false);
-      const read = readMonth(reply);
+      const read = readAvailabilityMonth(reply);
       if (read) setDays(read);
     },
     [id, type, setLoading],
