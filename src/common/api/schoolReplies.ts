@@ -1,6 +1,7 @@
 // Readers of the school side's replies (see readers.ts for what a reader does with a field of
 // the wrong type).
 
+import type { SchoolYearHighlights } from '@/app/school/SchoolEndOfYearHighlight/types';
 import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
 import type { CountryRecord, ExperienceTreeNode, Tag } from '@/common/types/profile';
 import type {
@@ -313,3 +314,13 @@ const readExperienceChildren: Reader<Record<string, unknown>[]> = listOf(experie
 
 /** A level of the experience tree with the levels under it. */
 export const readExperienceNode = experienceNode as (value: unknown) => ExperienceTreeNode | undefined;
+
+/** The school's year in review. */
+export const readSchoolYearHighlights = recordOf({
+  year: numeric,
+  school_name: text,
+  school_logo: text,
+  saved_hours: numeric,
+  booking: recordOf({ total_bookings: numeric, most_booked_teacher: text, most_booking_made_by: text }),
+  this_year_total_connection: numeric,
+}) as (value: unknown) => SchoolYearHighlights | undefined;

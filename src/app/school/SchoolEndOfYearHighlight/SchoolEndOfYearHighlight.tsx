@@ -9,6 +9,7 @@ import { Settings } from '@/common/config/settings';
 import { SharedImages } from '@/common/constants/BrandImages';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { highlightsYear } from '@/common/highlights/highlightsYear';
+import { readSchoolYearHighlights } from '@/common/api/schoolReplies';
 import { hasHighlights, useHighlightShare, useYearHighlights } from '@/common/highlights/yearHighlights';
 
 import type { SchoolYearHighlights } from './types';
@@ -32,7 +33,7 @@ export function schoolLogo(data: SchoolYearHighlights | null) {
 
 /** The school's year in review as one card to share. */
 export function SchoolEndOfYearHighlight() {
-  const { loading, data } = useYearHighlights<SchoolYearHighlights>(SCHOOL_HIGHLIGHTS_PATH);
+  const { loading, data } = useYearHighlights<SchoolYearHighlights>(SCHOOL_HIGHLIGHTS_PATH, readSchoolYearHighlights);
   const cardRef = useRef<View>(null);
   // The year the reply's data is of; this year only when it names none.
   const year = highlightsYear(data?.year);

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { SchoolEndOfYearHighlight } from './SchoolEndOfYearHighlight';
+import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('@/common/analytics/MixpanelManager', () => ({
+  ...jest.requireActual('@/common/analytics/MixpanelManager'),
+  MixpanelManager: jest.fn().mockImplementation(() => ({ set: async () => undefined, track: () => undefined })),
+}));
+
+// The year's record comes through the real load: it is read where it arrives.
+let mockReply: unknown;
+jest.mock('@/common/api/ApiUtils', () => ({
+  getLoggedinClient: async () => ({ get: async () => ({ status: true, message: '', data: mockReply }) }),
+  webUrl: (path: string) => `https://web.test/${path}`,
+}));
+
+const SAMPLE = {
+  year: 2025,
+  school_name: 'Hornsby Heights Public School',
+  school_logo: 'https://web.test/media/school-7.png',
+  saved_hours: 36,
+  booking: { total_bookings: 48, most_booked_teacher: 'Tess Teacher', most_booking_made_by: 'Alex Admin' },
+  this_year_total_connection: 17,
+};
+
+const draw = () =>
+  render(
+    <PaperProvider theme={MD2LightTheme}>
+      <SchoolEndOfYearHighlight />
+    </PaperProvider>,
+  );
+
+const faultWith = (reply: unknown) =>
+  faultOf(async () => {
+    mockReply = reply;
+    const view = draw();
+    await act(async () => undefined);
+    await act(async () => undefined);
+    return { tree: screen.toJSON(), unmount: view.unmount };
+  });
+
+describe("the school's year highlights fed a record with a field of the wrong kind", () => {
+  it('draws the sample record cleanly', async () => {
+    expect(await faultWith(SAMPLE)).toBeNull();
+    mockReply = SAMPLE;
+    draw();
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy();
+    expect(screen.getByText('Tess Teacher')).toBeTruthy();
+  });
+
+  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
+    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
+  }, 120_000);
+});
