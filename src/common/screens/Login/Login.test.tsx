@@ -197,6 +197,9 @@ describe('after the tokens', () => {
   it.each([
     ['both roles', { is_provider: true, is_requester: true, message: 'Please contact support' }, 'Please contact support'],
     ['neither role and no message', { is_provider: false, is_requester: false, message: '' }, LOGIN_TEXTS.SOMETHING_WRONG],
+    // A reply of the wrong shape: flags that are no true/false give no role, a message that is no text is not shown.
+    ['flags as text and a record for the message', { is_provider: 'true', is_requester: 1, message: { text: 'x' } }, LOGIN_TEXTS.SOMETHING_WRONG],
+    ['a profile that is a list', [{ is_provider: true }], LOGIN_TEXTS.SOMETHING_WRONG],
   ])('%s: the message, the tokens cleared, no navigation', async (_name, profile, message) => {
     apiGet.mockResolvedValue(profile);
     const { navigation } = renderLogin();

@@ -17,7 +17,7 @@ import { markStartup } from '@/common/navigation/startupMarks';
 import { connectivity, sessionRecording, urlOpener } from '@/common/platform';
 import { registerPushDevice } from '@/common/push';
 import { decideRole, identifyAnalytics, identifySupportChat, landingFor, storeRoleFlags } from '@/common/session/profileRoad';
-import type { UserProfile } from '@/common/session/userProfile';
+import { readUserProfile, type UserProfile } from '@/common/session/userProfile';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { resetAllData } from '@/common/store/sessionActions';
 
@@ -64,7 +64,7 @@ export function Login({ navigation }: Props) {
     setBusy(true);
     let profile: UserProfile;
     try {
-      profile = (await (await getLoggedinClient()).get<UserProfile>('profile')) ?? {};
+      profile = readUserProfile(await (await getLoggedinClient()).get<unknown>('profile')) ?? {};
     } catch {
       // The tokens stay: the next start takes the start-up road with them.
       setBusy(false);
@@ -82,7 +82,7 @@ export function Login({ navigation }: Props) {
     }
     if (!role) {
       setBusy(false);
-      showError(profile.message ? String(profile.message) : LOGIN_TEXTS.SOMETHING_WRONG);
+      showError(profile.message || LOGIN_TEXTS.SOMETHING_WRONG);
       await StorageUtils.clearToken();
       return;
     }

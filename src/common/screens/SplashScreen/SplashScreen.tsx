@@ -18,7 +18,7 @@ import {
   storeLinkRoleFlags,
   storeRoleFlags,
 } from '@/common/session/profileRoad';
-import type { UserProfile } from '@/common/session/userProfile';
+import { readUserProfile, type UserProfile } from '@/common/session/userProfile';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { UpdateAlert } from './UpdateAlert';
@@ -104,7 +104,7 @@ export function SplashScreen({ navigation, route }: Props) {
     async function callUserProfile() {
       let profile: UserProfile;
       try {
-        profile = (await (await getLoggedinClient()).get<UserProfile>('profile')) ?? {};
+        profile = readUserProfile(await (await getLoggedinClient()).get<unknown>('profile')) ?? {};
       } catch {
         return failed();
       }
