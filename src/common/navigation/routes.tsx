@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { NotificationScreen } from '@/app/teacher/NotificationScreen/NotificationScreen';
 import type { RouteName } from '@/common/constants/CommonConstants';
 import { Login } from '@/common/screens/Login/Login';
 import { SplashScreen } from '@/common/screens/SplashScreen/SplashScreen';
@@ -14,7 +13,7 @@ type Screen = ComponentType<any>;
 // build loads; every other screen is loaded when it is first shown, so a new screen comes in
 // as `lazyScreen(() => import('<its module>'), '<its export>')`.
 export const routeScreens: Record<RouteName, Screen> = {
-  NotificationScreen: NotificationScreen,
+  NotificationScreen: lazyScreen(() => import('@/app/teacher/NotificationScreen/NotificationScreen'), 'NotificationScreen'),
   SplashScreen: SplashScreen,
   Login: Login,
   ForgotPassword: lazyScreen(() => import('@/common/screens/ForgotPassword/ForgotPassword'), 'ForgotPassword'),
