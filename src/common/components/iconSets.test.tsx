@@ -33,6 +33,7 @@ describe('icon sets loaded on demand', () => {
     await act(() => loadAllIconSets());
     expect(glyphOf('ant')).toBe(String.fromCodePoint(Number(AntDesign.glyphMap['caret-down'])));
     expect(Object.keys(availableIconSets())).toHaveLength(6);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     expect(require('expo-font').loadAsync).toHaveBeenCalledWith(expect.objectContaining({ anticon: expect.anything(), ionicons: expect.anything() }));
   });
 });
