@@ -7,14 +7,15 @@ import type { Browser, Page } from 'playwright-core';
 import type { ServiceContext } from '../local-service/src/context';
 import { schoolArea, schoolData } from '../local-service/src/routes/school';
 import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/routes/teacher';
-import { markTime, median, seedTokens, slowPage, watchFirstMatch, watchLongTasks } from './browser';
+import { markTime, seedTokens, slowPage, watchFirstMatch, watchLongTasks } from './browser';
 
 export type ListFigures = {
   name: string;
   /** Why there are no figures, when there are none. */
   missing?: string;
-  first20?: number;
-  first2000?: number;
+  /** First-row times of each run, in run order: the 20-row list and the 2000-row one take turns. */
+  first20: number[];
+  first2000: number[];
   longestTask?: number;
   longTasks?: number;
   reachedEnd?: boolean;
@@ -171,7 +172,7 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
 async function measureList(browser: Browser, service: PerfService, target: MeasuredList, runs: number): Promise<ListFigures> {
   const small: number[] = [];
   const big: number[] = [];
-  const figures: ListFigures = { name: target.name };
+  const figures: ListFigures = { name: target.name, first20: small, first2000: big };
   for (let run = 0; run < runs; run++) {
     for (const count of [SMALL, BIG]) {
       const { page, firstRows } = await openList(browser, service, target, count);
@@ -193,7 +194,7 @@ async function measureList(browser: Browser, service: PerfService, target: Measu
       }
     }
   }
-  return { ...figures, first20: median(small), first2000: median(big) };
+  return figures;
 }
 
 /** Every list's figures; a list that cannot be measured says why and leaves the others be. */
@@ -203,7 +204,7 @@ export async function measureLongLists(browser: Browser, service: PerfService, r
     try {
       out.push(await measureList(browser, service, target, runs));
     } catch (error) {
-      out.push({ name: target.name, missing: `not measured: ${(error as Error).message.split('\n')[0]}` });
+      out.push({ name: target.name, first20: [], first2000: [], missing: `not measured: ${(error as Error).message.split('\n')[0]}` });
     }
   }
   return out;

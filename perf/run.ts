@@ -23,11 +23,34 @@ const FLOOR = join(__dirname, 'floor');
 const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 5) || 5);
 const TEACHER = { username: TEACHER_LOGIN, password: 'Teacher#2026' };
 
-type Row = [string, string, string, string];
+// measure, app, floor (or the 20-row list), then the ratio's median, minimum and maximum over
+// the runs, and the figure it should stay within.
+type Row = [string, string, string, string, string, string, string];
 const fmtBytes = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const fmtMs = (n: number | undefined) => (n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
-const ratio = (a: number | undefined, b: number | undefined) =>
-  a === undefined || b === undefined || b === 0 ? 'n/a' : (a / b).toFixed(2);
+const fmtRatio = (n: number | undefined) => (n === undefined ? 'n/a' : n.toFixed(2));
+
+/**
+ * The ratio of each run's pair (app and floor, or 2000 and 20 rows, timed one after the other),
+ * so a busy moment of the machine weighs on both sides of the same ratio.
+ */
+function pairedRatios(app: (number | undefined)[], base: (number | undefined)[]): number[] {
+  const out: number[] = [];
+  app.forEach((a, i) => {
+    const b = base[i];
+    if (a !== undefined && b !== undefined && b > 0) out.push(a / b);
+  });
+  return out;
+}
+
+/** The median, minimum and maximum of the ratios, and the target they are held against. */
+function spread(ratios: number[], target: number): [string, string, string, string] {
+  if (ratios.length === 0) return ['n/a', '', '', `<= ${target.toFixed(2)}`];
+  const mid = median(ratios)!;
+  return [fmtRatio(mid), fmtRatio(Math.min(...ratios)), fmtRatio(Math.max(...ratios)), `<= ${target.toFixed(2)} ${mid <= target ? 'ok' : 'over'}`];
+}
+
+const TARGET = { firstLoad: 1.1, coldStart: 1.1, firstRows: 1.2, longTaskMs: 50 };
 
 function build(cwd: string, what: string) {
   const env = { ...process.env, EXPO_OFFLINE: '1', DEV_JOURNAL_URL: '/dev/' };
@@ -84,7 +107,7 @@ async function floorColdStart(browser: Browser, service: PerfService): Promise<n
 }
 
 function listRows(list: ListFigures): Row[] {
-  if (list.missing) return [[`${list.name}: 2000 rows`, 'n/a', '', list.missing]];
+  if (list.missing) return [[`${list.name}: 2000 rows`, 'n/a', '', list.missing, '', '', '']];
   const task =
     list.longestTask === undefined
       ? 'n/a'
@@ -92,18 +115,30 @@ function listRows(list: ListFigures): Row[] {
         ? 'none over 50 ms'
         : `${list.longestTask.toFixed(0)} ms (${list.longTasks} over 50 ms)`;
   return [
-    [`${list.name}: first rows, 2000 rows vs 20 (median of ${RUNS})`, fmtMs(list.first2000), fmtMs(list.first20), ratio(list.first2000, list.first20)],
+    [
+      `${list.name}: first rows, 2000 rows vs 20 (${list.first2000.length} runs)`,
+      fmtMs(median(list.first2000)),
+      fmtMs(median(list.first20)),
+      ...spread(pairedRatios(list.first2000, list.first20), TARGET.firstRows),
+    ],
     [
       `${list.name}: longest task flinging 2000 rows to the end`,
       task,
-      '50 ms',
-      list.reachedEnd === false ? 'end not reached' : list.longestTask === undefined ? 'n/a' : list.longestTask > 50 ? 'over' : 'ok',
+      '',
+      '',
+      '',
+      '',
+      list.reachedEnd === false
+        ? 'end not reached'
+        : list.longestTask === undefined
+          ? 'n/a'
+          : `<= ${TARGET.longTaskMs} ms ${list.longestTask > TARGET.longTaskMs ? 'over' : 'ok'}`,
     ],
   ];
 }
 
 function printTable(rows: Row[]) {
-  const header: Row = ['measure', 'app', 'floor / 20 rows', 'ratio'];
+  const header: Row = ['measure', 'app (median)', 'floor / 20 rows', 'ratio median', 'min', 'max', 'target'];
   const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
   const line = (row: Row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   console.log(line(header));
@@ -116,23 +151,27 @@ async function timings(rows: Row[]) {
   const floorService = await serve(join(FLOOR, 'dist'));
   const browser = await launch();
   try {
-    const toSignIn: number[] = [];
+    // One entry per run (undefined where the run gave no figure), so runs pair up.
+    const toSignIn: (number | undefined)[] = [];
     const toHome: number[] = [];
-    const toFloor: number[] = [];
+    const toFloor: (number | undefined)[] = [];
     // App and floor take turns, so a busy moment of the machine hits both.
     const started = Date.now();
     for (let run = 0; run < RUNS; run++) {
       const app = await appColdStart(browser, appService);
-      if (app.toSignIn !== undefined) toSignIn.push(app.toSignIn);
+      toSignIn.push(app.toSignIn);
       if (app.toHome !== undefined) toHome.push(app.toHome);
-      const floor = await floorColdStart(browser, floorService);
-      if (floor !== undefined) toFloor.push(floor);
+      toFloor.push(await floorColdStart(browser, floorService));
     }
     console.log(`timed ${RUNS} cold starts in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    const signIn = median(toSignIn);
-    const floor = median(toFloor);
-    rows.push([`cold start to sign-in ready (CPU x4, median of ${RUNS})`, fmtMs(signIn), fmtMs(floor), ratio(signIn, floor)]);
-    rows.push([`sign-in tap to teacher home drawn (median of ${RUNS})`, fmtMs(median(toHome)), '', '']);
+    const known = (values: (number | undefined)[]) => values.filter((v): v is number => v !== undefined);
+    rows.push([
+      `cold start to sign-in ready (CPU x4, ${RUNS} runs)`,
+      fmtMs(median(known(toSignIn))),
+      fmtMs(median(known(toFloor))),
+      ...spread(pairedRatios(toSignIn, toFloor), TARGET.coldStart),
+    ]);
+    rows.push([`sign-in tap to teacher home drawn (${toHome.length} runs)`, fmtMs(median(toHome)), '', '', '', '', '']);
     for (const list of await measureLongLists(browser, appService, RUNS)) rows.push(...listRows(list));
   } finally {
     await browser.close();
@@ -149,8 +188,8 @@ async function main() {
   const app = firstLoadJs(join(ROOT, 'dist'));
   const floor = firstLoadJs(join(FLOOR, 'dist'));
   const rows: Row[] = [
-    ['first-load JS, raw', fmtBytes(app.raw), fmtBytes(floor.raw), ratio(app.raw, floor.raw)],
-    ['first-load JS, gzip', fmtBytes(app.gzip), fmtBytes(floor.gzip), ratio(app.gzip, floor.gzip)],
+    ['first-load JS, raw', fmtBytes(app.raw), fmtBytes(floor.raw), fmtRatio(app.raw / floor.raw), '', '', ''],
+    ['first-load JS, gzip', fmtBytes(app.gzip), fmtBytes(floor.gzip), ...spread([app.gzip / floor.gzip], TARGET.firstLoad)],
   ];
 
   try {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App, { OFFLINE_BANNER } from './App';
-import { connectivity, sessionRecording } from './platform';
+import { connectivity } from './platform/connectivity';
+import { sessionRecording } from './platform/recorders';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true], isLoaded: () => true, loadAsync: async () => undefined }));
@@ -19,7 +20,7 @@ jest.mock('./navigation/Navigation', () => {
 });
 
 let mockReport: (isConnected: boolean) => void = () => undefined;
-jest.mock('./platform', () => ({
+jest.mock('./platform/connectivity', () => ({
   connectivity: {
     fetchIsConnected: jest.fn(async () => true),
     subscribe: jest.fn((listener: (isConnected: boolean) => void) => {
@@ -27,11 +28,11 @@ jest.mock('./platform', () => ({
       return () => undefined;
     }),
   },
-  localNotifications: { setBadgeCount: jest.fn(async () => undefined) },
-  sessionRecording: { optIn: jest.fn(async () => undefined), start: jest.fn(async () => undefined) },
-  urlOpener: { onURL: jest.fn(() => () => undefined) },
-  NotificationBanner: () => null,
 }));
+jest.mock('./platform/localNotifications', () => ({ localNotifications: { setBadgeCount: jest.fn(async () => undefined) } }));
+jest.mock('./platform/recorders', () => ({ sessionRecording: { optIn: jest.fn(async () => undefined), start: jest.fn(async () => undefined) } }));
+jest.mock('./platform/urlOpener', () => ({ urlOpener: { onURL: jest.fn(() => () => undefined) } }));
+jest.mock('./platform/NotificationBanner', () => ({ NotificationBanner: () => null }));
 
 const settle = () => act(async () => undefined);
 

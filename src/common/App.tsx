@@ -15,7 +15,13 @@ import { ErrorBoundary } from './errors/ErrorBoundary';
 import { linkingConfig } from './navigation/linking';
 import { Navigation } from './navigation/Navigation';
 import { resetToLogin } from './navigation/navigationRef';
-import { connectivity, localNotifications, NotificationBanner, sessionRecording, urlOpener } from './platform';
+// The facilities one by one: the layer's index also brings the pickers and the sharing code,
+// which the first screen does not need.
+import { connectivity } from './platform/connectivity';
+import { localNotifications } from './platform/localNotifications';
+import { NotificationBanner } from './platform/NotificationBanner';
+import { sessionRecording } from './platform/recorders';
+import { urlOpener } from './platform/urlOpener';
 import { AppStore } from './store/AppStore';
 import { resetAllData } from './store/sessionActions';
 

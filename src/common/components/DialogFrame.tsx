@@ -4,6 +4,8 @@ import { Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { Color } from '@/common/constants/CommonConstants';
 
+import { useShownOnce } from './useShownOnce';
+
 export type DialogFrameProps = {
   visible: boolean;
   /** The hardware back button. */
@@ -29,6 +31,8 @@ export function DialogFrame({
   accessibilityLabel,
   children,
 }: DialogFrameProps) {
+  const everShown = useShownOnce(visible);
+  if (!everShown) return null;
   const card = (
     <View style={[styles.card, { width }, cardStyle]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel}>
       {children}

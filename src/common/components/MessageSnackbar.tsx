@@ -4,6 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { Color } from '@/common/constants/CommonConstants';
 
 import { useShowingKey } from './useShowingKey';
+import { useShownOnce } from './useShownOnce';
 
 export type MessageSnackbarProps = {
   visible: boolean;
@@ -17,6 +18,7 @@ export type MessageSnackbarProps = {
 /** The sign-in screens' notice: the message in white, centred, on a coloured bar. */
 export function MessageSnackbar({ visible, message, onDismiss, duration, color = Color.RED }: MessageSnackbarProps) {
   const key = useShowingKey(visible, message);
+  if (!useShownOnce(visible)) return null;
   return (
     <Snackbar key={key} visible={visible} onDismiss={onDismiss} duration={duration} style={{ backgroundColor: color }} testID="snackbar">
       <Text style={styles.text}>{message}</Text>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
+import { ALL_ICON_SETS } from './allIconSets';
 import { AppIcon, hasGlyph, iconFontsToLoad, type IconSetName, RENAMED_ICONS, resolveIcon } from './icons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -42,8 +43,10 @@ describe('icons', () => {
     expect([screen.getByTestId('eye').props.children].flat()[0]).toBe(String.fromCodePoint(Number(Ionicons.glyphMap.eye)));
   });
 
-  it('lists the fonts of every set the app draws, the kit set included', () => {
-    expect(Object.keys(iconFontsToLoad)).toEqual(
+  it('the root loads the kit set\'s font; the other sets bring their own', () => {
+    expect(Object.keys(iconFontsToLoad)).toEqual(['material-community']);
+    const fonts = Object.values(ALL_ICON_SETS).flatMap((set) => Object.keys(set.font));
+    expect(fonts).toEqual(
       expect.arrayContaining(['anticon', 'FontAwesome', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Regular', 'ionicons', 'material-community', 'material']),
     );
   });

@@ -1,45 +1,18 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { AvailableIconSets, GlyphSet, IconSetName } from './iconSetTypes';
+import { availableIconSets, loadAllIconSets, onIconSetsLoaded } from './iconSets';
 
 // Every icon of the app is drawn by AppIcon, from the icon fonts of @expo/vector-icons.
 // Screens name icons as the public sets name them; names that newer releases of a set
 // dropped or renamed are mapped here to a current glyph, so no name draws an empty box.
 
-export type IconSetName =
-  | 'AntDesign'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'Ionicons'
-  | 'MaterialCommunityIcons'
-  | 'MaterialIcons';
+export type { IconSetName } from './iconSetTypes';
 
-type GlyphSet = ComponentType<Record<string, unknown>> & {
-  font: Record<string, unknown>;
-  getRawGlyphMap?: () => Record<string, number>;
-  glyphMap?: Record<string, number>;
-  hasIcon?: (name: string, style?: string) => boolean;
-};
-
-const SETS: Record<IconSetName, GlyphSet> = {
-  AntDesign: AntDesign as unknown as GlyphSet,
-  FontAwesome: FontAwesome as unknown as GlyphSet,
-  FontAwesome5: FontAwesome5 as unknown as GlyphSet,
-  Ionicons: Ionicons as unknown as GlyphSet,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as GlyphSet,
-  MaterialIcons: MaterialIcons as unknown as GlyphSet,
-};
-
-/** The fonts the app root hands to `useFonts` before the first screen draws (the web build needs them). */
-export const iconFontsToLoad: Record<string, number> = Object.assign(
-  {},
-  ...Object.values(SETS).map((set) => set.font),
-) as Record<string, number>;
+/** The font the app root loads before the first screen draws: the UI kit's own set (the other sets load theirs with them). */
+export const iconFontsToLoad: Record<string, number> = (MaterialCommunityIcons as unknown as GlyphSet).font as Record<string, number>;
 
 export type ResolvedIcon = { set: IconSetName; name: string; solid?: boolean };
 
@@ -93,24 +66,31 @@ export const RENAMED_ICONS: Partial<Record<IconSetName, Record<string, ResolvedI
 
 const FALLBACK: ResolvedIcon = { set: 'MaterialCommunityIcons', name: 'help-circle-outline' };
 
-export function hasGlyph(set: IconSetName, name: string): boolean {
-  const icon = SETS[set];
-  const map = icon.getRawGlyphMap?.() ?? icon.glyphMap ?? {};
+export function hasGlyph(set: IconSetName, name: string, sets: AvailableIconSets = availableIconSets()): boolean {
+  const icon = sets[set];
+  const map = icon?.getRawGlyphMap?.() ?? icon?.glyphMap ?? {};
   return Object.prototype.hasOwnProperty.call(map, name);
 }
 
-/** The set and glyph that draw `name` of `set`; an unknown name gives a question-mark glyph. */
-export function resolveIcon(set: IconSetName, name: string): ResolvedIcon {
+const SET_NAMES: IconSetName[] = ['AntDesign', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'];
+
+/**
+ * The set and glyph that draw `name` of `set`; an unknown name gives a question-mark glyph.
+ * Null while the answer needs a set that has not loaded yet.
+ */
+export function resolveIcon(set: IconSetName, name: string, sets: AvailableIconSets = availableIconSets()): ResolvedIcon | null {
   const renamed = RENAMED_ICONS[set]?.[name];
-  if (renamed) return renamed;
-  if (hasGlyph(set, name)) return { set, name };
+  if (renamed) return sets[renamed.set] ? renamed : null;
+  if (hasGlyph(set, name, sets)) return { set, name };
+  if (!sets[set]) return null;
   // Ionicons 5 dropped the platform prefixes ("md-eye" is now "eye").
   if (set === 'Ionicons') {
     const bare = name.replace(/^(md|ios|logo)-/, '');
-    if (bare !== name && hasGlyph('Ionicons', bare)) return { set, name: bare };
+    if (bare !== name && hasGlyph('Ionicons', bare, sets)) return { set, name: bare };
   }
-  for (const other of Object.keys(SETS) as IconSetName[]) {
-    if (other !== set && hasGlyph(other, name)) return { set: other, name };
+  if (SET_NAMES.some((other) => !sets[other])) return null;
+  for (const other of SET_NAMES) {
+    if (other !== set && hasGlyph(other, name, sets)) return { set: other, name };
   }
   if (__DEV__) console.warn(`Icon "${name}" is not in ${set}`);
   return FALLBACK;
@@ -129,9 +109,26 @@ export type AppIconProps = {
   accessibilityLabel?: string;
 };
 
+const useIconSets = () => useSyncExternalStore(onIconSetsLoaded, availableIconSets);
+
 export function AppIcon({ name, set = 'MaterialCommunityIcons', size = 20, color, solid, style, testID, accessibilityLabel }: AppIconProps) {
-  const resolved = resolveIcon(set, name);
-  const Glyph = SETS[resolved.set];
+  const resolved = resolveIcon(set, name, useIconSets());
+  const waiting = resolved === null;
+  useEffect(() => {
+    if (waiting) loadAllIconSets().catch(() => undefined);
+  }, [waiting]);
+  if (!resolved) {
+    // Holds the icon's place until its set is in.
+    return (
+      <View
+        style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessibilityLabel ? true : undefined}
+      />
+    );
+  }
+  const Glyph = availableIconSets()[resolved.set]!;
   const extra = resolved.set === 'FontAwesome5' && (solid || resolved.solid) ? { solid: true } : {};
   return (
     <Glyph

@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
@@ -8,6 +8,7 @@ import { ErrorBoundary } from '@/common/errors/ErrorBoundary';
 
 import { stateFromPath } from './linking';
 import { navigationRef, noteShownRoute, type RootStackParamList } from './navigationRef';
+import { hasOffer } from './offerRoute';
 import { ROUTE_TABLE } from './routeTable';
 import { routeScreens } from './routes';
 import { markStartup } from './startupMarks';
@@ -38,8 +39,6 @@ function guarded(name: string, Screen: ComponentType<any>): ComponentType<any> {
 
 const SCREENS = ROUTE_TABLE.map((entry) => ({ ...entry, component: guarded(entry.name, routeScreens[entry.name]) }));
 
-const hasOffer = (params: unknown) =>
-  (params as { data?: { pushType?: unknown } } | undefined)?.data?.pushType === 'RequestATeacher';
 
 // The browser keeps one address for the whole app: browser history would bring back
 // screens of a session that has ended, so only the address the app was opened with is
@@ -51,8 +50,11 @@ function initialWebState() {
 
 export type NavigationProps = { linking: LinkingOptions<RootStackParamList>; onReady?: () => void };
 
-/** The app's one stack of named screens, in its container. */
-export function Navigation({ linking, onReady }: NavigationProps) {
+/**
+ * The app's one stack of named screens, in its container. Kept apart from the root's own
+ * renders (the connection banner, fonts): a render of the stack visits every route.
+ */
+export const Navigation = memo(function Navigation({ linking, onReady }: NavigationProps) {
   const web = Platform.OS === 'web';
   const [initialState] = useState(() => {
     const state = initialWebState();
@@ -89,4 +91,4 @@ export function Navigation({ linking, onReady }: NavigationProps) {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});

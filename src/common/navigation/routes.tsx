@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { NotificationScreen } from '@/app/teacher/NotificationScreen/NotificationScreen';
 import type { RouteName } from '@/common/constants/CommonConstants';
 import { Login } from '@/common/screens/Login/Login';
 import { SplashScreen } from '@/common/screens/SplashScreen/SplashScreen';
 
 import { lazyScreen } from './lazyScreen';
+import { NotificationRoute } from './offerRoute';
 import { SchoolDashboard, TeacherDashboard, TermsAndConditions } from './signedInScreens';
 
 type Screen = ComponentType<any>;
@@ -14,7 +14,7 @@ type Screen = ComponentType<any>;
 // build loads; every other screen is loaded when it is first shown, so a new screen comes in
 // as `lazyScreen(() => import('<its module>'), '<its export>')`.
 export const routeScreens: Record<RouteName, Screen> = {
-  NotificationScreen: NotificationScreen,
+  NotificationScreen: NotificationRoute,
   SplashScreen: SplashScreen,
   Login: Login,
   ForgotPassword: lazyScreen(() => import('@/common/screens/ForgotPassword/ForgotPassword'), 'ForgotPassword'),

@@ -16,7 +16,6 @@ import type { LocalNotification, PushMessage } from '@/common/platform/types';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { displayNotification } from './displayNotification';
-import { reloadTeacherForPush } from './teacherReloads';
 
 export { displayNotification } from './displayNotification';
 
@@ -178,6 +177,8 @@ async function onTokenRefresh(token: string): Promise<void> {
 async function teacherReloads(data: PushData) {
   try {
     if ((await StorageUtils.getUserType()) !== Constant.TEACHER) return;
+    // The teacher's loads (and the date library they use) stay out of the first file.
+    const { reloadTeacherForPush } = await import('./teacherReloads');
     reloadTeacherForPush(data.pushType);
   } catch {
     // loads report through the store

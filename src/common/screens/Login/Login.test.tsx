@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { getClient, getLoggedinClient } from '@/common/api/ApiUtils';
-import { connectivity, sessionRecording, urlOpener } from '@/common/platform';
+import { connectivity } from '@/common/platform/connectivity';
+import { sessionRecording } from '@/common/platform/recorders';
+import { urlOpener } from '@/common/platform/urlOpener';
 import { registerPushDevice } from '@/common/push';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -15,15 +17,13 @@ jest.mock('@/common/components/icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppIcon: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
-jest.mock('@/common/platform', () => ({
-  connectivity: { fetchIsConnected: jest.fn() },
-  sessionRecording: { occludeSensitiveView: jest.fn() },
-  urlOpener: { openURL: jest.fn(async () => true) },
-}));
+jest.mock('@/common/platform/connectivity', () => ({ connectivity: { fetchIsConnected: jest.fn() } }));
+jest.mock('@/common/platform/urlOpener', () => ({ urlOpener: { openURL: jest.fn(async () => true) } }));
 jest.mock('@/common/platform/recorders', () => {
   const client = { init: jest.fn(), identify: jest.fn(), setPeople: jest.fn(), setLoggingEnabled: jest.fn(), track: jest.fn(), flush: jest.fn(), reset: jest.fn() };
   const ok = () => jest.fn(async () => undefined);
   return {
+    sessionRecording: { occludeSensitiveView: jest.fn() },
     analytics: { createClient: jest.fn(() => client) },
     supportChat: { logout: ok(), setUserHash: ok(), loginUserWithUserAttributes: ok(), updateUser: ok(), setBottomPadding: ok() },
   };

@@ -8,7 +8,9 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
 import { preloadSignedInScreens } from '@/common/navigation/signedInScreens';
-import { appStore, connectivity, urlOpener } from '@/common/platform';
+import { appStore } from '@/common/platform/appStore';
+import { connectivity } from '@/common/platform/connectivity';
+import { urlOpener } from '@/common/platform/urlOpener';
 import { consumeTapRouted, deepLinkToScreen, handleInitialPush, installPushHandling, registerPushDevice } from '@/common/push';
 import {
   decideRole,
