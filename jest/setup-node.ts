@@ -1,2 +1,3 @@
-// Node project setup: nothing global beyond the zone chosen in jest.config.js.
-export {};
+// Node project setup: beyond the zone chosen in jest.config.js, the store's slices. The app
+// adds them as its first screen beyond sign-in loads; tests have them from the start.
+import '@/common/store/roleReducers';

@@ -13,3 +13,6 @@ jest.mock('@react-native-firebase/messaging', () => require('./phoneSdks').fireb
 jest.mock('@intercom/intercom-react-native', () => require('./phoneSdks').intercom());
 jest.mock('mixpanel-react-native', () => require('./phoneSdks').mixpanel());
 jest.mock('react-native-ux-cam', () => require('./phoneSdks').uxcam());
+
+// The store's slices join it as the app's first screen beyond sign-in loads; tests have them from the start.
+require('@/common/store/roleReducers');

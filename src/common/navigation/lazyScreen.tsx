@@ -5,6 +5,10 @@ import { Color } from '@/common/constants/CommonConstants';
 
 type Module = Record<string, unknown>;
 
+// Every screen off the start-up road reads the store's teacher or school parts: they are in
+// before any such screen draws.
+const loadRoleReducers = () => import('@/common/store/roleReducers');
+
 export type LazyScreen = ComponentType<any> & {
   /** Starts loading the screen's code now (once); resolves when it is there. */
   preload: () => Promise<void>;
@@ -19,7 +23,7 @@ export function lazyScreen(load: () => Promise<Module>, name: string): LazyScree
   let pending: Promise<Module> | null = null;
   const fetchModule = () => {
     // A failed load is forgotten, so "Try again" loads again instead of failing at once.
-    pending ??= load().catch((error: unknown) => {
+    pending ??= Promise.all([loadRoleReducers(), load()]).then(([, screen]) => screen).catch((error: unknown) => {
       pending = null;
       Screen = makeLazy();
       throw error;

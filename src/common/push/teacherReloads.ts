@@ -1,6 +1,8 @@
 import { reloadBookingRequests } from '@/app/teacher/BookingList/bookingRequests';
 import { getDashboardDetails, getTcrCalendarData } from '@/common/actions/TeacherActions';
 import { AppStore } from '@/common/store/AppStore';
+// The teacher's slices, which these loads fill, join the store with this file.
+import '@/common/store/roleReducers';
 
 const BOOKINGS_CHANGED = new Set(['AcceptTeacher', 'CancelBooking']);
 

@@ -559,3 +559,22 @@ describe('session actions', () => {
     expect(store.getState().sclData).toMatchObject({ sclHistoryData: [], sclHisPageNo: 1 });
   });
 });
+
+describe("the store's slices joining late", () => {
+  it('the app store starts empty and gets every slice, at its initial values, once they load', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const store = require('./AppStore') as typeof import('./AppStore');
+      expect(store.roleReducersInstalled()).toBe(false);
+      expect(store.AppStore.getState()).toEqual({});
+      // A sign-in's reset before the slices are there is no fault.
+      store.AppStore.dispatch(require('./sessionActions').resetAllData());
+      require('./roleReducers');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(store.roleReducersInstalled()).toBe(true);
+      const state = store.AppStore.getState();
+      expect(Object.keys(state).sort()).toEqual(['TcrAccDetail', 'TcrTabData', 'sclData']);
+      expect(state.sclData).toEqual(store.createAppStore().getState().sclData);
+    });
+  });
+});

@@ -5,6 +5,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AvailabilityDay } from '@/common/types/calendar';
 
+import { RESET_ALL_DATA } from './resetAllData';
+
 export const TCR_ACC_DETAIL_LOAD = 'TCR_ACC_DETAIL_LOAD';
 export const TCR_ACC_DETAIL = 'TCR_ACC_DETAIL';
 export const TCR_UPDATE_STATUS_LOAD = 'TCR_UPDATE_STATUS_LOAD';
@@ -56,7 +58,8 @@ export const UPDATE_BOK_HIS_DATA = 'UPDATE_BOK_HIS_DATA';
 export const GET_SCL_CALENDAR_LOAD = 'GET_SCL_CALENDAR_LOAD';
 export const GET_SCL_CALENDAR = 'GET_SCL_CALENDAR';
 
-export const RESET_ALL_DATA = 'RESET_ALL_DATA';
+// The one type the sign-in screen dispatches: its own small file keeps the others out of the first load.
+export { RESET_ALL_DATA } from './resetAllData';
 
 // Known types that no reducer handles.
 export const DASHBOARD_LOAD = 'DASHBOARD_LOAD';

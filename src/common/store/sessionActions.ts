@@ -1,4 +1,5 @@
-import { RESET_ALL_DATA, type AppAction } from './actionTypes';
+import type { AppAction } from './actionTypes';
+import { RESET_ALL_DATA } from './resetAllData';
 
 /** Clears all three slices; dispatched right after a password sign-in. */
 export function resetAllData(): AppAction<undefined> {
