@@ -6,7 +6,8 @@ import { Color } from '@/common/constants/CommonConstants';
 type Module = Record<string, unknown>;
 
 // Every screen off the start-up road reads the store's teacher or school parts: they are in
-// before any such screen draws.
+// before any such screen draws. They are asked for after the screen's own file, which brings
+// the web build's shared file first: the parts may be in that one.
 const loadRoleReducers = () => import('@/common/store/roleReducers');
 
 export type LazyScreen = ComponentType<any> & {
@@ -23,11 +24,16 @@ export function lazyScreen(load: () => Promise<Module>, name: string): LazyScree
   let pending: Promise<Module> | null = null;
   const fetchModule = () => {
     // A failed load is forgotten, so "Try again" loads again instead of failing at once.
-    pending ??= Promise.all([loadRoleReducers(), load()]).then(([, screen]) => screen).catch((error: unknown) => {
-      pending = null;
-      Screen = makeLazy();
-      throw error;
-    });
+    pending ??= load()
+      .then(async (screen) => {
+        await loadRoleReducers();
+        return screen;
+      })
+      .catch((error: unknown) => {
+        pending = null;
+        Screen = makeLazy();
+        throw error;
+      });
     return pending;
   };
   const makeLazy = () =>
