@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
 import { SchoolEndOfYearHighlight } from './SchoolEndOfYearHighlight';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -26,12 +26,7 @@ const SAMPLE = {
   this_year_total_connection: 17,
 };
 
-const draw = () =>
-  render(
-    <PaperProvider theme={MD2LightTheme}>
-      <SchoolEndOfYearHighlight />
-    </PaperProvider>,
-  );
+const draw = () => renderScreen(<SchoolEndOfYearHighlight />);
 
 describe("the school's year highlights fed a record with a field of the wrong kind", () => {
   wrongShapeCases({

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
 import { EndOfYearHighlight } from './EndOfYearHighlight';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -25,12 +25,7 @@ const SAMPLE = {
   school_list: { added_this_year: 6, school_list: 3 },
 };
 
-const draw = () =>
-  render(
-    <PaperProvider theme={MD2LightTheme}>
-      <EndOfYearHighlight />
-    </PaperProvider>,
-  );
+const draw = () => renderScreen(<EndOfYearHighlight />);
 
 describe('the year highlights fed a record with a field of the wrong kind', () => {
   wrongShapeCases({

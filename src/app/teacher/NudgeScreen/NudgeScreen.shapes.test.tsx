@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { NudgeScreen } from './NudgeScreen';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -23,7 +24,7 @@ const SAMPLE = {
 };
 
 const draw = () =>
-  render(<NudgeScreen navigation={{ navigate: jest.fn(), reset: jest.fn() } as never} route={{ key: 'n', name: 'NudgeScreen', params: { data: { school_id: '501', is_complete: 'false' } } } as never} />);
+  renderScreen(<NudgeScreen navigation={{ navigate: jest.fn(), reset: jest.fn() } as never} route={{ key: 'n', name: 'NudgeScreen', params: { data: { school_id: '501', is_complete: 'false' } } } as never} />);
 
 describe('the nudge fed a school profile with a field of the wrong kind', () => {
   wrongShapeCases({
