@@ -51,6 +51,10 @@ const draw = () => {
   return renderScreen(<SmartGroupScreen navigation={navigation as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />);
 };
 
+const feedLists = (reply: unknown) => {
+  mockLists = reply;
+};
+
 const openGroup = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Year 3 Blue' }));
   await settle();
@@ -61,18 +65,14 @@ const ways: [string, unknown, (reply: unknown) => void, () => Promise<void>, str
   [
     'the preferred list of an open group',
     LISTS,
-    (reply) => {
-      mockLists = reply;
-    },
+    feedLists,
     openGroup,
     'Ava Brooks',
   ],
   [
     'the backup list of an open group',
     LISTS,
-    (reply) => {
-      mockLists = reply;
-    },
+    feedLists,
     async () => {
       await openGroup();
       fireEvent.press(screen.getByRole('tab', { name: 'Backup list' }));
