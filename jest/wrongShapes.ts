@@ -1,6 +1,8 @@
 // Replies of the wrong shape: every field of a sample reply, in turn, given a value of another
 // kind. A screen fed any of them must neither fail nor draw a stray word of the runtime.
 
+import { act, screen } from '@testing-library/react-native';
+
 export type FieldPath = (string | number)[];
 
 export const WRONG_VALUES: [string, unknown][] = [
@@ -60,6 +62,9 @@ export function shownTexts(tree: Node | Node[]): string[] {
 
 export const pathName = (path: FieldPath) => path.join('.');
 
+/** The texts of a rendered tree (or of several) that show a stray word. */
+export const strayTexts = (tree: unknown) => shownTexts(tree as Node).filter((shown) => STRAY_TEXT.test(shown));
+
 /**
  * What is wrong with a screen drawn by `draw` (which renders, waits for its loads and hands back
  * its tree and an unmount): a failure, or the stray words it shows; null when nothing.
@@ -67,7 +72,7 @@ export const pathName = (path: FieldPath) => path.join('.');
 export async function faultOf(draw: () => Promise<{ tree: unknown; unmount: () => void }>): Promise<string | null> {
   try {
     const { tree, unmount } = await draw();
-    const stray = shownTexts(tree as Node).filter((shown) => STRAY_TEXT.test(shown));
+    const stray = strayTexts(tree);
     unmount();
     return stray.length > 0 ? stray.join(' | ').slice(0, 200) : null;
   } catch (error) {
@@ -83,4 +88,57 @@ export async function faultsOfEveryField(sample: unknown, wrong: unknown, drawWi
     if (fault) faults.push(`${pathName(path)}: ${fault}`);
   }
   return faults;
+}
+
+/** A screen and the sample reply it is fed, for `wrongShapeCases`. */
+export type ShapesOfScreen = {
+  /** A realistic reply with every field filled. */
+  sample: unknown;
+  /** Hands over the reply before the screen is drawn: the mocked reply, the cache. */
+  feed?: (reply: unknown) => void | Promise<void>;
+  /** Renders the screen; `reply` is there for screens that take it in their params. */
+  draw: (reply: unknown) => { unmount: () => void };
+  /** Turns the loads take to settle after the render; two unless told. */
+  settles?: number;
+  /** What to open once the loads have settled; the trees it hands back are read as well as the last one. */
+  open?: () => unknown[] | void | Promise<unknown[] | void>;
+  /** What the clean sample must show, read from the screen as drawn. */
+  shows?: () => void | Promise<void>;
+  /** The name of the clean case. */
+  cleanCase?: string;
+  /** For the walks over every field of a big sample. */
+  timeout?: number;
+};
+
+/**
+ * Declares, in the current `describe`, the two standard cases: the sample draws cleanly and shows
+ * what it should, and every field set to each of the wrong values in turn draws cleanly too.
+ * Hands back the fault of the screen fed a given reply, for a file's own cases.
+ */
+export function wrongShapeCases({ sample, feed, draw, settles = 2, open, shows, cleanCase = 'draws the sample cleanly', timeout = 120_000 }: ShapesOfScreen) {
+  const drawFed = async (reply: unknown) => {
+    await feed?.(reply);
+    const view = draw(reply);
+    for (let turn = 0; turn < settles; turn += 1) await act(async () => undefined);
+    const opened = (await open?.()) ?? [];
+    return { tree: [...opened, screen.toJSON()], unmount: view.unmount };
+  };
+  const faultWith = (reply: unknown) => faultOf(() => drawFed(reply));
+
+  it(cleanCase, async () => {
+    const { tree, unmount } = await drawFed(sample);
+    expect(strayTexts(tree)).toEqual([]);
+    await shows?.();
+    unmount();
+  });
+
+  it.each(WRONG_VALUES)(
+    'every field set to %s in turn',
+    async (_name, wrong) => {
+      expect(await faultsOfEveryField(sample, wrong, faultWith)).toEqual([]);
+    },
+    timeout,
+  );
+
+  return faultWith;
 }

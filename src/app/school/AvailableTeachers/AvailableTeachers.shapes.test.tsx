@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import { candidateQuery } from '@/common/school/openBookingRequest';
@@ -7,7 +7,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { AvailableTeachers } from './AvailableTeachers';
 import { sampleBookingRequest } from '../../../../jest/bookingRequestFixture';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -48,31 +48,19 @@ const SAMPLE = [teacher(411, 'Ava Brooks', false), teacher(412, 'Liam Chen', tru
 
 const QUERY = candidateQuery({ bookingTimeType: 'full_day', firstDay: '04/03/2027', lastDay: '04/03/2027', timeRange: '08:30 AM - 03:00 PM', experience: [], consumerTypes: [], preferVerified: false, certified: false, tags: [] });
 
-const draw = async (reply: unknown) => {
-  await StorageUtils.setRequester(JSON.stringify({ id: 501, title: 'Hilltop Public School' }));
-  mockReply = reply;
-  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-  const params = { query: QUERY, fullObj: sampleBookingRequest({}) };
-  const view = renderScreen(<AvailableTeachers navigation={navigation as never} route={{ key: 'a', name: Constant.AVAILABLE_TEACHERS, params } as never} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  return view;
-};
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    const view = await draw(reply);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the available teachers fed a page with a field of the wrong kind', () => {
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    await draw(SAMPLE);
-    expect(screen.getAllByText(/Liam Chen/).length).toBeGreaterThan(0);
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: async (reply) => {
+      await StorageUtils.setRequester(JSON.stringify({ id: 501, title: 'Hilltop Public School' }));
+      mockReply = reply;
+    },
+    draw: () => {
+      const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+      const params = { query: QUERY, fullObj: sampleBookingRequest({}) };
+      return renderScreen(<AvailableTeachers navigation={navigation as never} route={{ key: 'a', name: Constant.AVAILABLE_TEACHERS, params } as never} />);
+    },
+    shows: () => expect(screen.getAllByText(/Liam Chen/).length).toBeGreaterThan(0),
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

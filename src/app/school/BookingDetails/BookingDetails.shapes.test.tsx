@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { BookingDetails } from './BookingDetails';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -32,40 +32,35 @@ const SCHOOL = {
 const STAFF = [{ id: 61, full_name: 'Karen Holt' }, { id: 62, full_name: 'Ben Ashby' }];
 const GROUPS = { status: true, message: '', data: { smart_group: [{ id: 1, title: 'Year 3 Blue', teacher_count: 2, description: '', school_staff: { staff_list: [STAFF[1]] } }], school_staff: STAFF } };
 
-const open = async (school: unknown, groups: unknown, picker?: string) => {
+const feedForm = async (school: unknown, groups: unknown) => {
   await StorageUtils.setRequester(JSON.stringify(school));
   await StorageUtils.setTags(JSON.stringify([{ id: 3, title: 'Maths', tag_type: 'system', tag_value: 'mathematics' }]));
   await StorageUtils.setProExpTree(JSON.stringify([{ id: 200, title: 'Primary', children: [{ id: 201, title: 'Kindergarten' }] }]));
   await StorageUtils.setAbsReasons(JSON.stringify([{ id: 5, title: 'Sick leave' }]));
   await StorageUtils.setConsumerType(JSON.stringify([{ id: 2, title: 'Casual' }]));
   mockGroups = groups;
-  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-  const view = renderScreen(<BookingDetails navigation={navigation as never} route={{ key: 'b', name: Constant.BOOKING_DETAILS, params: {} } as never} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  if (picker) fireEvent.press(screen.getByRole('button', { name: picker }));
-  return view;
 };
 
-const ways: [string, unknown, (reply: unknown) => Promise<{ unmount: () => void }>, string][] = [
-  ["the school's record, with its booking types open", SCHOOL, (school) => open(school, GROUPS, 'Booking type'), 'Learning Support'],
-  ['the smart groups, with their list open', GROUPS, (groups) => open(SCHOOL, groups, 'Choose smart group'), 'Year 3 Blue'],
+const draw = () => {
+  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  return renderScreen(<BookingDetails navigation={navigation as never} route={{ key: 'b', name: Constant.BOOKING_DETAILS, params: {} } as never} />);
+};
+
+// Each reply the form reads, the picker that shows it, and a text of its sample there.
+const ways: [string, unknown, (reply: unknown) => Promise<void>, string, string][] = [
+  ["the school's record, with its booking types open", SCHOOL, (school) => feedForm(school, GROUPS), 'Booking type', 'Learning Support'],
+  ['the smart groups, with their list open', GROUPS, (groups) => feedForm(SCHOOL, groups), 'Choose smart group', 'Year 3 Blue'],
 ];
 
-describe.each(ways)('the booking request form fed %s with a field of the wrong kind', (_way, sample, draw, shown) => {
-  const faultWith = (reply: unknown) =>
-    faultOf(async () => {
-      const view = await draw(reply);
-      return { tree: screen.toJSON(), unmount: view.unmount };
-    });
-
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(sample)).toBeNull();
-    await draw(sample);
-    expect(screen.getAllByText(new RegExp(shown)).length).toBeGreaterThan(0);
+describe.each(ways)('the booking request form fed %s with a field of the wrong kind', (_way, sample, feed, picker, shown) => {
+  wrongShapeCases({
+    sample,
+    feed,
+    draw,
+    open: () => {
+      fireEvent.press(screen.getByRole('button', { name: picker }));
+    },
+    shows: () => expect(screen.getAllByText(new RegExp(shown)).length).toBeGreaterThan(0),
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(sample, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

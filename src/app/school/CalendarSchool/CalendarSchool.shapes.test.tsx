@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 
 import { CalendarSchool, dayToSelect } from './CalendarSchool';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -50,33 +50,24 @@ const SAMPLE = {
   ],
 };
 
-const draw = async (reply: unknown) => {
-  mockReply = reply;
-  const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
-  const route = { key: Constant.CALENDAR_SCHOOL, title: 'Calendar', focusedIcon: 'calendar-month-outline', navigation };
-  const view = renderScreen(<CalendarSchool route={route} jumpTo={jest.fn()} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  return view;
-};
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    const view = await draw(reply);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the school calendar fed a month with a field of the wrong kind', () => {
-  it('draws the sample month cleanly, with the bookings of the selected day', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    await draw(SAMPLE);
-    if (shownDay.getMonth() === new Date().getMonth()) {
-      expect(screen.getByText('Ava Brooks')).toBeOnTheScreen();
-      expect(screen.getByText('Liam Chen')).toBeOnTheScreen();
-    }
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => {
+      const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
+      const route = { key: Constant.CALENDAR_SCHOOL, title: 'Calendar', focusedIcon: 'calendar-month-outline', navigation };
+      return renderScreen(<CalendarSchool route={route} jumpTo={jest.fn()} />);
+    },
+    cleanCase: 'draws the sample month cleanly, with the bookings of the selected day',
+    shows: () => {
+      if (shownDay.getMonth() === new Date().getMonth()) {
+        expect(screen.getByText('Ava Brooks')).toBeOnTheScreen();
+        expect(screen.getByText('Liam Chen')).toBeOnTheScreen();
+      }
+    },
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

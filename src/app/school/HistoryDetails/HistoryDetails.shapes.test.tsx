@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { HistoryDetails } from './HistoryDetails';
 import { historyRequest } from '../../../../jest/historyRequest';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/api/ApiUtils', () => ({
@@ -32,23 +32,15 @@ const SAMPLE = historyRequest(31, {
   ],
 });
 
-const draw = (item: unknown) => renderScreen(<HistoryDetails route={{ key: 'H', name: 'HistoryDetails', params: { item } } as never} navigation={{} as never} />);
-
-const faultWith = (item: unknown) =>
-  faultOf(async () => {
-    const view = draw(item);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the details of a history request handed a field of the wrong kind', () => {
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    draw(SAMPLE);
-    expect(screen.getByText('2 INVITES')).toBeOnTheScreen();
-    expect(screen.getByText(/Tess Teacher/)).toBeOnTheScreen();
+  wrongShapeCases({
+    sample: SAMPLE,
+    draw: (item) => renderScreen(<HistoryDetails route={{ key: 'H', name: 'HistoryDetails', params: { item } } as never} navigation={{} as never} />),
+    // Handed its request in the params, it loads nothing.
+    settles: 0,
+    shows: () => {
+      expect(screen.getByText('2 INVITES')).toBeOnTheScreen();
+      expect(screen.getByText(/Tess Teacher/)).toBeOnTheScreen();
+    },
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

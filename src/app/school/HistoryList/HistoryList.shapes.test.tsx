@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 
 import { HistoryList } from './HistoryList';
 import { historyRequest } from '../../../../jest/historyRequest';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -27,28 +27,16 @@ const SAMPLE = {
 };
 
 const route = { key: Constant.HISTORY_LIST, title: 'History', focusedIcon: 'history', navigation: { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() } };
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = renderScreen(<HistoryList route={route as never} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    // The invited teachers show once a card is opened.
-    screen.queryAllByRole('button', { name: 'Show details' }).forEach((open) => fireEvent.press(open));
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the history fed a reply with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<HistoryList route={route as never} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    screen.queryAllByRole('button', { name: 'Show details' }).forEach((open) => fireEvent.press(open));
-    expect(screen.getByText('Created by: Staff 1')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<HistoryList route={route as never} jumpTo={jest.fn()} />),
+    // The invited teachers show once a card is opened.
+    open: () => screen.queryAllByRole('button', { name: 'Show details' }).forEach((card) => fireEvent.press(card)),
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => expect(screen.getByText('Created by: Staff 1')).toBeTruthy(),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

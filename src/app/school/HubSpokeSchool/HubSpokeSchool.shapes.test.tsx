@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { HubSpokeSchool } from './HubSpokeSchool';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -45,29 +45,16 @@ const SAMPLE = {
   },
 };
 
-const draw = async (reply: unknown) => {
-  mockReply = reply;
-  const view = renderScreen(<HubSpokeSchool navigation={{} as never} route={{ key: 'h', name: 'HubSpokeSchool' } as never} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  return view;
-};
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    const view = await draw(reply);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe("a hub school's requests fed a page with a field of the wrong kind", () => {
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    await draw(SAMPLE);
-    expect(screen.getByText('Riverside High School')).toBeOnTheScreen();
-    expect(screen.getByText('Liam Chen')).toBeOnTheScreen();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<HubSpokeSchool navigation={{} as never} route={{ key: 'h', name: 'HubSpokeSchool' } as never} />),
+    shows: () => {
+      expect(screen.getByText('Riverside High School')).toBeOnTheScreen();
+      expect(screen.getByText('Liam Chen')).toBeOnTheScreen();
+    },
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

@@ -4,7 +4,7 @@ import { createAppStore } from '@/common/store/AppStore';
 
 import { NudgeInActiveScreen } from './NudgeInActiveScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { WRONG_VALUES, wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -17,23 +17,17 @@ const SAMPLE = [
 const draw = (teachers: unknown, store = createAppStore()) =>
   renderScreen(<NudgeInActiveScreen navigation={{ goBack: jest.fn() } as never} route={{ key: 'n', name: 'NudgeInActiveScreen', params: { inactive_data: teachers } } as never} />, store);
 
-const faultWith = (teachers: unknown) =>
-  faultOf(async () => {
-    const view = draw(teachers);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the nudge screen handed teachers with a field of the wrong kind', () => {
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    draw(SAMPLE);
-    expect(screen.getByText('Grace Hill')).toBeOnTheScreen();
-    expect(screen.getByText('12/10/2026')).toBeOnTheScreen();
+  wrongShapeCases({
+    sample: SAMPLE,
+    draw: (teachers) => draw(teachers),
+    // Handed its teachers in the params, it loads nothing.
+    settles: 0,
+    shows: () => {
+      expect(screen.getByText('Grace Hill')).toBeOnTheScreen();
+      expect(screen.getByText('12/10/2026')).toBeOnTheScreen();
+    },
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 
   it.each([
     ['missing', undefined],

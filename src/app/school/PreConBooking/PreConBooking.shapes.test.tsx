@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PreConBooking } from './PreConBooking';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -60,30 +60,16 @@ const provider = (id: number, name: string) => ({
 
 const SAMPLE = { total_items: 2, items: [{ provider: provider(41, 'Ava Brooks'), availabilities: weekOf(41) }, { provider: provider(42, 'Liam Chen'), availabilities: weekOf(42) }] };
 
-const draw = async (reply: unknown) => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('keyRequester', JSON.stringify({ is_doe_school: true }));
-  mockReply = reply;
-  const view = renderScreen(<PreConBooking route={{ key: 'P', name: 'PreConBooking' } as never} navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  return view;
-};
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    const view = await draw(reply);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the pre-confirmed grid fed a page with a field of the wrong kind', () => {
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    await draw(SAMPLE);
-    expect(screen.getAllByText(/Liam Chen/).length).toBeGreaterThan(0);
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: async (reply) => {
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem('keyRequester', JSON.stringify({ is_doe_school: true }));
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<PreConBooking route={{ key: 'P', name: 'PreConBooking' } as never} navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never} />),
+    shows: () => expect(screen.getAllByText(/Liam Chen/).length).toBeGreaterThan(0),
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { ScheduleScreen } from './ScheduleScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -58,38 +58,33 @@ const BOOKING_REPLY = {
 };
 const HOME_ROW = { obj: { id: BOOKING.id, date: 'Mon 01 Mar 2027', start_time: '08:00 AM' }, type: 'Dashboard' };
 
-const draw = async (params: unknown, reply?: unknown) => {
+const feed = async (reply?: unknown) => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('keyRequester', JSON.stringify({ booking_confirmation_settings: {} }));
   await AsyncStorage.setItem('keyAbsReasons', JSON.stringify([{ id: 1, title: 'Sick leave' }]));
   mockReply = reply;
-  const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const view = renderScreen(<ScheduleScreen route={{ key: 'S', name: 'ScheduleScreen', params } as never} navigation={navigation as never} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  return view;
 };
 
-const ways: [string, unknown, (reply: unknown) => Promise<ReturnType<typeof renderScreen>>][] = [
-  ['opened with an interval of the month', INTERVAL, (interval) => draw({ item: interval })],
-  ['opened from a home row, reading the booking', BOOKING_REPLY, (reply) => draw(HOME_ROW, reply)],
+const draw = (params: unknown) => {
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  return renderScreen(<ScheduleScreen route={{ key: 'S', name: 'ScheduleScreen', params } as never} navigation={navigation as never} />);
+};
+
+// Each way the screen is opened: what it is fed, and the params it is drawn with.
+const ways: [string, unknown, (reply: unknown) => Promise<void>, (reply: unknown) => { unmount: () => void }][] = [
+  ['opened with an interval of the month', INTERVAL, () => feed(), (interval) => draw({ item: interval })],
+  ['opened from a home row, reading the booking', BOOKING_REPLY, (reply) => feed(reply), () => draw(HOME_ROW)],
 ];
 
-describe.each(ways)('the schedule %s, fed a field of the wrong kind', (_way, sample, open) => {
-  const faultWith = (reply: unknown) =>
-    faultOf(async () => {
-      const view = await open(reply);
-      return { tree: screen.toJSON(), unmount: view.unmount };
-    });
-
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(sample)).toBeNull();
-    await open(sample);
-    expect(screen.getByText(/Ava Brooks/)).toBeTruthy();
-    expect(screen.getByText('Parramatta,NSW')).toBeTruthy();
+describe.each(ways)('the schedule %s, fed a field of the wrong kind', (_way, sample, feedWay, drawWay) => {
+  wrongShapeCases({
+    sample,
+    feed: feedWay,
+    draw: drawWay,
+    shows: () => {
+      expect(screen.getByText(/Ava Brooks/)).toBeTruthy();
+      expect(screen.getByText('Parramatta,NSW')).toBeTruthy();
+    },
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(sample, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { SchoolDashboardScreen } from './SchoolDashboardScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -33,27 +33,16 @@ const SAMPLE = {
 };
 
 const route = { key: Constant.DASHBOARD_SCREEN, title: 'Home', focusedIcon: 'home-outline', navigation: { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() } };
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = renderScreen(<SchoolDashboardScreen route={route as never} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 beforeEach(() => jest.spyOn(StorageUtils, 'getIsHubSchool').mockResolvedValue(true));
 
 describe('the school home fed a dashboard with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<SchoolDashboardScreen route={route as never} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    expect(screen.getByText(/Liam Chen/)).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<SchoolDashboardScreen route={route as never} jumpTo={jest.fn()} />),
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => expect(screen.getByText(/Liam Chen/)).toBeTruthy(),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
 import { SchoolEndOfYearHighlight } from './SchoolEndOfYearHighlight';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/analytics/MixpanelManager', () => ({
@@ -26,34 +26,19 @@ const SAMPLE = {
   this_year_total_connection: 17,
 };
 
-const draw = () =>
-  render(
-    <PaperProvider theme={MD2LightTheme}>
-      <SchoolEndOfYearHighlight />
-    </PaperProvider>,
-  );
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
+const draw = () => renderScreen(<SchoolEndOfYearHighlight />);
 
 describe("the school's year highlights fed a record with a field of the wrong kind", () => {
-  it('draws the sample record cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy();
-    expect(screen.getByText('Tess Teacher')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    cleanCase: 'draws the sample record cleanly',
+    shows: () => {
+      expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy();
+      expect(screen.getByText('Tess Teacher')).toBeTruthy();
+    },
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

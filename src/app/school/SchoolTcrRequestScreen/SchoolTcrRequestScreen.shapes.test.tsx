@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -6,7 +6,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 import { SchoolTcrRequestScreen } from './SchoolTcrRequestScreen';
 import { SchoolTcrInviteScreen } from '../SchoolTcrInviteScreen/SchoolTcrInviteScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -49,30 +49,19 @@ const SCREENS: [string, Screen, unknown][] = [
   ],
 ];
 
-const faultWith = (Shown: Screen) => (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = renderScreen(<Shown navigation={{ navigate: jest.fn(), setOptions: jest.fn() } as never} route={{ key: 'c', name: 'Connections' } as never} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 beforeEach(async () => {
   await StorageUtils.setTags(JSON.stringify([{ id: 1, title: 'Visual Arts', tag_type: 'system' }]));
   await StorageUtils.setConsumerType(JSON.stringify([{ id: 3, title: 'Non-teaching Staff' }]));
 });
 
 describe.each(SCREENS)('%s fed a reply with a field of the wrong kind', (_name, Shown, sample) => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(Shown)(sample)).toBeNull();
-    mockReply = sample;
-    renderScreen(<Shown navigation={{ navigate: jest.fn(), setOptions: jest.fn() } as never} route={{ key: 'c', name: 'Connections' } as never} />);
-    await act(async () => undefined);
-    expect(screen.getAllByTestId(/^(tcr|invite)-card-/)).toHaveLength(2);
+  wrongShapeCases({
+    sample,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<Shown navigation={{ navigate: jest.fn(), setOptions: jest.fn() } as never} route={{ key: 'c', name: 'Connections' } as never} />),
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => expect(screen.getAllByTestId(/^(tcr|invite)-card-/)).toHaveLength(2),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_wrong, wrong) => {
-    expect(await faultsOfEveryField(sample, wrong, faultWith(Shown))).toEqual([]);
-  }, 120_000);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SmartGroupScreen } from './SmartGroupScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -46,66 +46,62 @@ const settle = async () => {
   await act(async () => undefined);
 };
 
-const openGroup = async () => {
+const draw = () => {
   const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
-  const view = renderScreen(<SmartGroupScreen navigation={navigation as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />);
-  await settle();
+  return renderScreen(<SmartGroupScreen navigation={navigation as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />);
+};
+
+const feedLists = (reply: unknown) => {
+  mockLists = reply;
+};
+
+const openGroup = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Year 3 Blue' }));
   await settle();
-  return view;
 };
 
 // Each way a group's details are drawn: its two lists, and the picker of teachers to add.
-const ways: [string, unknown, (reply: unknown) => Promise<{ unmount: () => void }>, string][] = [
+const ways: [string, unknown, (reply: unknown) => void, () => Promise<void>, string][] = [
   [
     'the preferred list of an open group',
     LISTS,
-    async (reply) => {
-      mockLists = reply;
-      return openGroup();
-    },
+    feedLists,
+    openGroup,
     'Ava Brooks',
   ],
   [
     'the backup list of an open group',
     LISTS,
-    async (reply) => {
-      mockLists = reply;
-      const view = await openGroup();
+    feedLists,
+    async () => {
+      await openGroup();
       fireEvent.press(screen.getByRole('tab', { name: 'Backup list' }));
-      return view;
     },
     'Mia Patel',
   ],
   [
     'the teachers a group can take',
     CANDIDATES,
-    async (reply) => {
+    (reply) => {
       mockLists = LISTS;
       mockCandidates = reply;
-      const view = await openGroup();
+    },
+    async () => {
+      await openGroup();
       fireEvent.press(screen.getAllByRole('button', { name: 'Add teachers' })[0]);
       await settle();
-      return view;
     },
     'Noah Park',
   ],
 ];
 
-describe.each(ways)('%s, fed a field of the wrong kind', (_way, sample, draw, shownName) => {
-  const faultWith = (reply: unknown) =>
-    faultOf(async () => {
-      const view = await draw(reply);
-      return { tree: screen.toJSON(), unmount: view.unmount };
-    });
-
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(sample)).toBeNull();
-    await draw(sample);
-    expect(screen.getByText(new RegExp(shownName))).toBeOnTheScreen();
+describe.each(ways)('%s, fed a field of the wrong kind', (_way, sample, feed, open, shownName) => {
+  wrongShapeCases({
+    sample,
+    feed,
+    draw,
+    open,
+    shows: () => expect(screen.getByText(new RegExp(shownName))).toBeOnTheScreen(),
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(sample, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { SmartGroupScreen } from './SmartGroupScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -23,26 +23,17 @@ const SAMPLE = {
   school_staff: [{ id: 61, full_name: 'Karen Holt' }, { id: 62, full_name: 'Li Wu' }],
 };
 
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
-    const view = renderScreen(<SmartGroupScreen navigation={navigation as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the smart groups fed a reply with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<SmartGroupScreen navigation={{ navigate: jest.fn() } as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />);
-    await act(async () => undefined);
-    expect(screen.getByText('Year 3 Blue')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => {
+      const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
+      return renderScreen(<SmartGroupScreen navigation={navigation as never} route={{ key: 'S', name: 'SmartGroupScreen' } as never} />);
+    },
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => expect(screen.getByText('Year 3 Blue')).toBeTruthy(),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

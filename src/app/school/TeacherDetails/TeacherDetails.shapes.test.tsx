@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { TeacherDetails } from './TeacherDetails';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/analytics/MixpanelManager', () => ({
@@ -70,60 +70,44 @@ const MONTH = [
   },
 ];
 
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+const feedTeacher = async (details: unknown, month: unknown) => {
+  await StorageUtils.setRequester(JSON.stringify({ user: { is_requester_admin: true } }));
+  mockDetails = details;
+  mockMonth = month;
 };
 
-const open = async () => {
-  await StorageUtils.setRequester(JSON.stringify({ user: { is_requester_admin: true } }));
+const draw = () => {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
   const params = { obj: { teacher_id: 413, teacher_name: 'Zoe King' }, type: 'NewTeacher' };
-  const view = renderScreen(<TeacherDetails route={{ key: 'T', name: 'TeacherDetails', params } as never} navigation={navigation as never} />);
-  await settle();
-  return view;
+  return renderScreen(<TeacherDetails route={{ key: 'T', name: 'TeacherDetails', params } as never} navigation={navigation as never} />);
 };
 
-const ways: [string, unknown, (reply: unknown) => Promise<{ unmount: () => void }>, string][] = [
+const ways: [string, unknown, (reply: unknown) => Promise<void>, () => void, string][] = [
   [
     'the teacher read from the details reply, with its profile tab',
     DETAILS,
-    async (reply) => {
-      mockDetails = reply;
-      mockMonth = MONTH;
-      const view = await open();
+    (reply) => feedTeacher(reply, MONTH),
+    () => {
       const profile = screen.queryByRole('tab', { name: 'Profile Details' });
       if (profile) fireEvent.press(profile);
-      return view;
     },
     'EXPERIENCE',
   ],
-  [
-    "the teacher's month",
-    MONTH,
-    async (reply) => {
-      mockDetails = DETAILS;
-      mockMonth = reply;
-      return open();
-    },
-    'Availability',
-  ],
+  ["the teacher's month", MONTH, (reply) => feedTeacher(DETAILS, reply), () => undefined, 'Availability'],
 ];
 
-describe.each(ways)('%s, fed a field of the wrong kind', (_way, sample, draw, shown) => {
-  const faultWith = (reply: unknown) =>
-    faultOf(async () => {
-      const view = await draw(reply);
-      return { tree: screen.toJSON(), unmount: view.unmount };
-    });
-
-  it('draws the sample cleanly', async () => {
-    expect(await faultWith(sample)).toBeNull();
-    await draw(sample);
-    expect(screen.getByText(/Zoe King/)).toBeOnTheScreen();
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+describe.each(ways)('%s, fed a field of the wrong kind', (_way, sample, feed, open, shown) => {
+  wrongShapeCases({
+    sample,
+    feed,
+    draw,
+    // Its loads take four turns to settle.
+    settles: 4,
+    open,
+    shows: () => {
+      expect(screen.getByText(/Zoe King/)).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(sample, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { TeachersList } from './TeachersList';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/analytics/MixpanelManager', () => ({
@@ -34,27 +34,16 @@ const teacher = (id: number, name: string) => ({
 });
 const SAMPLE = { items: [teacher(11, 'Ava Brooks'), teacher(12, 'Liam Chen')], page: 1 };
 
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = renderScreen(<TeachersList route={{ key: 'L', name: 'TeachersList', params: { queryParams: 'distance=20&' } } as never} navigation={{ navigate: jest.fn() } as never} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 beforeEach(() => StorageUtils.setRequester(JSON.stringify({ location: { latitude: -33.8, longitude: 151.1 } })));
 
 describe('the teacher finder fed a reply with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<TeachersList route={{ key: 'L', name: 'TeachersList', params: {} } as never} navigation={{ navigate: jest.fn() } as never} />);
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Liam Chen')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<TeachersList route={{ key: 'L', name: 'TeachersList', params: { queryParams: 'distance=20&' } } as never} navigation={{ navigate: jest.fn() } as never} />),
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => expect(screen.getByLabelText('Liam Chen')).toBeTruthy(),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

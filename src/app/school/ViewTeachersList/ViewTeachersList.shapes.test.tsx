@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { ViewTeachersList } from './ViewTeachersList';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/analytics/MixpanelManager', () => ({
@@ -40,27 +40,16 @@ const SAMPLE = {
   graph: { total: 2, active_teacher_count: 1, inactive_teacher_count: 1, incomplete_teacher_count: 0, list_health: 50 },
 };
 
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply as typeof SAMPLE;
-    const view = renderScreen(<ViewTeachersList route={{ key: 'V', name: 'ViewTeachersList' } as never} navigation={{ navigate: jest.fn() } as never} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 beforeEach(() => StorageUtils.setRequester(JSON.stringify({ certified_text: 'WWCC checked', location: { latitude: -33.8, longitude: 151.1 } })));
 
 describe('my teachers fed a reply with a field of the wrong kind', () => {
-  it('draws the sample replies cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<ViewTeachersList route={{ key: 'V', name: 'ViewTeachersList' } as never} navigation={{ navigate: jest.fn() } as never} />);
-    await act(async () => undefined);
-    expect(screen.getAllByText('Liam Chen').length).toBeGreaterThan(0);
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply as typeof SAMPLE;
+    },
+    draw: () => renderScreen(<ViewTeachersList route={{ key: 'V', name: 'ViewTeachersList' } as never} navigation={{ navigate: jest.fn() } as never} />),
+    cleanCase: 'draws the sample replies cleanly',
+    shows: () => expect(screen.getAllByText('Liam Chen').length).toBeGreaterThan(0),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

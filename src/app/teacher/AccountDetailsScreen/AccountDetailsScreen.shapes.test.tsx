@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AccountDetailsScreen } from './AccountDetailsScreen';
 import { fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -74,29 +74,19 @@ const draw = () => {
   return renderScreen(<AccountDetailsScreen navigation={navigation as never} route={{ key: 'p', name: 'AccountDetailsScreen' } as never} />);
 };
 
-/** What is wrong with the profile drawn from `reply`. */
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the profile overview fed a profile with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    expect(screen.getByText('Available for casual work on the North Shore')).toBeTruthy();
-    expect(screen.getByText('Karen Doyle')).toBeTruthy();
-    expect(screen.getByText('NESA ID')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => {
+      expect(screen.getByText('Available for casual work on the North Shore')).toBeTruthy();
+      expect(screen.getByText('Karen Doyle')).toBeTruthy();
+      expect(screen.getByText('NESA ID')).toBeTruthy();
+    },
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { BookingList } from './BookingList';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -37,26 +37,17 @@ const request = (id: number, replied: boolean) => ({
 });
 const SAMPLE = { items: [request(1, false), request(2, true)], page: [1], total_items: 2 };
 
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = renderScreen(<BookingList />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the booking requests fed a reply with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<BookingList />);
-    await act(async () => undefined);
-    expect(screen.getByText('School 2')).toBeTruthy();
-    expect(screen.getAllByText('Notes: Bring a hat')).toHaveLength(2);
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<BookingList />),
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => {
+      expect(screen.getByText('School 2')).toBeTruthy();
+      expect(screen.getAllByText('Notes: Bring a hat')).toHaveLength(2);
+    },
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

@@ -4,7 +4,7 @@ import type { TabRoute } from '@/app/teacher/TeacherDashboard/types';
 
 import { CalendarScreen } from './CalendarScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -88,37 +88,33 @@ const pressFirst = (name: string | RegExp) => {
   if (first) fireEvent.press(first);
 };
 
-/** The tab on `reply`, with the booked day listed and its booking's details open, then its outside booking's. */
-async function drawWith(reply: unknown) {
-  mockReply = reply;
-  const view = renderScreen(<CalendarScreen route={tab} jumpTo={jest.fn()} />);
-  await settle();
-  await settle();
-  pressFirst('4 June 2026');
-  pressFirst(/^Booking, /);
-  await settle();
-  const withDetails = screen.toJSON();
-  pressFirst(/^Booked Externally, /);
-  await settle();
-  return { view, trees: [withDetails, screen.toJSON()] };
-}
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    const { view, trees } = await drawWith(reply);
-    return { tree: trees, unmount: view.unmount };
-  });
-
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 9, 10, 15) }));
 afterEach(() => jest.useRealTimers());
 
 describe('the Calendar tab fed a month with a field of the wrong kind', () => {
-  it('draws the sample month, its booking details and its outside booking cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    await drawWith(SAMPLE);
-    expect(screen.getByText('Booking Details')).toBeOnTheScreen();
-    expect(screen.getAllByText('Riverside High School').length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'Booked Externally, Greenfield Tutoring Centre, 4 Thu, Half Day PM' })).toBeOnTheScreen();
+  const faultWith = wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<CalendarScreen route={tab} jumpTo={jest.fn()} />),
+    // The booked day listed and its booking's details open, then its outside booking's.
+    open: async () => {
+      pressFirst('4 June 2026');
+      pressFirst(/^Booking, /);
+      await settle();
+      const withDetails = screen.toJSON();
+      pressFirst(/^Booked Externally, /);
+      await settle();
+      return [withDetails];
+    },
+    cleanCase: 'draws the sample month, its booking details and its outside booking cleanly',
+    shows: () => {
+      expect(screen.getByText('Booking Details')).toBeOnTheScreen();
+      expect(screen.getAllByText('Riverside High School').length).toBeGreaterThan(0);
+      expect(screen.getByRole('button', { name: 'Booked Externally, Greenfield Tutoring Centre, 4 Thu, Half Day PM' })).toBeOnTheScreen();
+    },
+    timeout: 240_000,
   });
 
   it.each([
@@ -127,8 +123,4 @@ describe('the Calendar tab fed a month with a field of the wrong kind', () => {
   ])('a reply that is %s draws an empty month', async (_name, reply) => {
     expect(await faultWith(reply)).toBeNull();
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });

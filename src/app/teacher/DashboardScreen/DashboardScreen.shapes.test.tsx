@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { TabRoute } from '@/app/teacher/TeacherDashboard/types';
 
 import { DashboardScreen } from './DashboardScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -53,27 +53,17 @@ const SAMPLE = {
 const navigation = { navigate: jest.fn(), setParams: jest.fn(), reset: jest.fn() };
 const tab: TabRoute = { key: 'Home', title: 'Home', icon: 'home-outline', navigation, route: { key: 'td', name: 'TeacherDashboard', params: { from: 'Init' } } };
 
-/** What is wrong with the Home tab drawn from `reply`. */
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = renderScreen(<DashboardScreen route={tab} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the Home tab fed a dashboard with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<DashboardScreen route={tab} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    expect(screen.getByText('Update your week')).toBeTruthy();
-    expect(screen.getByText('Year 3 teacher')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<DashboardScreen route={tab} jumpTo={jest.fn()} />),
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => {
+      expect(screen.getByText('Update your week')).toBeTruthy();
+      expect(screen.getByText('Year 3 teacher')).toBeTruthy();
+    },
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
 import { EndOfYearHighlight } from './EndOfYearHighlight';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/analytics/MixpanelManager', () => ({
@@ -25,34 +25,19 @@ const SAMPLE = {
   school_list: { added_this_year: 6, school_list: 3 },
 };
 
-const draw = () =>
-  render(
-    <PaperProvider theme={MD2LightTheme}>
-      <EndOfYearHighlight />
-    </PaperProvider>,
-  );
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
+const draw = () => renderScreen(<EndOfYearHighlight />);
 
 describe('the year highlights fed a record with a field of the wrong kind', () => {
-  it('draws the sample record cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    expect(screen.getByText('Hi Tess Teacher!')).toBeTruthy();
-    expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    cleanCase: 'draws the sample record cleanly',
+    shows: () => {
+      expect(screen.getByText('Hi Tess Teacher!')).toBeTruthy();
+      expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy();
+    },
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

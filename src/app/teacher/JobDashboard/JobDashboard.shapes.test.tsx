@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { JobDashboard } from './JobDashboard';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -33,25 +33,14 @@ const SAMPLE = {
   page: 1,
 };
 
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = renderScreen(<JobDashboard route={{ key: 'Jobs', title: 'Jobs', icon: 'x', navigation: { navigate: jest.fn(), reset: jest.fn() } } as never} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the jobs tab fed a reply with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    renderScreen(<JobDashboard route={{ key: 'Jobs', title: 'Jobs', icon: 'x', navigation: { navigate: jest.fn(), reset: jest.fn() } } as never} jumpTo={jest.fn()} />);
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Job Job 2')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<JobDashboard route={{ key: 'Jobs', title: 'Jobs', icon: 'x', navigation: { navigate: jest.fn(), reset: jest.fn() } } as never} jumpTo={jest.fn()} />),
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => expect(screen.getByLabelText('Job Job 2')).toBeTruthy(),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { JobDetailsScreen } from './JobDetailsScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('@/common/components/checkPermission', () => ({ checkPermission: jest.fn(async () => true) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -41,25 +41,14 @@ const SAMPLE = {
 const draw = () =>
   renderScreen(<JobDetailsScreen navigation={{ navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() } as never} route={{ key: 'j', name: 'JobDetailsScreen', params: { job: { job_id: 3000 }, type: 'Job' } } as never} />);
 
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('job details fed a reply with a field of the wrong kind', () => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    draw();
-    await act(async () => undefined);
-    expect(screen.getAllByText('Primary Teacher').length).toBeGreaterThan(0);
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    cleanCase: 'draws the sample reply cleanly',
+    shows: () => expect(screen.getAllByText('Primary Teacher').length).toBeGreaterThan(0),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { NudgeScreen } from './NudgeScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -23,27 +24,16 @@ const SAMPLE = {
 };
 
 const draw = () =>
-  render(<NudgeScreen navigation={{ navigate: jest.fn(), reset: jest.fn() } as never} route={{ key: 'n', name: 'NudgeScreen', params: { data: { school_id: '501', is_complete: 'false' } } } as never} />);
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
+  renderScreen(<NudgeScreen navigation={{ navigate: jest.fn(), reset: jest.fn() } as never} route={{ key: 'n', name: 'NudgeScreen', params: { data: { school_id: '501', is_complete: 'false' } } } as never} />);
 
 describe('the nudge fed a school profile with a field of the wrong kind', () => {
-  it('draws the sample school cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    draw();
-    await act(async () => undefined);
-    expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    cleanCase: 'draws the sample school cleanly',
+    shows: () => expect(screen.getByText('Hornsby Heights Public School')).toBeTruthy(),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { SettingsScreen } from './SettingsScreen';
 import { fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -29,26 +29,14 @@ const SAMPLE = {
 
 const draw = () => renderScreen(<SettingsScreen navigation={fakeNavigation() as never} route={{ key: 's', name: 'SettingsScreen' } as never} />);
 
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the settings fed a record with a field of the wrong kind', () => {
-  it('draws the sample record cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    draw();
-    await act(async () => undefined);
-    await act(async () => undefined);
-    expect(screen.getAllByText('Casual').length).toBeGreaterThan(0);
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    cleanCase: 'draws the sample record cleanly',
+    shows: () => expect(screen.getAllByText('Casual').length).toBeGreaterThan(0),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

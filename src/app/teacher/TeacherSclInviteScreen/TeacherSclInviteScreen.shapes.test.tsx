@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TeacherSclInviteScreen } from './TeacherSclInviteScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -37,32 +37,21 @@ const SAMPLE = {
   ],
 };
 
-/** Both sub-tabs drawn from `reply`. */
-async function drawWith(reply: unknown) {
-  mockReply = reply;
-  const view = renderScreen(<TeacherSclInviteScreen navigation={{ navigate: jest.fn() } as never} route={{ key: 'k', name: 'TeacherSclInviteScreen' } as never} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  const invites = screen.toJSON();
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'History' })));
-  await act(async () => undefined);
-  return { view, trees: [invites, screen.toJSON()] };
-}
-
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    const { view, trees } = await drawWith(reply);
-    return { tree: trees, unmount: view.unmount };
-  });
-
 describe('the invites fed a reply with a field of the wrong kind', () => {
-  it('draws the sample invites cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    await drawWith(SAMPLE);
-    expect(screen.getByText('Accepted on 14 Feb 2026')).toBeTruthy();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw: () => renderScreen(<TeacherSclInviteScreen navigation={{ navigate: jest.fn() } as never} route={{ key: 'k', name: 'TeacherSclInviteScreen' } as never} />),
+    // Both sub-tabs are read.
+    open: async () => {
+      const invites = screen.toJSON();
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'History' })));
+      await act(async () => undefined);
+      return [invites];
+    },
+    cleanCase: 'draws the sample invites cleanly',
+    shows: () => expect(screen.getByText('Accepted on 14 Feb 2026')).toBeTruthy(),
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 120_000);
 });

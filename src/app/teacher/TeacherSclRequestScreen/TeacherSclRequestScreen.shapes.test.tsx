@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TeacherSclRequestScreen } from './TeacherSclRequestScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/analytics/MixpanelManager', () => ({
@@ -38,35 +38,31 @@ const SAMPLE = {
 };
 
 const TABS = ['List', 'Pending', 'History'];
-const draw = async () => {
-  const view = renderScreen(<TeacherSclRequestScreen navigation={{ navigate: jest.fn() } as never} route={{ key: 'd', name: 'TeacherSclRequestScreen' } as never} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
-  return view;
+const draw = () => renderScreen(<TeacherSclRequestScreen navigation={{ navigate: jest.fn() } as never} route={{ key: 'd', name: 'TeacherSclRequestScreen' } as never} />);
+
+const openTab = async (tab: string) => {
+  if (tab !== 'List') await act(async () => fireEvent.press(screen.getByRole('tab', { name: tab })));
+  // The List tab's further filters show the picked level and type.
+  if (tab === 'List') fireEvent.press(screen.getByLabelText('More filters'));
 };
-const faultWith = (tab: string) => (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = await draw();
-    if (tab !== 'List') await act(async () => fireEvent.press(screen.getByRole('tab', { name: tab })));
-    // The List tab's further filters show the picked level and type.
-    if (tab === 'List') fireEvent.press(screen.getByLabelText('More filters'));
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
 
 describe.each(TABS)('the school directory, %s tab, fed a reply with a field of the wrong kind', (tab) => {
-  it('draws the sample reply cleanly', async () => {
-    expect(await faultWith(tab)(SAMPLE)).toBeNull();
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    open: () => openTab(tab),
+    cleanCase: 'draws the sample reply cleanly',
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_wrong, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith(tab))).toEqual([]);
-  }, 120_000);
 });
 
 it('the sample reply draws its school, its request and its answered request', async () => {
   mockReply = SAMPLE;
-  await draw();
+  draw();
+  await act(async () => undefined);
+  await act(async () => undefined);
   expect(screen.getByLabelText('School Ridge School')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pending' })));
   await act(async () => undefined);

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { EditProfileSec1Screen } from './EditProfileSec1Screen';
 import { fakeNavigation, renderScreen } from '../../../../../jest/renderScreen';
-import { faultOf, faultsOfEveryField, WRONG_VALUES } from '../../../../../jest/wrongShapes';
+import { wrongShapeCases } from '../../../../../jest/wrongShapes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/platform', () => ({
@@ -55,27 +55,21 @@ const SAMPLE = {
 
 const draw = () => renderScreen(<EditProfileSec1Screen navigation={fakeNavigation() as never} route={{ key: 'e', name: 'EditProfileSec1Screen' } as never} />);
 
-/** What is wrong with the editor opened on `reply`. */
-const faultWith = (reply: unknown) =>
-  faultOf(async () => {
-    mockReply = reply;
-    const view = draw();
-    for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-    return { tree: screen.toJSON(), unmount: view.unmount };
-  });
-
 describe('the personal details editor opened on a profile with a field of the wrong kind', () => {
-  it('fills the form from the sample reply cleanly', async () => {
-    expect(await faultWith(SAMPLE)).toBeNull();
-    mockReply = SAMPLE;
-    draw();
-    for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-    expect(screen.getByLabelText('Street Name').props.value).toBe('Wattle Street');
-    expect(screen.getByLabelText('Mobile number').props.value).toBe('412345678');
-    expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({ text: 'New South Wales' });
+  wrongShapeCases({
+    sample: SAMPLE,
+    feed: (reply) => {
+      mockReply = reply;
+    },
+    draw,
+    // Its loads take four turns to settle.
+    settles: 4,
+    cleanCase: 'fills the form from the sample reply cleanly',
+    shows: () => {
+      expect(screen.getByLabelText('Street Name').props.value).toBe('Wattle Street');
+      expect(screen.getByLabelText('Mobile number').props.value).toBe('412345678');
+      expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({ text: 'New South Wales' });
+    },
+    timeout: 240_000,
   });
-
-  it.each(WRONG_VALUES)('every field set to %s in turn', async (_name, wrong) => {
-    expect(await faultsOfEveryField(SAMPLE, wrong, faultWith)).toEqual([]);
-  }, 240_000);
 });
