@@ -574,7 +574,10 @@ describe("the store's slices joining late", () => {
       expect(store.roleReducersInstalled()).toBe(true);
       const state = store.AppStore.getState();
       expect(Object.keys(state).sort()).toEqual(['TcrAccDetail', 'TcrTabData', 'sclData']);
-      expect(state.sclData).toEqual(store.createAppStore().getState().sclData);
+      // Fresh slices, as a new store has them (the month is the time of creation).
+      const fresh = store.createAppStore().getState();
+      expect({ ...state.sclData, sclCalMonth: null }).toEqual({ ...fresh.sclData, sclCalMonth: null });
+      expect(state.TcrAccDetail).toEqual(fresh.TcrAccDetail);
     });
   });
 });

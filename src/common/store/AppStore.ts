@@ -5,9 +5,12 @@
 import { combineReducers, configureStore, type Reducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { roleReducers } from './roleReducers';
+import type { sclReducer } from './sclReducer';
+import type { tcrAccDetailReducer } from './tcrAccDetailReducer';
+import type { tcrTabReducer } from './tcrTabReducer';
 
-type RoleReducers = typeof roleReducers;
+/** The slices, one reducer each; `roleReducers` brings them. */
+export type RoleReducers = { TcrAccDetail: typeof tcrAccDetailReducer; TcrTabData: typeof tcrTabReducer; sclData: typeof sclReducer };
 
 export type RootState = { [K in keyof RoleReducers]: ReturnType<RoleReducers[K]> };
 
