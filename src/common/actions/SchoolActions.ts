@@ -6,6 +6,7 @@
 import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
 import { listOf } from '@/common/api/readers';
 import { readRequesterBookingRequest, readSchoolDashboard } from '@/common/api/schoolReplies';
+import { readReplacingRows, stillShows } from '@/common/paging/firstScreen';
 import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
 import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -74,8 +75,23 @@ function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<Pa
     }
     const replaces = isReset === true || ticket.page === 1;
     const shown = getState().sclData.sclHistoryData;
-    // A request already on the list is not shown twice.
-    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as RequesterBookingRequest[]), listOf(readRequesterBookingRequest)(reply.items) ?? [], historyRequestId);
+    let rows: RequesterBookingRequest[];
+    if (isReset === true && Array.isArray(reply.items)) {
+      let shownFirst: RequesterBookingRequest[] | undefined;
+      rows = await readReplacingRows(reply.items as unknown[], readRequesterBookingRequest, historyRequestId, (first) => {
+        shownFirst = first;
+        dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: first, isReset, page: ticket.page } });
+      });
+      // The whole page follows its first rows unless the list changed meanwhile (a newer page or a cancellation).
+      if (shownFirst !== undefined && !stillShows(getState().sclData.sclHistoryData, shownFirst)) {
+        const landing = { added: rows.length };
+        historyPager.land(ticket, landing);
+        return landing;
+      }
+    } else {
+      // A request already on the list is not shown twice.
+      rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as RequesterBookingRequest[]), listOf(readRequesterBookingRequest)(reply.items) ?? [], historyRequestId);
+    }
     const landing = { added: rows.length };
     historyPager.land(ticket, landing);
     dispatch({ type: T.GET_BOK_HIS_DATA, payload: replaces || rows.length > 0 ? { data: rows, isReset, page: ticket.page } : { page: ticket.page } });

@@ -9,6 +9,7 @@
 import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/common/api/ApiUtils';
 import { listOf } from '@/common/api/readers';
 import { readJobItem, readProviderBookingRequest, readTeacherDashboard } from '@/common/api/teacherReplies';
+import { readReplacingRows, stillShows } from '@/common/paging/firstScreen';
 import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -72,23 +73,33 @@ export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOO
       return 'failed';
     }
     // A reply without a list of items is no page at all: the list stays.
-    const items = isRecord(reply) ? listOf(readProviderBookingRequest)(reply.items) : undefined;
+    const items = isRecord(reply) && Array.isArray(reply.items) ? (reply.items as unknown[]) : undefined;
     if (!items) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
       return 'failed';
     }
     const replaces = isReset === true || isFirstPageEcho(reply?.page);
+    if (replaces) {
+      let shownFirst: ProviderBookingRequest[] | undefined;
+      const rows = await readReplacingRows(items, readProviderBookingRequest, bookingRequestId, (first) => {
+        shownFirst = first;
+        dispatch({ type: T.GET_TCR_BOOKING, payload: { data: first, isReset: true } });
+      });
+      // The whole page follows its first rows unless the list changed meanwhile (a newer page landed).
+      if (shownFirst === undefined || stillShows(getState().TcrTabData.tcrBookingData, shownFirst)) {
+        dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
+      }
+      return { added: rows.length, first: true };
+    }
     const shown = getState().TcrTabData.tcrBookingData;
     // A request already on the list is not shown twice.
-    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as ProviderBookingRequest[]), items, bookingRequestId);
-    if (replaces) {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
-    } else if (rows.length === 0) {
+    const rows = freshRows(!Array.isArray(shown) ? [] : (shown as ProviderBookingRequest[]), listOf(readProviderBookingRequest)(items) ?? [], bookingRequestId);
+    if (rows.length === 0) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
     } else {
       dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset } });
     }
-    return { added: rows.length, first: replaces };
+    return { added: rows.length, first: false };
   };
 }
 
