@@ -4,9 +4,10 @@
 // caller: a failed load ends in its result action with an empty record and completes.
 
 import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import { getListReply } from '@/common/api/listReply';
 import { listOf } from '@/common/api/readers';
 import { readRequesterBookingRequest, readSchoolDashboard } from '@/common/api/schoolReplies';
-import { readReplacingRows, stillShows } from '@/common/paging/firstScreen';
+import { FIRST_SCREEN_ROWS, readReplacingRows, stillShows } from '@/common/paging/firstScreen';
 import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
 import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -61,14 +62,27 @@ export function loadNextBookingHistoryPage(): AppThunk<Promise<boolean>> {
 function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<PageLanding>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.GET_BOK_HIS_DATA_LOAD, payload: {} });
+    let shownFirst: RequesterBookingRequest[] | undefined;
+    const showFirst = (first: RequesterBookingRequest[]) => {
+      if (shownFirst) return;
+      shownFirst = first;
+      dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: first, isReset, page: ticket.page } });
+    };
     let reply: PagedReply<RequesterBookingRequest> | undefined;
     try {
-      reply = await (await getLoggedinClient()).get(`requester/booking-requests?page=${ticket.page}`);
+      reply = (await getListReply(await getLoggedinClient(), `requester/booking-requests?page=${ticket.page}`, FIRST_SCREEN_ROWS, (part) => {
+        // The first rows of a long first page, while the rest of it is still being parsed.
+        if (isReset === true && historyPager.counts(ticket)) {
+          showFirst(freshRows([], listOf(readRequesterBookingRequest)(part.items) ?? [], historyRequestId));
+        }
+      })) as PagedReply<RequesterBookingRequest> | undefined;
     } catch {
       reply = undefined;
     }
     // A page asked for before a refresh must not land behind the fresh first page.
-    if (!historyPager.counts(ticket) || !isRecord(reply)) {
+    // (One whose first rows already show is completed: the newer page replaces it when it lands.)
+    const completes = shownFirst !== undefined && stillShows(getState().sclData.sclHistoryData, shownFirst);
+    if ((!historyPager.counts(ticket) && !completes) || !isRecord(reply)) {
       historyPager.land(ticket, 'failed');
       dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
       return 'failed';
@@ -77,11 +91,7 @@ function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<Pa
     const shown = getState().sclData.sclHistoryData;
     let rows: RequesterBookingRequest[];
     if (isReset === true && Array.isArray(reply.items)) {
-      let shownFirst: RequesterBookingRequest[] | undefined;
-      rows = await readReplacingRows(reply.items as unknown[], readRequesterBookingRequest, historyRequestId, (first) => {
-        shownFirst = first;
-        dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: first, isReset, page: ticket.page } });
-      });
+      rows = await readReplacingRows(reply.items as unknown[], readRequesterBookingRequest, historyRequestId, showFirst);
       // The whole page follows its first rows unless the list changed meanwhile (a newer page or a cancellation).
       if (shownFirst !== undefined && !stillShows(getState().sclData.sclHistoryData, shownFirst)) {
         const landing = { added: rows.length };

@@ -1,0 +1,21 @@
+import { parseListReply, prepareReplyParser } from '@/common/platform/replyParser';
+
+import type { ApiClient } from './ApiUtils';
+
+// Asked for as text, the reply is parsed where it does not hold up the page.
+const AS_TEXT = { responseType: 'text' as const, transformResponse: [(data: unknown) => data] };
+
+/**
+ * GETs a page of a list that may be thousands of rows long. When the page holds more than
+ * `firstCount` items, `onFirst` may get the reply with only its first items while the rest is
+ * still being parsed. Resolves with the whole reply; rejects as the request does, and when a
+ * reply is no JSON.
+ */
+export async function getListReply(client: ApiClient, url: string, firstCount: number, onFirst: (part: Record<string, unknown>) => void): Promise<unknown> {
+  prepareReplyParser();
+  const body: unknown = await client.get(url, AS_TEXT);
+  if (typeof body !== 'string' || body.trim() === '') return body;
+  const parsed = await parseListReply(body, firstCount, onFirst);
+  if (parsed.failed) throw new Error('The reply could not be read');
+  return parsed.reply;
+}
