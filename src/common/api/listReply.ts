@@ -1,9 +1,9 @@
-import { parseListReply, prepareReplyParser } from '@/common/platform/replyParser';
+import { LIST_REPLY_TYPE, parseListReply, prepareReplyParser } from '@/common/platform/replyParser';
 
 import type { ApiClient } from './ApiUtils';
 
-// Asked for as text, the reply is parsed where it does not hold up the page.
-const AS_TEXT = { responseType: 'text' as const, transformResponse: [(data: unknown) => data] };
+// Asked for unparsed, the reply is parsed where it does not hold up the page.
+const UNPARSED = { responseType: LIST_REPLY_TYPE, transformResponse: [(data: unknown) => data] };
 
 /**
  * GETs a page of a list that may be thousands of rows long. When the page holds more than
@@ -13,8 +13,15 @@ const AS_TEXT = { responseType: 'text' as const, transformResponse: [(data: unkn
  */
 export async function getListReply(client: ApiClient, url: string, firstCount: number, onFirst: (part: Record<string, unknown>) => void): Promise<unknown> {
   prepareReplyParser();
-  const body: unknown = await client.get(url, AS_TEXT);
-  if (typeof body !== 'string' || body.trim() === '') return body;
+  const came: unknown = await client.get(url, UNPARSED);
+  // Bytes in a view (as Node's client gives them) are read as their text.
+  const body = ArrayBuffer.isView(came) ? new TextDecoder().decode(came) : came;
+  // An empty body reads as an empty text, as it did parsed.
+  if (body instanceof ArrayBuffer) {
+    if (body.byteLength === 0) return '';
+  } else if (typeof body !== 'string' || body.trim() === '') {
+    return body;
+  }
   const parsed = await parseListReply(body, firstCount, onFirst);
   if (parsed.failed) throw new Error('The reply could not be read');
   return parsed.reply;

@@ -43,7 +43,7 @@ describe('parseListReply in the browser', () => {
     const long = page(1234, 'long');
     const other = page(600, 'other');
     const [a, b] = await Promise.all([
-      parseListReply(JSON.stringify(long), 20, (part) => firsts.long.push(part)),
+      parseListReply(new TextEncoder().encode(JSON.stringify(long)).buffer, 20, (part) => firsts.long.push(part)),
       parseListReply(JSON.stringify(other), 20, (part) => firsts.other.push(part)),
     ]);
     // One worker serves every reply.
@@ -56,6 +56,7 @@ describe('parseListReply in the browser', () => {
 
   it.each([
     ['a short page', JSON.stringify(page(20, 'short')), { reply: page(20, 'short') }],
+    ['a short page as bytes', new TextEncoder().encode(JSON.stringify({ items: ['é', '\u{1F600}'] })).buffer, { reply: { items: ['é', '\u{1F600}'] } }],
     ['a reply without items', '{"status":false,"message":"No"}', { reply: { status: false, message: 'No' } }],
     ['a list as the reply', '[1,2]', { reply: [1, 2] }],
     ['a cut-off reply', '{"status": true, "data": {"items": [', { failed: true }],

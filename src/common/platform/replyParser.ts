@@ -1,6 +1,10 @@
-// A reply of thousands of rows takes a long moment to parse, and the page cannot draw meanwhile.
-// In the browser a worker parses it and hands it back in parts: the reply with its first rows,
-// then the rest of its `items`, in slices, each quick to take over between two frames.
+// A reply of thousands of rows takes a long moment to decode and parse, and the page cannot draw
+// meanwhile. In the browser the reply's bytes go to a worker, which decodes and parses them and
+// hands the reply back in parts: the reply with its first rows, then the rest of its `items`,
+// in slices, each quick to take over between two frames.
+
+/** How a long list's reply is asked for: as bytes, handed to the worker without a copy. */
+export const LIST_REPLY_TYPE = 'arraybuffer' as const;
 
 /** The parsed reply, or `failed` when the text is no JSON. */
 export type ParsedReply = { reply: unknown; failed?: undefined } | { failed: true; reply?: undefined };
@@ -11,10 +15,10 @@ const SLICE_ROWS = 250;
 
 const WORKER_SOURCE = `
 onmessage = (event) => {
-  const { id, text, head, slice } = event.data;
+  const { id, body, head, slice } = event.data;
   let reply;
   try {
-    reply = JSON.parse(text);
+    reply = JSON.parse(typeof body === 'string' ? body : new TextDecoder().decode(body));
   } catch {
     postMessage({ id, failed: true });
     return;
@@ -72,15 +76,18 @@ function take({ id, failed, reply, items, done }: Part): void {
   entry.done({ reply: whole && Array.isArray(whole.items) ? { ...whole, items: entry.items } : whole });
 }
 
+const decode = (body: string | ArrayBuffer): string => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+
 /**
- * Parses a reply's JSON text. A reply whose `items` are more than `firstCount` hands its first
- * part (the reply with only the first items) to `onFirst` before the rest is taken over.
+ * Parses a reply's JSON (its text, or its bytes as UTF-8). A reply whose `items` are more than
+ * `firstCount` hands its first part (the reply with only the first items) to `onFirst` before
+ * the rest is taken over.
  */
-export function parseListReply(text: string, firstCount: number, onFirst: (part: Record<string, unknown>) => void): Promise<ParsedReply> {
+export function parseListReply(body: string | ArrayBuffer, firstCount: number, onFirst: (part: Record<string, unknown>) => void): Promise<ParsedReply> {
   const parse = parser();
   if (!parse) {
     try {
-      return Promise.resolve({ reply: JSON.parse(text) as unknown });
+      return Promise.resolve({ reply: JSON.parse(decode(body)) as unknown });
     } catch {
       return Promise.resolve({ failed: true });
     }
@@ -88,7 +95,7 @@ export function parseListReply(text: string, firstCount: number, onFirst: (part:
   const id = ++nextId;
   return new Promise<ParsedReply>((done) => {
     waiting.set(id, { onFirst, done, items: [] });
-    parse.postMessage({ id, text, head: firstCount, slice: SLICE_ROWS });
+    parse.postMessage({ id, body, head: firstCount, slice: SLICE_ROWS }, typeof body === 'string' ? [] : [body]);
   });
 }
 
