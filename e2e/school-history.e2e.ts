@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { CANCEL_TEXTS, schoolData } from '../local-service/src/routes/school';
+import { CANCEL_TEXTS, schoolArea, schoolData } from '../local-service/src/routes/school';
 import { DEMO, expect, test } from './fixtures';
 import { button, expectRoute, seedSession, selectedTab, stack, userId } from './shellHelpers';
 
@@ -99,6 +99,23 @@ test.describe('the booking request history', () => {
     await button(page, 'Cancel').click();
     await expect(page.getByText(CANCEL_TEXTS.cancelled)).toBeVisible();
     await expect(card(page, target.id).getByText('Cancelled', { exact: true })).toBeVisible();
+  });
+
+  test('a first page of more requests than a screen shows them all, in order, and the end asks for page 2', async ({ page, openApp, service }) => {
+    const history = schoolData(service.ctx, userId(service.ctx, ADMIN)).history;
+    schoolArea(service.ctx).historyPageSize = history.length;
+    await openHistory(page, service.ctx, openApp);
+    const list = page.getByLabel('Booking request history', { exact: true });
+    const seen: string[] = [];
+    await expect(async () => {
+      for (const id of await list.locator('[data-testid^="history-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!))) {
+        if (!seen.includes(id)) seen.push(id);
+      }
+      await list.evaluate((el) => el.scrollBy(0, 600));
+      expect(seen).toHaveLength(history.length);
+    }).toPass({ timeout: 30000 });
+    expect(seen).toEqual(history.map((r) => `history-card-${r.id}`));
+    await expect.poll(() => service.requests({ path: LIST_PATH }).map((e) => e.url)).toEqual([1, 2].map((p) => `${LIST_PATH}?page=${p}`));
   });
 
   test('a school without requests sees the empty view; "Make a Booking" selects the Bookings tab', async ({ page, openApp, service }) => {

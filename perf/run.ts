@@ -5,6 +5,7 @@
 //
 //   PERF_RUNS=5       runs of each cold start and each list size (medians)
 //   --no-build        measure the builds already in dist/ and perf/floor/dist/
+//   PERF_ONLY=lists   time only the long lists (no cold starts)
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -21,6 +22,7 @@ import { measureLongLists, readyTeacher, TEACHER_LOGIN, type ListFigures, type P
 const ROOT = join(__dirname, '..');
 const FLOOR = join(__dirname, 'floor');
 const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 5) || 5);
+const ONLY_LISTS = process.env.PERF_ONLY === 'lists';
 const TEACHER = { username: TEACHER_LOGIN, password: 'Teacher#2026' };
 
 // measure, app, floor (or the 20-row list), then the ratio's median, minimum and maximum over
@@ -157,13 +159,13 @@ async function timings(rows: Row[]) {
     const toFloor: (number | undefined)[] = [];
     // App and floor take turns, so a busy moment of the machine hits both.
     const started = Date.now();
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (ONLY_LISTS ? 0 : RUNS); run++) {
       const app = await appColdStart(browser, appService);
       toSignIn.push(app.toSignIn);
       if (app.toHome !== undefined) toHome.push(app.toHome);
       toFloor.push(await floorColdStart(browser, floorService));
     }
-    console.log(`timed ${RUNS} cold starts in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (!ONLY_LISTS) console.log(`timed ${RUNS} cold starts in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     const known = (values: (number | undefined)[]) => values.filter((v): v is number => v !== undefined);
     rows.push([
       `cold start to sign-in ready (CPU x4, ${RUNS} runs)`,

@@ -1,4 +1,5 @@
 import { startTestService, type TestService } from '../../../local-service/src/testing';
+import { schoolArea } from '../../../local-service/src/routes/school';
 import * as T from '../store/actionTypes';
 import type { SchoolDashboardData } from '../types/school';
 
@@ -88,6 +89,39 @@ describe('getBookingHistoryData', () => {
     expect(s.payload(T.GET_BOK_HIS_DATA)).toEqual({});
     expect(s.state().sclData).toMatchObject({ sclHisPageNo: 1, isFetching: false });
     expect(s.state().sclData.sclHistoryData).toBe(before);
+  });
+
+  it('shows the first rows of a page longer than a screen, then the whole page in the order of the pages', async () => {
+    const ids = (list: unknown) => (list as { id: number }[]).map((r) => r.id);
+    const paged = kit.recordingStore();
+    for (const page of [1, 2, 3]) await paged.run(S.getBookingHistoryData(page, page === 1));
+    const expected = ids(paged.state().sclData.sclHistoryData);
+    expect(expected).toHaveLength(25);
+
+    schoolArea(svc.ctx).historyPageSize = 50;
+    const s = kit.recordingStore();
+    await s.run(S.getBookingHistoryData(1, true));
+    const shown = s.actions.filter((a) => a.type === T.GET_BOK_HIS_DATA).map((a) => ids((a.payload as { data: unknown }).data));
+    expect(shown).toEqual([expected.slice(0, 20), expected]);
+    expect(s.state().sclData).toMatchObject({ sclHisPageNo: 1, isFetching: false });
+    expect(ids(s.state().sclData.sclHistoryData)).toEqual(expected);
+    // One page of everything is the list's end.
+    expect(S.canLoadNextBookingHistoryPage(s.state())).toBe(true);
+    await s.run(S.loadNextBookingHistoryPage());
+    expect(S.canLoadNextBookingHistoryPage(s.state())).toBe(false);
+  });
+
+  it('a cancellation marked while the rest of a long page is read stays', async () => {
+    schoolArea(svc.ctx).historyPageSize = 50;
+    const s = kit.recordingStore();
+    const stop = s.store.subscribe(() => {
+      const list = s.state().sclData.sclHistoryData;
+      if (list.length !== 20) return;
+      stop();
+      void s.dispatch(S.updateBookingHisData(list.slice(0, 1)));
+    });
+    await s.run(S.getBookingHistoryData(1, true));
+    expect(s.state().sclData.sclHistoryData).toHaveLength(1);
   });
 
   it('drops a page that arrives after a refresh asked for page 1', async () => {

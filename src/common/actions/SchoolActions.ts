@@ -4,8 +4,10 @@
 // caller: a failed load ends in its result action with an empty record and completes.
 
 import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import { getListReply } from '@/common/api/listReply';
 import { listOf } from '@/common/api/readers';
 import { readRequesterBookingRequest, readSchoolDashboard, readSchoolMonth } from '@/common/api/schoolReplies';
+import { FIRST_SCREEN_ROWS, readReplacingRows, stillShows } from '@/common/paging/firstScreen';
 import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
 import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -60,22 +62,46 @@ export function loadNextBookingHistoryPage(): AppThunk<Promise<boolean>> {
 function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<PageLanding>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.GET_BOK_HIS_DATA_LOAD, payload: {} });
+    let shownFirst: RequesterBookingRequest[] | undefined;
+    const showFirst = (first: RequesterBookingRequest[]) => {
+      if (shownFirst) return;
+      shownFirst = first;
+      dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: first, isReset, page: ticket.page } });
+    };
     let reply: PagedReply<RequesterBookingRequest> | undefined;
     try {
-      reply = await (await getLoggedinClient()).get(`requester/booking-requests?page=${ticket.page}`);
+      reply = (await getListReply(await getLoggedinClient(), `requester/booking-requests?page=${ticket.page}`, FIRST_SCREEN_ROWS, (part) => {
+        // The first rows of a long first page, while the rest of it is still being parsed.
+        if (isReset === true && historyPager.counts(ticket)) {
+          showFirst(freshRows([], listOf(readRequesterBookingRequest)(part.items) ?? [], historyRequestId));
+        }
+      })) as PagedReply<RequesterBookingRequest> | undefined;
     } catch {
       reply = undefined;
     }
     // A page asked for before a refresh must not land behind the fresh first page.
-    if (!historyPager.counts(ticket) || !isRecord(reply)) {
+    // (One whose first rows already show is completed: the newer page replaces it when it lands.)
+    const completes = shownFirst !== undefined && stillShows(getState().sclData.sclHistoryData, shownFirst);
+    if ((!historyPager.counts(ticket) && !completes) || !isRecord(reply)) {
       historyPager.land(ticket, 'failed');
       dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
       return 'failed';
     }
     const replaces = isReset === true || ticket.page === 1;
     const shown = getState().sclData.sclHistoryData;
-    // A request already on the list is not shown twice.
-    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as RequesterBookingRequest[]), listOf(readRequesterBookingRequest)(reply.items) ?? [], historyRequestId);
+    let rows: RequesterBookingRequest[];
+    if (isReset === true && Array.isArray(reply.items)) {
+      rows = await readReplacingRows(reply.items as unknown[], readRequesterBookingRequest, historyRequestId, showFirst);
+      // The whole page follows its first rows unless the list changed meanwhile (a newer page or a cancellation).
+      if (shownFirst !== undefined && !stillShows(getState().sclData.sclHistoryData, shownFirst)) {
+        const landing = { added: rows.length };
+        historyPager.land(ticket, landing);
+        return landing;
+      }
+    } else {
+      // A request already on the list is not shown twice.
+      rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as RequesterBookingRequest[]), listOf(readRequesterBookingRequest)(reply.items) ?? [], historyRequestId);
+    }
     const landing = { added: rows.length };
     historyPager.land(ticket, landing);
     dispatch({ type: T.GET_BOK_HIS_DATA, payload: replaces || rows.length > 0 ? { data: rows, isReset, page: ticket.page } : { page: ticket.page } });

@@ -1,5 +1,5 @@
 import { startTestService, type TestService } from '../../../local-service/src/testing';
-import { ensureTeacherMonth, teacherData, teacherMonthDays } from '../../../local-service/src/routes/teacher';
+import { ensureTeacherMonth, teacherArea, teacherData, teacherMonthDays } from '../../../local-service/src/routes/teacher';
 import * as T from '../store/actionTypes';
 import type { TeacherDashboardData } from '../types/teacher';
 
@@ -150,6 +150,46 @@ describe('getTcrBookingData', () => {
     expect(s.payload(T.GET_TCR_BOOKING)).toEqual({});
     expect(s.state().TcrTabData.tcrBookingData).toBe(before);
     expect(s.state().TcrTabData.isFetching).toBe(false);
+  });
+
+  describe('a first page longer than a screen', () => {
+    type Request = { booking: { id: number } };
+    const ids = (list: unknown) => (list as Request[]).map((r) => r.booking.id);
+    // The same 25 requests in one page of 25 (the screen shows 20 first) as in pages of 10.
+    async function pagedIds(): Promise<number[]> {
+      const paged = recordingStore();
+      for (const page of [1, 2, 3]) await paged.run(A.getTcrBookingData(page === 1, `${page}&status=B&status=NB`));
+      return ids(paged.state().TcrTabData.tcrBookingData);
+    }
+    beforeEach(() => {
+      teacherArea(svc.ctx).bookingPageSize = 10;
+    });
+
+    it('shows its first rows, then the whole page in the order of the pages', async () => {
+      const expected = await pagedIds();
+      teacherArea(svc.ctx).bookingPageSize = 50;
+      const s = recordingStore();
+      const landing = await s.dispatch(A.getTcrBookingData(true));
+      expect(landing).toEqual({ added: 25, first: true });
+      const shown = s.actions.filter((a) => a.type === T.GET_TCR_BOOKING).map((a) => ids((a.payload as { data: unknown }).data));
+      expect(shown).toEqual([expected.slice(0, 20), expected]);
+      expect(ids(s.state().TcrTabData.tcrBookingData)).toEqual(expected);
+      expect(s.state().TcrTabData.isFetching).toBe(false);
+    });
+
+    it('leaves a list that changed while the rest was read', async () => {
+      teacherArea(svc.ctx).bookingPageSize = 50;
+      const s = recordingStore();
+      const newer = [{ booking: { id: 1 } }];
+      const stop = s.store.subscribe(() => {
+        if ((s.state().TcrTabData.tcrBookingData as unknown[]).length !== 20) return;
+        stop();
+        // A newer first page lands before the rest of this one is read.
+        s.dispatch({ type: T.GET_TCR_BOOKING, payload: { data: newer, isReset: true } });
+      });
+      await s.run(A.getTcrBookingData(true));
+      expect(s.state().TcrTabData.tcrBookingData).toEqual(newer);
+    });
   });
 
   it('drops a later page that arrives after a newer first page', async () => {

@@ -7,8 +7,10 @@
 // (encodeURIComponent); they are sent unchanged.
 
 import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/common/api/ApiUtils';
+import { getListReply } from '@/common/api/listReply';
 import { listOf } from '@/common/api/readers';
 import { readAvailabilityMonth, readJobItem, readProviderBookingRequest, readTeacherDashboard } from '@/common/api/teacherReplies';
+import { FIRST_SCREEN_ROWS, readReplacingRows, stillShows } from '@/common/paging/firstScreen';
 import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -59,36 +61,54 @@ export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOO
     const page = queryPage(query);
     const current = listRequest('tcrBooking', isReset === true || page === 1);
     dispatch({ type: T.GET_TCR_BOOKING_LOAD, payload: {} });
+    let shownFirst: ProviderBookingRequest[] | undefined;
+    const showFirst = (first: ProviderBookingRequest[]) => {
+      if (shownFirst) return;
+      shownFirst = first;
+      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: first, isReset: true } });
+    };
     let reply: PagedReply<ProviderBookingRequest> | undefined;
     try {
-      reply = await (await getLoggedinClient()).get(`provider/booking-requests?page=${query}`);
+      reply = (await getListReply(await getLoggedinClient(), `provider/booking-requests?page=${query}`, FIRST_SCREEN_ROWS, (part) => {
+        // The first rows of a long first page, while the rest of it is still being parsed.
+        if (current() && (isReset === true || isFirstPageEcho(part.page))) {
+          showFirst(freshRows([], listOf(readProviderBookingRequest)(part.items) ?? [], bookingRequestId));
+        }
+      })) as PagedReply<ProviderBookingRequest> | undefined;
     } catch {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
       return 'failed';
     }
-    // A page asked for before a newer first page must not land behind it.
-    if (!current()) {
+    // A page asked for before a newer first page must not land behind it (one whose first rows
+    // already show is completed: the newer page replaces it when it lands).
+    if (!current() && !(shownFirst && stillShows(getState().TcrTabData.tcrBookingData, shownFirst))) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
       return 'failed';
     }
     // A reply without a list of items is no page at all: the list stays.
-    const items = isRecord(reply) ? listOf(readProviderBookingRequest)(reply.items) : undefined;
+    const items = isRecord(reply) && Array.isArray(reply.items) ? (reply.items as unknown[]) : undefined;
     if (!items) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
       return 'failed';
     }
     const replaces = isReset === true || isFirstPageEcho(reply?.page);
+    if (replaces) {
+      const rows = await readReplacingRows(items, readProviderBookingRequest, bookingRequestId, showFirst);
+      // The whole page follows its first rows unless the list changed meanwhile (a newer page landed).
+      if (shownFirst === undefined || stillShows(getState().TcrTabData.tcrBookingData, shownFirst)) {
+        dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
+      }
+      return { added: rows.length, first: true };
+    }
     const shown = getState().TcrTabData.tcrBookingData;
     // A request already on the list is not shown twice.
-    const rows = freshRows(replaces || !Array.isArray(shown) ? [] : (shown as ProviderBookingRequest[]), items, bookingRequestId);
-    if (replaces) {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
-    } else if (rows.length === 0) {
+    const rows = freshRows(!Array.isArray(shown) ? [] : (shown as ProviderBookingRequest[]), listOf(readProviderBookingRequest)(items) ?? [], bookingRequestId);
+    if (rows.length === 0) {
       dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
     } else {
       dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset } });
     }
-    return { added: rows.length, first: replaces };
+    return { added: rows.length, first: false };
   };
 }
 

@@ -1,6 +1,6 @@
 import { startTestService, type TestService } from '../../../local-service/src/testing';
 import { StorageUtils } from '../storage/StorageUtils';
-import { getClient, getLoggedinClient, onSessionEnded, webUrl } from './ApiUtils';
+import { getClient, getLoggedinClient, onSessionEnded, rejectHalfWritten, webUrl } from './ApiUtils';
 
 const TEACHER = { username: 'teacher@rostavel.test', password: 'Teacher#2026' };
 
@@ -297,5 +297,19 @@ describe('time-out', () => {
     svc.fault({ route: 'POST /auth/token/', kind: 'delay', delayMs: 1000 });
     await expect((await fresh.getClient()).passwordGrant(TEACHER.username, TEACHER.password)).rejects.toMatchObject({ code: 'ECONNABORTED' });
     delete process.env.API_TIMEOUT_MS;
+  });
+});
+
+describe('rejectHalfWritten', () => {
+  const reply = (data: unknown, responseType?: 'text') =>
+    ({ data, headers: { 'content-type': 'application/json' }, config: { responseType }, status: 200 }) as unknown as Parameters<typeof rejectHalfWritten>[0];
+  it.each([
+    ['a cut-off JSON text is a failed request', reply('{"items": ['), true],
+    ['a parsed record passes', reply({ items: [] }), false],
+    ['an empty body passes', reply(''), false],
+    ['a text the caller asked for passes, to be parsed by the caller', reply('{"items": [', 'text'), false],
+  ])('%s', (_name, given, rejected) => {
+    if (rejected) expect(() => rejectHalfWritten(given)).toThrow('The reply could not be read');
+    else expect(rejectHalfWritten(given)).toBe(given);
   });
 });

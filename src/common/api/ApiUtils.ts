@@ -41,6 +41,8 @@ const JSON_TYPE = 'application/json; charset=UTF-8';
  * a failed request, not a record: the caller gets an error instead of a text.
  */
 export function rejectHalfWritten(reply: AxiosResponse): AxiosResponse {
+  // A caller that asked for the text parses it itself.
+  if (reply.config?.responseType === 'text') return reply;
   const type = String(reply.headers?.['content-type'] ?? '');
   if (typeof reply.data === 'string' && reply.data.trim() !== '' && /json/i.test(type)) {
     throw new AxiosError('The reply could not be read', AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);

@@ -21,6 +21,29 @@ describe('readers', () => {
     expect(read([{ title: 'a' }])).toBeUndefined();
   });
 
+  it('keeps a record that reads as it came, and copies one that does not without touching it', () => {
+    const read = recordOf({ title: text, inner: recordOf({ name: text, count: numeric }) });
+    const kept = { title: 'a', inner: { name: 'b', count: 2 }, other: { deep: [1] } };
+    expect(read(kept)).toBe(kept);
+
+    const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
+      ['a first field read otherwise', { title: 7, inner: { name: 'b' }, z: 1 }, { title: '7', inner: { name: 'b' }, z: 1 }],
+      ['a last field dropped', { inner: { name: 'b' }, z: 1, title: null }, { inner: { name: 'b' }, z: 1 }],
+      ['a field left undefined', { title: undefined, z: 1 }, { z: 1 }],
+      ['a nested field read otherwise', { title: 'a', inner: { name: 'b', count: 'x' }, z: 1 }, { title: 'a', inner: { name: 'b' }, z: 1 }],
+    ];
+    for (const [name, given, expected] of cases) {
+      const before = JSON.stringify(given);
+      const got = read(given);
+      expect({ name, got, same: got === given }).toEqual({ name, got: expected, same: false });
+      expect(Object.keys(got!)).toEqual(Object.keys(expected));
+      expect(JSON.stringify(given)).toBe(before);
+    }
+    // The unchanged inner record of a copied one is still the one that came.
+    const outer = { title: 3, inner: { name: 'b' } };
+    expect(read(outer)!.inner).toBe(outer.inner);
+  });
+
   it('reads lists of texts and fields of two kinds', () => {
     expect(textList(['a', 2, null, {}, 'b'])).toEqual(['a', '2', 'b']);
     expect(textList('a')).toBeUndefined();

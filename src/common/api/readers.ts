@@ -34,14 +34,27 @@ export function recordOf<S extends Shape>(shape: S): Reader<Read<S>> {
   const readers = new Map<string, Reader<unknown>>(Object.entries(shape));
   return (value) => {
     if (!isRecord(value)) return undefined;
-    // One pass over the reply's own fields (lists of thousands of rows are read this way).
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
+    // One pass over the reply's own fields (lists of thousands of rows are read this way). A
+    // record whose every field reads as it came is kept as it is: a long list is then not
+    // copied, and leaves no copy behind to be collected while it scrolls.
+    const keys = Object.keys(value);
+    let out: Record<string, unknown> | undefined;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const came = value[key];
       const read = readers.get(key);
-      const field = read ? read(value[key]) : value[key];
+      const field = read ? read(came) : came;
+      if (out) {
+        if (field !== undefined) out[key] = field;
+        continue;
+      }
+      if (field === came && field !== undefined) continue;
+      // The first field that reads otherwise: the record is copied from here on.
+      out = {};
+      for (let j = 0; j < i; j++) out[keys[j]] = value[keys[j]];
       if (field !== undefined) out[key] = field;
     }
-    return out as Read<S>;
+    return (out ?? value) as Read<S>;
   };
 }
 

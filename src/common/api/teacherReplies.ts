@@ -87,25 +87,28 @@ export const readPostalAddress = recordOf({
   postal_code: text,
 });
 
+// Built once: a long list reads thousands of requests with it.
+const readBookingRequestRecord = recordOf({
+  requester: recordOf({ title: text, address: readPostalAddress }),
+  booking: recordOf({
+    id: scalar,
+    unique_code: text,
+    use_date_string: flag,
+    date: text,
+    start_date: text,
+    end_date: text,
+    start_time_interval: numeric,
+    end_time_interval: numeric,
+    booking_role_type: text,
+    flexi_booking: scalar,
+    information: recordOf({ class_being_covered: text, provider_being_covered: text, notes: text }),
+    status: recordOf({ is_replied: flag, message: text, color: text }),
+  }),
+});
+
 /** One booking request of the teacher's list; one without a booking part is no request. */
 export const readProviderBookingRequest = (value: unknown): ProviderBookingRequest | undefined => {
-  const request = recordOf({
-    requester: recordOf({ title: text, address: readPostalAddress }),
-    booking: recordOf({
-      id: scalar,
-      unique_code: text,
-      use_date_string: flag,
-      date: text,
-      start_date: text,
-      end_date: text,
-      start_time_interval: numeric,
-      end_time_interval: numeric,
-      booking_role_type: text,
-      flexi_booking: scalar,
-      information: recordOf({ class_being_covered: text, provider_being_covered: text, notes: text }),
-      status: recordOf({ is_replied: flag, message: text, color: text }),
-    }),
-  })(value);
+  const request = readBookingRequestRecord(value);
   return request && request.booking ? (request as unknown as ProviderBookingRequest) : undefined;
 };
 

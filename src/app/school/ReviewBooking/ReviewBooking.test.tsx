@@ -151,7 +151,7 @@ describe('the booking summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     await settle();
     expect(navigation.popToTop).toHaveBeenCalled();
-    expect(mockGet).toHaveBeenCalledWith('requester/booking-requests?page=1');
+    expect((mockGet.mock.calls as unknown as [string][]).map(([url]) => url)).toContain('requester/booking-requests?page=1');
     expect(store.getState().sclData).toMatchObject({ isNeedSclTabChange: true, tabNumber: 2 });
     const allowed = jest.fn();
     listeners.beforeRemove({ preventDefault: allowed });
