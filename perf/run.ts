@@ -3,7 +3,7 @@
 // Timings are printed, never judged (they are noisy); only the first-load JavaScript is
 // held to the budget in perf/budget.json, and only that (or a failed build) fails the run.
 //
-//   PERF_RUNS=5       runs of each cold start and each list size (medians)
+//   PERF_RUNS=7       runs of each cold start and each list size (medians)
 //   --no-build        measure the builds already in dist/ and perf/floor/dist/
 //   PERF_ONLY=lists   time only the long lists (no cold starts)
 import { execFileSync } from 'node:child_process';
@@ -21,7 +21,7 @@ import { measureLongLists, readyTeacher, TEACHER_LOGIN, type ListFigures, type P
 
 const ROOT = join(__dirname, '..');
 const FLOOR = join(__dirname, 'floor');
-const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 5) || 5);
+const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 7) || 7);
 const ONLY_LISTS = process.env.PERF_ONLY === 'lists';
 const TEACHER = { username: TEACHER_LOGIN, password: 'Teacher#2026' };
 
