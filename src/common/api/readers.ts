@@ -100,3 +100,15 @@ export const verificationFlags = {
   is_bathurst_validated: flag,
   is_maitland_newcastle_validated: flag,
 };
+
+/** What a booking says of the absence it covers, as both roles' replies carry it. */
+export const readBookingInformation = recordOf({
+  class_being_covered: text,
+  provider_being_covered: text,
+  reason_for_absence: text,
+  payroll_field1: text,
+  payroll_field2: text,
+  payroll_field3: text,
+  notes: text,
+  leave_approved: scalar,
+});

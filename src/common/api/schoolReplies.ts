@@ -21,7 +21,7 @@ import type {
 
 import { namedHighlightsYear } from '@/common/highlights/highlightsYear';
 
-import { either, flag, listOf, numeric, recordOf, scalar, text, verificationFlags, type Reader } from './readers';
+import { either, flag, listOf, numeric, readBookingInformation, recordOf, scalar, text, verificationFlags, type Reader } from './readers';
 
 /** The highlights flag, or the year they are of (a year, or a record naming it). */
 const highlightsValue: Reader<SchoolDashboardData['highlights']> = (value) =>
@@ -212,17 +212,6 @@ const readBookingProvider = recordOf({
   mobile_phone_number: text,
   user: recordOf({ full_name: text, email: text }),
   address: recordOf({ city: text, county: titled }),
-});
-
-const readBookingInformation = recordOf({
-  class_being_covered: text,
-  provider_being_covered: text,
-  reason_for_absence: text,
-  payroll_field1: text,
-  payroll_field2: text,
-  payroll_field3: text,
-  notes: text,
-  leave_approved: scalar,
 });
 
 const bookingFields = {

@@ -6,7 +6,7 @@ import type { CountryRecord, EditableProfile, ExperienceTreeNode, ProviderProfil
 import type { JobItem, ProviderBookingRequest, TeacherDashboardData } from '@/common/types/teacher';
 import type { TeacherYearHighlights } from '@/app/teacher/EndOfYearHighlight/types';
 
-import { anything, flag, listOf, numeric, recordOf, scalar, text, textList, verificationFlags, type Reader } from './readers';
+import { anything, flag, listOf, numeric, readBookingInformation, recordOf, scalar, text, textList, verificationFlags, type Reader } from './readers';
 
 const link = recordOf({ image: text, title: text, url: text, presenter: text });
 
@@ -289,16 +289,7 @@ const readInterval = recordOf({
     flexi_booking: scalar,
     start_time: seconds,
     end_time: seconds,
-    information: recordOf({
-      class_being_covered: text,
-      provider_being_covered: text,
-      reason_for_absence: text,
-      payroll_field1: text,
-      payroll_field2: text,
-      payroll_field3: text,
-      notes: text,
-      leave_approved: scalar,
-    }),
+    information: readBookingInformation,
     requester: recordOf({ title: text, phone_number: text, address: readPostalAddress }),
     provider: recordOf({
       profile_image_path: text,
