@@ -36,8 +36,10 @@ export type JournalEntry = {
 /**
  * `repeatPage`: a paged GET for page n > 1 answers with page n - 1's rows under its own page number
  * (a list that shifted between two requests).
+ * `cutOff`: the route answers as usual but its body stops after the share `keep` of it (half when
+ * unset), as a reply whose connection broke off would.
  */
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'empty' | 'refusedRefresh' | 'repeatPage';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'empty' | 'refusedRefresh' | 'repeatPage' | 'cutOff';
 
 export type Fault = {
   /** "METHOD /path" as registered (e.g. "GET /api/profile"), or "* /api/" for a prefix. */
@@ -45,6 +47,8 @@ export type Fault = {
   kind: FaultKind;
   status?: number;
   delayMs?: number;
+  /** For `cutOff`: the share of the body that is sent, from 0 to 1. */
+  keep?: number;
   /** How many requests it applies to; unset means until cleared. */
   times?: number;
 };

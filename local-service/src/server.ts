@@ -22,6 +22,9 @@ function matchFault(faults: Fault[], request: FastifyRequest): Fault | undefined
   });
 }
 
+// Requests whose reply a `cutOff` fault stops short, with the share of it that is sent.
+const cutOffReplies = new WeakMap<FastifyRequest, number>();
+
 // Requests whose page was turned back by a `repeatPage` fault, with the page they asked for.
 const repeatedPages = new WeakMap<FastifyRequest, unknown>();
 
@@ -119,6 +122,9 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
         return reply.code(401).send({ detail: 'Token expired' });
       case 'repeatPage':
         return;
+      case 'cutOff':
+        cutOffReplies.set(request, Math.min(1, Math.max(0, fault.keep ?? 0.5)));
+        return;
     }
   });
 
@@ -148,6 +154,13 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
   app.addHook('onSend', async (request, _reply, payload) => {
     if (!repeatedPages.has(request)) return payload;
     return restorePageNumber(payload, repeatedPages.get(request));
+  });
+
+  // Last of the reply's changes: what is cut off is the reply as it would have been sent.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const keep = cutOffReplies.get(request);
+    if (keep === undefined || typeof payload !== 'string') return payload;
+    return payload.slice(0, Math.floor(payload.length * keep));
   });
 
   app.addHook('onResponse', async (request, reply) => {

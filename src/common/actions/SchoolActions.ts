@@ -7,7 +7,7 @@ import { getLoggedinClient, webUrl, type PagedReply } from '@/common/api/ApiUtil
 import { getListReply } from '@/common/api/listReply';
 import { listOf } from '@/common/api/readers';
 import { readRequesterBookingRequest, readSchoolDashboard, readSchoolMonth } from '@/common/api/schoolReplies';
-import { FIRST_SCREEN_ROWS, readReplacingRows, stillShows } from '@/common/paging/firstScreen';
+import { FIRST_SCREEN_ROWS, FirstRows, firstPartRows, readReplacingRows } from '@/common/paging/firstScreen';
 import { freshRows, type PageLanding, Pager, type PageTicket } from '@/common/paging/pager';
 import type { AppThunk, RootState } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -62,18 +62,20 @@ export function loadNextBookingHistoryPage(): AppThunk<Promise<boolean>> {
 function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<PageLanding>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.GET_BOK_HIS_DATA_LOAD, payload: {} });
-    let shownFirst: RequesterBookingRequest[] | undefined;
-    const showFirst = (first: RequesterBookingRequest[]) => {
-      if (shownFirst) return;
-      shownFirst = first;
-      dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: first, isReset, page: ticket.page } });
-    };
+    const first = new FirstRows<RequesterBookingRequest>(
+      () => getState().sclData.sclHistoryData,
+      (rows) => {
+        const { sclHistoryData, sclHisPageNo } = getState().sclData;
+        dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: rows, isReset, page: ticket.page } });
+        return () => dispatch({ type: T.GET_BOK_HIS_DATA, payload: { data: Array.isArray(sclHistoryData) ? sclHistoryData : [], isReset: true, page: sclHisPageNo } });
+      },
+    );
     let reply: PagedReply<RequesterBookingRequest> | undefined;
     try {
       reply = (await getListReply(await getLoggedinClient(), `requester/booking-requests?page=${ticket.page}`, FIRST_SCREEN_ROWS, (part) => {
-        // The first rows of a long first page, while the rest of it is still being parsed.
+        // The first rows of a long first page, while the rest of it is still on its way.
         if (isReset === true && historyPager.counts(ticket)) {
-          showFirst(freshRows([], listOf(readRequesterBookingRequest)(part.items) ?? [], historyRequestId));
+          first.offer(firstPartRows(part, readRequesterBookingRequest, historyRequestId));
         }
       })) as PagedReply<RequesterBookingRequest> | undefined;
     } catch {
@@ -81,8 +83,8 @@ function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<Pa
     }
     // A page asked for before a refresh must not land behind the fresh first page.
     // (One whose first rows already show is completed: the newer page replaces it when it lands.)
-    const completes = shownFirst !== undefined && stillShows(getState().sclData.sclHistoryData, shownFirst);
-    if ((!historyPager.counts(ticket) && !completes) || !isRecord(reply)) {
+    if ((!historyPager.counts(ticket) && !first.stillShown()) || !isRecord(reply)) {
+      first.takeBack();
       historyPager.land(ticket, 'failed');
       dispatch({ type: T.GET_BOK_HIS_DATA, payload: {} });
       return 'failed';
@@ -91,9 +93,9 @@ function historyPage(ticket: PageTicket, isReset?: boolean): AppThunk<Promise<Pa
     const shown = getState().sclData.sclHistoryData;
     let rows: RequesterBookingRequest[];
     if (isReset === true && Array.isArray(reply.items)) {
-      rows = await readReplacingRows(reply.items as unknown[], readRequesterBookingRequest, historyRequestId, showFirst);
+      rows = await readReplacingRows(reply.items as unknown[], readRequesterBookingRequest, historyRequestId, first);
       // The whole page follows its first rows unless the list changed meanwhile (a newer page or a cancellation).
-      if (shownFirst !== undefined && !stillShows(getState().sclData.sclHistoryData, shownFirst)) {
+      if (first.offered && !first.stillShown()) {
         const landing = { added: rows.length };
         historyPager.land(ticket, landing);
         return landing;

@@ -10,7 +10,7 @@ import { getLoggedinClient, isFirstPageEcho, webUrl, type PagedReply } from '@/c
 import { getListReply } from '@/common/api/listReply';
 import { listOf } from '@/common/api/readers';
 import { readAvailabilityMonth, readJobItem, readProviderBookingRequest, readTeacherDashboard } from '@/common/api/teacherReplies';
-import { FIRST_SCREEN_ROWS, readReplacingRows, stillShows } from '@/common/paging/firstScreen';
+import { FIRST_SCREEN_ROWS, FirstRows, firstPartRows, readReplacingRows } from '@/common/paging/firstScreen';
 import { freshRows, type PageLanding } from '@/common/paging/pager';
 import type { AppThunk } from '@/common/store/AppStore';
 import * as T from '@/common/store/actionTypes';
@@ -61,41 +61,41 @@ export function getTcrBookingData(isReset?: boolean, query: string = DEFAULT_BOO
     const page = queryPage(query);
     const current = listRequest('tcrBooking', isReset === true || page === 1);
     dispatch({ type: T.GET_TCR_BOOKING_LOAD, payload: {} });
-    let shownFirst: ProviderBookingRequest[] | undefined;
-    const showFirst = (first: ProviderBookingRequest[]) => {
-      if (shownFirst) return;
-      shownFirst = first;
-      dispatch({ type: T.GET_TCR_BOOKING, payload: { data: first, isReset: true } });
+    const first = new FirstRows<ProviderBookingRequest>(
+      () => getState().TcrTabData.tcrBookingData,
+      (rows) => {
+        const before = getState().TcrTabData.tcrBookingData;
+        dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
+        return () => dispatch({ type: T.GET_TCR_BOOKING, payload: { data: Array.isArray(before) ? before : [], isReset: true } });
+      },
+    );
+    const failed = (): PageLanding => {
+      first.takeBack();
+      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
+      return 'failed';
     };
     let reply: PagedReply<ProviderBookingRequest> | undefined;
     try {
       reply = (await getListReply(await getLoggedinClient(), `provider/booking-requests?page=${query}`, FIRST_SCREEN_ROWS, (part) => {
-        // The first rows of a long first page, while the rest of it is still being parsed.
+        // The first rows of a long first page, while the rest of it is still on its way.
         if (current() && (isReset === true || isFirstPageEcho(part.page))) {
-          showFirst(freshRows([], listOf(readProviderBookingRequest)(part.items) ?? [], bookingRequestId));
+          first.offer(firstPartRows(part, readProviderBookingRequest, bookingRequestId));
         }
       })) as PagedReply<ProviderBookingRequest> | undefined;
     } catch {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-      return 'failed';
+      return failed();
     }
     // A page asked for before a newer first page must not land behind it (one whose first rows
     // already show is completed: the newer page replaces it when it lands).
-    if (!current() && !(shownFirst && stillShows(getState().TcrTabData.tcrBookingData, shownFirst))) {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-      return 'failed';
-    }
+    if (!current() && !first.stillShown()) return failed();
     // A reply without a list of items is no page at all: the list stays.
     const items = isRecord(reply) && Array.isArray(reply.items) ? (reply.items as unknown[]) : undefined;
-    if (!items) {
-      dispatch({ type: T.GET_TCR_BOOKING, payload: {} });
-      return 'failed';
-    }
+    if (!items) return failed();
     const replaces = isReset === true || isFirstPageEcho(reply?.page);
     if (replaces) {
-      const rows = await readReplacingRows(items, readProviderBookingRequest, bookingRequestId, showFirst);
+      const rows = await readReplacingRows(items, readProviderBookingRequest, bookingRequestId, first);
       // The whole page follows its first rows unless the list changed meanwhile (a newer page landed).
-      if (shownFirst === undefined || stillShows(getState().TcrTabData.tcrBookingData, shownFirst)) {
+      if (!first.offered || first.stillShown()) {
         dispatch({ type: T.GET_TCR_BOOKING, payload: { data: rows, isReset: true } });
       }
       return { added: rows.length, first: true };
