@@ -1,64 +1,57 @@
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { create as createAxios, type AxiosError, type AxiosInstance } from 'axios';
+
 import { installScriptWorker, ScriptWorker } from '../../../jest/scriptWorker';
 
-let parseListReply: typeof import('./replyParser').parseListReply;
+// Pages as a server writes them: a body in chunks, each written when the test lets it go.
+type Answer = (response: ServerResponse, headers: IncomingHttpHeaders) => void | Promise<void>;
+const answers = new Map<string, Answer>();
+const asked: IncomingHttpHeaders[] = [];
+let server: Server;
+let client: AxiosInstance;
+let listReplyRequest: typeof import('./replyParser').listReplyRequest;
 let uninstall: () => void;
-beforeAll(() => {
+
+beforeAll(async () => {
   uninstall = installScriptWorker();
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    parseListReply = require('./replyParser').parseListReply;
+    listReplyRequest = require('./replyParser').listReplyRequest;
   });
+  server = createServer((request, response) => {
+    asked.push(request.headers);
+    const answer = answers.get(request.url ?? '');
+    if (!answer) response.writeHead(404).end();
+    else void answer(response, request.headers);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  client = createAxios({ baseURL: `http://127.0.0.1:${port}/`, timeout: 1000, headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
 });
-afterAll(() => uninstall());
+afterAll(async () => {
+  uninstall();
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+});
+afterEach(() => {
+  answers.clear();
+  asked.length = 0;
+});
 
+const json = (status: number, body: string): Answer => (response) => void response.writeHead(status, { 'content-type': 'application/json' }).end(body);
 const page = (count: number, tag: string) => ({ page: 1, total_items: count, items: Array.from({ length: count }, (_, i) => ({ id: i, tag, nested: { n: [i] } })) });
 
-describe('parseListReply in the browser', () => {
-  it('hands over the first rows of a long reply, then the whole reply; replies in flight keep apart', async () => {
-    const firsts: Record<string, Record<string, unknown>[]> = { long: [], other: [] };
-    const long = page(1234, 'long');
-    const other = page(600, 'other');
-    const [a, b] = await Promise.all([
-      parseListReply(new TextEncoder().encode(JSON.stringify(long)).buffer, 20, (part) => firsts.long.push(part)),
-      parseListReply(JSON.stringify(other), 20, (part) => firsts.other.push(part)),
-    ]);
-    // One worker serves every reply.
-    expect(ScriptWorker.started).toBe(1);
-    expect(a).toEqual({ reply: long });
-    expect(b).toEqual({ reply: other });
-    expect(firsts.long).toEqual([{ ...long, items: long.items.slice(0, 20) }]);
-    expect(firsts.other).toEqual([{ ...other, items: other.items.slice(0, 20) }]);
-  });
+async function getPage(path: string, onFirst: (part: Record<string, unknown>) => void = jest.fn()) {
+  const request = listReplyRequest(20, onFirst);
+  expect(request.parsed).toBe(true);
+  return (await client.get(path, request.config)).data as unknown;
+}
 
-  it.each([
-    ['a short page', JSON.stringify(page(20, 'short')), { reply: page(20, 'short') }],
-    ['a short page as bytes', new TextEncoder().encode(JSON.stringify({ items: ['é', '\u{1F600}'] })).buffer, { reply: { items: ['é', '\u{1F600}'] } }],
-    ['a reply without items', '{"status":false,"message":"No"}', { reply: { status: false, message: 'No' } }],
-    ['a list as the reply', '[1,2]', { reply: [1, 2] }],
-    ['a cut-off reply', '{"status": true, "data": {"items": [', { failed: true }],
-    ['no JSON at all', '<html></html>', { failed: true }],
-  ])('%s comes whole, or as failed, with no first part', async (_name, text, expected) => {
-    const onFirst = jest.fn();
-    expect(await parseListReply(text, 20, onFirst)).toEqual(expected);
-    expect(onFirst).not.toHaveBeenCalled();
-  });
-});
-
-describe('parseListReply of a body as it arrives', () => {
-  // A body handed over in chunks cut at awkward places: inside a two-byte letter, inside an
-  // escaped quote, between a key and its list.
-  function cutBytes(text: string, sizes: number[]): Uint8Array[] {
-    const bytes = new TextEncoder().encode(text);
-    const chunks: Uint8Array[] = [];
-    let at = 0;
-    for (const size of sizes) {
-      chunks.push(bytes.slice(at, at + size));
-      at += size;
-    }
-    if (at < bytes.length) chunks.push(bytes.slice(at));
-    return chunks;
-  }
-  // Members before the items that hold decoys: an "items" key in a nested record and in a text.
+describe('a long page asked for by the worker', () => {
+  // Members before the items that hold decoys: an "items" key in a nested record and in a text;
+  // rows with quotes, backslashes and brackets in their texts.
   const tricky = {
     note: 'say "items": [1, 2] é',
     nested: { items: [{ id: 'not a row' }] },
@@ -68,66 +61,93 @@ describe('parseListReply of a body as it arrives', () => {
   };
 
   it('hands over the first rows once they have arrived, before the rest has, then the whole reply', async () => {
-    const text = JSON.stringify(tricky);
-    const headEnd = text.indexOf('{"id":21,');
-    const chunks = cutBytes(text, [7, 13, text.indexOf('"items"') + 3 - 20, 1, 2, headEnd - text.indexOf('"items"') - 6]);
-    let control!: ReadableStreamDefaultController<Uint8Array>;
-    const body = new ReadableStream<Uint8Array>({ start: (c) => void (control = c) });
-    const firsts: Record<string, unknown>[] = [];
-    let firstCame!: () => void;
-    const cameFirst = new Promise<void>((done) => (firstCame = done));
-    const parsed = parseListReply(body, 20, (part) => {
-      firsts.push(part);
-      firstCame();
+    const bytes = Buffer.from(JSON.stringify(tricky));
+    const headEnd = bytes.indexOf('{"id":21,');
+    let letRestGo!: () => void;
+    const restMayGo = new Promise<void>((done) => (letRestGo = done));
+    answers.set('/long', async (response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      // Cut inside the key of the decoy items, inside the key of the items, inside a two-byte
+      // letter, then up to the 21st row.
+      const cuts = [bytes.indexOf('"items":[{') + 3, bytes.indexOf('"items":[{"id":0') + 3, bytes.indexOf('ë') + 1, headEnd + 3];
+      expect([...cuts].sort((x, y) => x - y)).toEqual(cuts);
+      let at = 0;
+      for (const cut of cuts) {
+        response.write(bytes.subarray(at, cut));
+        at = cut;
+        await new Promise((done) => setTimeout(done, 5));
+      }
+      await restMayGo;
+      response.end(bytes.subarray(at));
     });
-    // Everything up to the 21st row, but not the rest of the reply.
-    let sent = 0;
-    for (const chunk of chunks) {
-      if (sent + chunk.length > headEnd) break;
-      control.enqueue(chunk);
-      sent += chunk.length;
-    }
-    control.enqueue(new TextEncoder().encode(text).slice(sent, headEnd + 3));
-    await cameFirst;
-    // The members before the items come with the first rows; those after them come with the whole.
+    const firsts: Record<string, unknown>[] = [];
+    const whole = getPage('long', (part) => {
+      firsts.push(part);
+      letRestGo();
+    });
+    // The members before the items come with the first rows; those after them with the whole.
+    expect(await whole).toEqual(tricky);
     expect(firsts).toEqual([{ note: tricky.note, nested: tricky.nested, page: [1], items: tricky.items.slice(0, 20) }]);
-    control.enqueue(new TextEncoder().encode(text).slice(headEnd + 3));
-    control.close();
-    expect(await parsed).toEqual({ reply: tricky });
-    expect(firsts).toHaveLength(1);
+    // The session goes with the request; a GET names no body type.
+    expect(asked[0]).toMatchObject({ accept: 'application/json' });
+    expect(asked[0]['content-type']).toBeUndefined();
   });
 
-  const streamOf = (chunks: Uint8Array[]) =>
-    new ReadableStream<Uint8Array>({
-      start(control) {
-        chunks.forEach((chunk) => control.enqueue(chunk));
-        control.close();
-      },
-    });
+  it('serves pages in flight at the same time from one worker, each to its own caller', async () => {
+    answers.set('/a', json(200, JSON.stringify(page(1234, 'a'))));
+    answers.set('/b', json(200, JSON.stringify(page(600, 'b'))));
+    const firsts: Record<string, Record<string, unknown>[]> = { a: [], b: [] };
+    const [a, b] = await Promise.all([getPage('a', (part) => firsts.a.push(part)), getPage('b', (part) => firsts.b.push(part))]);
+    expect(ScriptWorker.started).toBe(1);
+    expect(a).toEqual(page(1234, 'a'));
+    expect(b).toEqual(page(600, 'b'));
+    expect(firsts.a).toEqual([{ ...page(1234, 'a'), items: page(1234, 'a').items.slice(0, 20) }]);
+    expect(firsts.b).toEqual([{ ...page(600, 'b'), items: page(600, 'b').items.slice(0, 20) }]);
+  });
 
   it.each([
-    ['a short page', JSON.stringify(page(20, 'short')), { reply: page(20, 'short') }, 0],
-    ['a long page whose items come first', JSON.stringify({ items: page(40, 'x').items, page: [1] }), { reply: { items: page(40, 'x').items, page: [1] } }, 1],
-    ['a list as the reply', JSON.stringify(page(40, 'x').items), { reply: page(40, 'x').items }, 0],
-    ['an empty body', '', { reply: '' }, 0],
-    ['a blank body', ' \n', { reply: ' \n' }, 0],
-    ['a reply cut off among its rows', JSON.stringify(page(40, 'x')).slice(0, -200), { failed: true }, 1],
-    ['no JSON at all', '<html></html>', { failed: true }, 0],
-  ])('%s arrives as it would whole', async (_name, text, expected, firstParts) => {
+    ['a short page', JSON.stringify(page(20, 'short')), page(20, 'short'), 0],
+    ['a long page whose items come first', JSON.stringify({ items: page(40, 'x').items, page: [1] }), { items: page(40, 'x').items, page: [1] }, 1],
+    ['a list as the reply', JSON.stringify(page(40, 'x').items), page(40, 'x').items, 0],
+    ['a reply without items', '{"status":false,"message":"No"}', { status: false, message: 'No' }, 0],
+    ['an empty body', '', '', 0],
+    ['a blank body', ' \n', ' \n', 0],
+    ['letters of every kind', JSON.stringify({ items: ['é', '\u{1F600}'] }), { items: ['é', '\u{1F600}'] }, 0],
+  ])('%s comes as the client would give it parsed', async (_name, text, expected, firstParts) => {
+    answers.set('/page', json(200, text));
     const onFirst = jest.fn();
-    expect(await parseListReply(streamOf(cutBytes(text, [5, 5, 5])), 20, onFirst)).toEqual(expected);
+    expect(await getPage('page', onFirst)).toEqual(expected);
     expect(onFirst).toHaveBeenCalledTimes(firstParts);
   });
 
-  it('rejects as the body does when it breaks off, and the next reply is parsed as usual', async () => {
-    const broken = new Error('connection reset');
-    const body = new ReadableStream<Uint8Array>({
-      start(control) {
-        control.enqueue(new TextEncoder().encode('{"items":[1,2'));
-        control.error(broken);
+  const failureOf = async (path: string) => {
+    const error = (await getPage(path).catch((e: unknown) => e)) as AxiosError;
+    return { message: error.message, code: error.code, status: error.response?.status, data: error.response?.data };
+  };
+
+  it.each<[string, Answer, Record<string, unknown>]>([
+    ['a refused page', json(401, '{"detail":"Token expired"}'), { message: 'Request failed with status code 401', code: 'ERR_BAD_REQUEST', status: 401, data: { detail: 'Token expired' } }],
+    ['a failed page', json(500, 'Server Error'), { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE', status: 500, data: 'Server Error' }],
+    ['a reply cut off among its rows', json(200, JSON.stringify(page(40, 'x')).slice(0, -200)), { message: 'The reply could not be read', code: 'ERR_BAD_RESPONSE', status: 200 }],
+    ['no JSON at all', json(200, '<html></html>'), { message: 'The reply could not be read', code: 'ERR_BAD_RESPONSE', status: 200 }],
+    [
+      'a connection that breaks off in the body',
+      (response) => {
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100000' });
+        response.write('{"items":[1,2', () => response.destroy());
       },
-    });
-    await expect(parseListReply(body, 20, jest.fn())).rejects.toBe(broken);
-    expect(await parseListReply(streamOf(cutBytes('{"items":[3]}', [4])), 20, jest.fn())).toEqual({ reply: { items: [3] } });
+      { message: 'Network Error', code: 'ERR_NETWORK', status: undefined },
+    ],
+    [
+      'a body that stops coming',
+      (response) => void response.writeHead(200, { 'content-type': 'application/json' }).write('{"items":['),
+      { message: 'timeout of 1000ms exceeded', code: 'ECONNABORTED', status: undefined },
+    ],
+  ])('%s fails as the client would fail it', async (_name, answer, expected) => {
+    answers.set('/bad', answer);
+    expect(await failureOf('bad')).toMatchObject(expected);
+    // The worker is ready for the next page.
+    answers.set('/next', json(200, '{"items":[3]}'));
+    expect(await getPage('next')).toEqual({ items: [3] });
   });
 });

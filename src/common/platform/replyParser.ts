@@ -1,34 +1,46 @@
-// A reply of thousands of rows takes a long moment to decode and parse, and the page cannot draw
-// meanwhile. In the browser the reply's bytes go to a worker as they arrive. The worker reads
-// the start of the text as it comes, so the reply's first rows are handed back as soon as they
-// have arrived, then it parses the whole reply and hands it back in parts: the reply with its
-// first rows, then the rest of its `items`, in slices, each quick to take over between two
-// frames.
+// A long list's page of thousands of rows takes a long moment to arrive, decode and parse, and
+// the page cannot draw meanwhile. In the browser a worker asks for such a page itself, so its
+// bytes arrive off the page's thread. The worker reads the start of the text as it comes, so
+// the page's first rows are handed back as soon as they have arrived; then it parses the whole
+// reply and hands it back in parts: the reply with its first rows, then the rest of its
+// `items`, a slice each time the page asks for more, so the page draws between two slices.
+// The request goes through the app's client as any other: its interceptors add the session and
+// see the reply (or the failure) as they would from the browser's own request.
 
-import type { AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-/** The parsed reply, or `failed` when the text is no JSON. */
-export type ParsedReply = { reply: unknown; failed?: undefined } | { failed: true; reply?: undefined };
+import type { ListReplyRequest } from './listReplyTypes';
 
-/** A reply's body as the request hands it over: a text, its bytes, or its bytes as they arrive. */
-export type ReplyBody = string | ArrayBuffer | ReadableStream<Uint8Array>;
-
-type Part = { id: number; failed?: true; blank?: string; head?: Record<string, unknown>; reply?: unknown; items?: unknown[]; done?: true };
+type Part = {
+  id: number;
+  status?: number;
+  statusText?: string;
+  headers?: [string, string][];
+  errorBody?: string;
+  broken?: 'timeout' | 'network';
+  failed?: true;
+  blank?: string;
+  head?: Record<string, unknown>;
+  reply?: unknown;
+  items?: unknown[];
+  done?: true;
+};
 
 const SLICE_ROWS = 250;
 
-// The worker keeps one job per reply. While the first rows have not arrived it follows the
-// text's structure (strings, nesting, the top level's keys) up to the end of the `firstCount`th
-// item of the top-level `items`; the reply's members before `items` and those first items are
-// then parsed and sent on their own. Anything it does not follow (a top level that is no
-// record, a key written with escapes) just leaves the first rows to come with the whole reply.
+// The worker keeps one job per page. While the first rows have not arrived it follows the
+// text's structure (strings, nesting, the top level's keys) up to the end of the `head`th item of
+// the top-level `items`; the reply's members before `items` and those first items are then
+// parsed and sent on their own. Anything it does not follow (a top level that is no record, a
+// key written with escapes) just leaves the first rows to come with the whole reply. Only a
+// 2xx reply is read as a page (the client's own rule); any other comes back as its text.
 const WORKER_SOURCE = `
 const jobs = new Map();
 
 function begin(head, slice) {
   return { head, slice, decoder: new TextDecoder(), parts: [], text: '', at: 0, scanning: true, depth: 0,
     inString: false, escaped: false, expectKey: false, keyStart: -1, key: null, keyAt: -1, itemsAt: -1, count: 0, headSent: false,
-    rest: null, restAt: 0 };
+    rest: null, restAt: 0, controller: null };
 }
 
 function stopScanning(job) {
@@ -132,23 +144,61 @@ function sendSlice(job, id) {
   return false;
 }
 
+async function load(id, url, headers, timeout, head, slice) {
+  const job = begin(head, slice);
+  job.controller = new AbortController();
+  jobs.set(id, job);
+  let timedOut = false;
+  const timer = timeout > 0 ? setTimeout(() => { timedOut = true; job.controller.abort(); }, timeout) : undefined;
+  try {
+    const response = await fetch(url, { method: 'GET', headers, signal: job.controller.signal });
+    postMessage({ id, status: response.status, statusText: response.statusText, headers: [...response.headers] });
+    if (!response.ok) {
+      const errorBody = await response.text();
+      clearTimeout(timer);
+      jobs.delete(id);
+      postMessage({ id, errorBody });
+      return;
+    }
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      take(job, id, job.decoder.decode(value, { stream: true }));
+    }
+    clearTimeout(timer);
+    if (!finish(job, id)) jobs.delete(id);
+  } catch {
+    clearTimeout(timer);
+    if (jobs.get(id) !== job) return;
+    jobs.delete(id);
+    postMessage({ id, broken: timedOut ? 'timeout' : 'network' });
+  }
+}
+
 onmessage = (event) => {
-  const { id, head, slice, chunk, end, more, cancel } = event.data;
-  if (head !== undefined) jobs.set(id, begin(head, slice));
+  const { id, url, headers, timeout, head, slice, more, cancel } = event.data;
+  if (url !== undefined) {
+    load(id, url, headers, timeout, head, slice);
+    return;
+  }
   const job = jobs.get(id);
   if (!job) return;
   if (cancel) {
     jobs.delete(id);
+    job.controller.abort();
     return;
   }
-  if (chunk !== undefined) take(job, id, typeof chunk === 'string' ? chunk : job.decoder.decode(chunk, { stream: true }));
-  if ((end && !finish(job, id)) || (more && !sendSlice(job, id))) jobs.delete(id);
+  if (more && !sendSlice(job, id)) jobs.delete(id);
 };
 `;
 
 type Waiting = {
+  config: InternalAxiosRequestConfig;
   onFirst: (part: Record<string, unknown>) => void;
-  done: (parsed: ParsedReply) => void;
+  resolve: (response: AxiosResponse) => void;
+  reject: (error: unknown) => void;
+  response?: Omit<AxiosResponse, 'data'>;
   firstShown?: true;
   reply?: unknown;
   items: unknown[];
@@ -158,11 +208,11 @@ let worker: Worker | null | undefined;
 let nextId = 0;
 const waiting = new Map<number, Waiting>();
 
-function parser(): Worker | null {
+function pageWorker(): Worker | null {
   if (worker !== undefined) return worker;
   try {
     worker =
-      typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL?.createObjectURL !== 'function'
+      typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL?.createObjectURL !== 'function' || typeof fetch !== 'function'
         ? null
         : new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
   } catch {
@@ -174,12 +224,55 @@ function parser(): Worker | null {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function takePart({ id, failed, blank, head, reply, items, done }: Part): void {
+/**
+ * A task of its own: replies and the page's drawing get their turn between two slices. (Timers
+ * chained in a loop are slowed to 4 ms each; a message is not.)
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((done) => setTimeout(done, 0));
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+// The failures the browser's own request would give.
+function failure(entry: Waiting, { broken, errorBody, failed }: Part): AxiosError {
+  const { config, response } = entry;
+  if (broken === 'timeout') {
+    const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
+    return new AxiosError(config.timeoutErrorMessage ?? `timeout of ${config.timeout}ms exceeded`, code, config);
+  }
+  if (broken) return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  if (failed) return new AxiosError('The reply could not be read', AxiosError.ERR_BAD_RESPONSE, config, undefined, response && { ...response, data: undefined });
+  const status = response?.status ?? 0;
+  const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  return new AxiosError(`Request failed with status code ${status}`, code, config, undefined, response && { ...response, data: errorBody });
+}
+
+function takePart(part: Part): void {
+  const { id, status, statusText, headers, errorBody, broken, failed, blank, head, reply, items, done } = part;
   const entry = waiting.get(id);
   if (!entry) return;
-  if (failed || blank !== undefined) {
+  if (status !== undefined) {
+    entry.response = { status, statusText: statusText ?? '', headers: AxiosHeaders.from(Object.fromEntries(headers ?? [])), config: entry.config, request: undefined };
+    return;
+  }
+  if (broken || failed || errorBody !== undefined) {
     waiting.delete(id);
-    entry.done(failed ? { failed: true } : { reply: blank });
+    entry.reject(failure(entry, part));
+    return;
+  }
+  const settle = (data: unknown) => {
+    waiting.delete(id);
+    entry.resolve({ ...entry.response!, data });
+  };
+  if (blank !== undefined) {
+    settle(blank);
     return;
   }
   if (head) {
@@ -200,87 +293,36 @@ function takePart({ id, failed, blank, head, reply, items, done }: Part): void {
     void nextTask().then(() => worker?.postMessage({ id, more: true }));
     return;
   }
-  waiting.delete(id);
   const whole = entry.reply;
-  entry.done({ reply: isRecord(whole) && Array.isArray(whole.items) ? { ...whole, items: entry.items } : whole });
+  settle(isRecord(whole) && Array.isArray(whole.items) ? { ...whole, items: entry.items } : whole);
+}
+
+// A GET has no body, so no body type (as the browser's own request leaves it out).
+function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (name.toLowerCase() !== 'content-type' && value !== undefined && value !== null) out[name] = String(value);
+  }
+  return out;
+}
+
+function pageAdapter(parse: Worker, firstCount: number, onFirst: (part: Record<string, unknown>) => void): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const id = ++nextId;
+      waiting.set(id, { config, onFirst, resolve, reject, items: [] });
+      parse.postMessage({ id, url: axios.getUri(config), headers: requestHeaders(config), timeout: config.timeout ?? 0, head: firstCount, slice: SLICE_ROWS });
+    });
 }
 
 /**
- * A task of its own: replies and the page's drawing get their turn between two parts. (Timers
- * chained in a loop are slowed to 4 ms each; a message is not.)
+ * How a long list's page is asked for. With a worker, the worker asks and parses, and the request
+ * resolves with the parsed reply (a blank body as its text); `onFirst` gets the reply's members
+ * before its items, with only the first `firstCount` items, as soon as those have arrived, when
+ * the page holds more. Without one, the page comes as its bytes, to be parsed by the caller.
  */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((done) => setTimeout(done, 0));
-  return new Promise((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      done();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-const decode = (body: string | ArrayBuffer): string => (typeof body === 'string' ? body : new TextDecoder().decode(body));
-
-const canStream = (): boolean => typeof ReadableStream === 'function' && typeof fetch === 'function' && typeof Response === 'function';
-
-/**
- * How a long list's page is asked for: with a worker, as its bytes while they arrive (the fetch
- * client hands the body over as a stream), else as its bytes once they all have.
- */
-export function listReplyRequest(): AxiosRequestConfig {
-  const unparsed = { transformResponse: [(data: unknown) => data] };
-  return parser() && canStream() ? { ...unparsed, adapter: 'fetch', responseType: 'stream' } : { ...unparsed, responseType: 'arraybuffer' };
-}
-
-// A chunk's bytes go over without a copy; a chunk that is part of a larger buffer is copied out.
-const ownBytes = (chunk: Uint8Array): Uint8Array => (chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength ? chunk : chunk.slice());
-
-/**
- * Parses a reply's JSON (its text, or its bytes as UTF-8, whole or as they arrive). A reply whose
- * `items` are more than `firstCount` hands its first part (the reply's members before its items,
- * with only the first items) to `onFirst`, as soon as those have arrived, before the rest is
- * taken over. A blank body comes back as its text. A body that breaks off while arriving rejects
- * as its stream does.
- */
-export async function parseListReply(body: ReplyBody, firstCount: number, onFirst: (part: Record<string, unknown>) => void): Promise<ParsedReply> {
-  const parse = parser();
-  if (!parse) {
-    const text = typeof body === 'string' || body instanceof ArrayBuffer ? decode(body) : await new Response(body).text();
-    if (text.trim() === '') return { reply: text };
-    try {
-      return { reply: JSON.parse(text) as unknown };
-    } catch {
-      return { failed: true };
-    }
-  }
-  const id = ++nextId;
-  const parsed = new Promise<ParsedReply>((done) => {
-    waiting.set(id, { onFirst, done, items: [] });
-  });
-  const job = { id, head: firstCount, slice: SLICE_ROWS };
-  if (typeof body === 'string' || body instanceof ArrayBuffer) {
-    parse.postMessage({ ...job, chunk: body, end: true }, typeof body === 'string' ? [] : [body]);
-    return parsed;
-  }
-  parse.postMessage(job);
-  const reader = body.getReader();
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      const bytes = ownBytes(value);
-      parse.postMessage({ id, chunk: bytes }, [bytes.buffer]);
-      // Bytes that have all arrived are read on without a pause; the first rows, and the
-      // page's drawing of them, must not wait for the last chunk.
-      await nextTask();
-    }
-  } catch (error) {
-    waiting.delete(id);
-    parse.postMessage({ id, cancel: true });
-    throw error;
-  }
-  parse.postMessage({ id, end: true });
-  return parsed;
+export function listReplyRequest(firstCount: number, onFirst: (part: Record<string, unknown>) => void): ListReplyRequest {
+  const parse = pageWorker();
+  if (!parse) return { config: { responseType: 'arraybuffer', transformResponse: [(data: unknown) => data] }, parsed: false };
+  return { config: { adapter: pageAdapter(parse, firstCount, onFirst) }, parsed: true };
 }
