@@ -118,6 +118,26 @@ test.describe('the booking request history', () => {
     await expect.poll(() => service.requests({ path: LIST_PATH }).map((e) => e.url)).toEqual([1, 2].map((p) => `${LIST_PATH}?page=${p}`));
   });
 
+  test('a long first page that breaks off after its first rows leaves the list as it was', async ({ page, openApp, service }) => {
+    const history = schoolData(service.ctx, userId(service.ctx, ADMIN)).history;
+    schoolArea(service.ctx).historyPageSize = history.length;
+    // The body stops after nine tenths: the first screenful of rows has arrived, the rest has not.
+    service.fault({ route: `GET ${LIST_PATH}`, kind: 'cutOff', keep: 0.9, times: 1 });
+    // The most cards the page ever held, to see the first rows come and go.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __mostCards: number };
+      w.__mostCards = 0;
+      new MutationObserver(() => {
+        w.__mostCards = Math.max(w.__mostCards, document.querySelectorAll('[data-testid^="history-card-"]').length);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHistory(page, service.ctx, openApp);
+    const list = page.getByLabel('Booking request history', { exact: true });
+    await expect(list.locator('[data-testid^="history-card-"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __mostCards: number }).__mostCards)).toBeGreaterThan(0);
+    expect(service.requests({ path: LIST_PATH })).toHaveLength(1);
+  });
+
   test('a school without requests sees the empty view; "Make a Booking" selects the Bookings tab', async ({ page, openApp, service }) => {
     schoolData(service.ctx, userId(service.ctx, DEMO.schoolStaff.username)).history = [];
     await openHistory(page, service.ctx, openApp, DEMO.schoolStaff.username);

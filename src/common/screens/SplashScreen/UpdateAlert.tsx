@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useShownOnce } from '@/common/components/useShownOnce';
 import { Color } from '@/common/constants/CommonConstants';
 
 export type UpdateAlertProps = {
@@ -12,6 +13,8 @@ export type UpdateAlertProps = {
 
 /** "Update Available": it can only be left through its buttons. */
 export function UpdateAlert({ visible, canSkip, onSkip, onOk }: UpdateAlertProps) {
+  // Joins the screen the first time it shows: most starts never show it.
+  if (!useShownOnce(visible)) return null;
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
