@@ -151,8 +151,13 @@ describe('one booked interval', () => {
     const [, read] = await admin()<any>('GET', '/api/requester/booking/990201');
     expect(read.date_time_intervals.map((i: { id: number }) => i.id)).toEqual(days.map((d) => d.id));
     expect(new Set(read.date_time_intervals.map((i: { date: string }) => i.date)).size).toBe(3);
+    // The dashboard lists each day of it. (Its first upcoming entries are those of the other
+    // bookings too, whose days depend on the calendar: those are left out once the months are seeded.)
+    await admin()('GET', '/web/api/v3/school_dashboard');
+    const bookings = schoolData(svc.ctx, 201).bookings;
+    for (const key of Object.keys(bookings)) bookings[key] = bookings[key].filter((i) => i.booking?.id === 990201);
     const [, dashboard] = await admin()<any>('GET', '/web/api/v3/school_dashboard');
-    expect(dashboard.data.upcoming_booking.filter((u: { id: number }) => u.id === 990201).length).toBeGreaterThan(1);
+    expect(dashboard.data.upcoming_booking.filter((u: { id: number }) => u.id === 990201)).toHaveLength(3);
     const [, cancelled] = await admin()('DELETE', `/api/requester/bookings/interval/${days[1].id}`, { withSms: true, cancel_message: 'Only Tuesday' });
     expect(cancelled).toMatchObject({ status: true });
     expect(multiDay().map((d) => d.id)).toEqual([days[0].id, days[2].id]);
