@@ -119,4 +119,15 @@ describe.each(lists)('$name, a long first page as it arrives', (target) => {
     expect(target.list(s)).toEqual(before);
     expect(target.extra(s)).toBe(extra);
   });
+
+  it('with an expired session, is asked for again once the session is refreshed', async () => {
+    await target.prepare();
+    target.setLong();
+    svc.ctx.expireAccessTokens();
+    const s = kit.recordingStore();
+    await s.run(target.loadFirst());
+    expect(target.ids(target.list(s))).toHaveLength(LONG);
+    expect(svc.requests({ path: target.route.split(' ')[1] }).map((e) => e.status)).toEqual([401, 200]);
+    expect(svc.requests({ path: /token/ }).length).toBeGreaterThan(0);
+  });
 });
