@@ -51,7 +51,11 @@ it.each([
   ['a Japanese number', '+81312345678', 'JP', '81', '312345678'],
   ['an Australian number written with blanks', '+61 412 345 678', 'AU', '61', '412345678'],
   ['a number no region claims, under its code\'s main country', '+1212555', 'US', '1', '212555'],
-  ['a number without "+", as Australian', '0412345678', 'AU', '61', '0412345678'],
+  ['a national number without "+", as Australian', '0412345678', 'AU', '61', '412345678'],
+  ['a national number written with blanks', '0412 345 678', 'AU', '61', '412345678'],
+  ['a number that starts with its calling code but no "+"', '61412345678', 'AU', '61', '412345678'],
+  ['a landline with its area code in brackets', '(02) 9999 1234', 'AU', '61', '299991234'],
+  ['a text without "+" the phone library cannot read, as Australian and unchanged', 'call me', 'AU', '61', 'call me'],
   ['a text the phone library cannot read, by its two digits after "+"', '+81x', 'JP', '81', 'x'],
   ['an unreadable text whose digits name no country, as Australian', '+999123456', 'AU', '61', '9123456'],
 ])('reads a stored number back: %s', (_case, stored, code, callingCode, mobile) => {
@@ -67,6 +71,16 @@ it('a non-Australian number and a read-only address with a "+" open as stored an
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settle();
   expect(lastBody(mockPost)).toMatchObject({ profile_mobilePhoneNumber: '+12125550123', profile_Email: 'tess+1@example.com' });
+});
+
+it.each([['61412345678'], ['0412 345 678']])('a stored %s without "+" saves as "+61412345678"', async (stored) => {
+  mockPost.mockResolvedValue({ status: true, message: 'Saved' });
+  await open({ ...DETAILS, contact_number: stored });
+  expect(screen.getByRole('button', { name: 'Country calling code' }).props.accessibilityValue).toEqual({ text: '+61' });
+  expect(screen.getByLabelText('Mobile number').props.value).toBe('412345678');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  expect(lastBody(mockPost)).toMatchObject({ profile_mobilePhoneNumber: '+61412345678' });
 });
 
 it('fills the form from the store and sends the section with the phone joined and no new photo', async () => {

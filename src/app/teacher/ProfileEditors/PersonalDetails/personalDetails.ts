@@ -1,7 +1,7 @@
 // The personal details form: reading the stored record, the checks in the form's order and the
 // save body.
 
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js';
 import phoneMetadata from 'libphonenumber-js/metadata.min.json';
 
 import { DEFAULT_PHONE_COUNTRY, findPhoneCountry, getPhoneCountries, type PhoneCountry } from '@/common/components/countries';
@@ -49,15 +49,17 @@ function countryOfNumber(region: string | undefined, callingCode: string): Phone
 
 /**
  * A stored number split into its calling-code country and national number ("+12125550123":
- * the United States and "2125550123"). A text the phone library cannot read keeps the old
- * reading: the two digits after "+" name the country, and a number without "+" is Australian.
+ * the United States and "2125550123"). A number without "+" is read as Australian, so a national
+ * "0412 345 678" and a "61412345678" that starts with its calling code both give "+61" and
+ * "412345678". A text the phone library cannot read keeps the old reading: the two digits after
+ * "+" name the country, and a text without "+" is Australian and kept as it stands.
  */
 export function phoneFromStored(contact: unknown): { countryCode: PhoneCountry; mobile: string } {
   const text = textOf(contact);
-  if (!text.includes('+')) return { countryCode: DEFAULT_PHONE_COUNTRY, mobile: text };
-  const read = parsePhoneNumberFromString(text);
+  const read = parsePhoneNumberFromString(text, DEFAULT_PHONE_COUNTRY.code as CountryCode);
   const country = read ? countryOfNumber(read.country, read.countryCallingCode) : undefined;
   if (read && country) return { countryCode: country, mobile: read.nationalNumber };
+  if (!text.includes('+')) return { countryCode: DEFAULT_PHONE_COUNTRY, mobile: text };
   const code = text.slice(1, 3);
   const byCode = getPhoneCountries().find((c) => c.callingCode === code);
   return { countryCode: byCode ?? DEFAULT_PHONE_COUNTRY, mobile: text.slice(3) };
