@@ -73,3 +73,30 @@ describe('square photos', () => {
     await expect(pickers.pickImage('gallery', { squareCrop: true, base64: true })).rejects.toThrow('cannot decode');
   });
 });
+
+describe('documents', () => {
+  const { getDocumentAsync } = jest.requireMock('expo-document-picker') as { getDocumentAsync: jest.Mock };
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const pickOne = (asset: object) => {
+    getDocumentAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/cv.pdf', name: 'cv.pdf', mimeType: 'application/pdf', ...asset }] });
+    return pickers.pickDocument(['application/pdf']);
+  };
+
+  it('a size the platform reports is kept; one it does not report is measured from the file', async () => {
+    global.fetch = jest.fn(async () => ({ blob: async () => new Blob(['x'.repeat(2048)]) })) as never;
+    expect(await pickOne({ size: 1000 })).toMatchObject({ size: 1000 });
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(await pickOne({ size: undefined })).toMatchObject({ size: 2048 });
+    expect(global.fetch).toHaveBeenCalledWith('file:///cache/cv.pdf');
+  });
+
+  it('a file that cannot be read stays of unknown size', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as never;
+    expect((await pickOne({ size: null }))?.size).toBeUndefined();
+  });
+});

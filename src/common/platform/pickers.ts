@@ -26,6 +26,21 @@ async function squarePhoto(load: () => Promise<Manipulator>, image: PickedImage,
   return { uri: saved.uri, base64: saved.base64 };
 }
 
+const isKnownSize = (size: unknown): size is number => typeof size === 'number' && Number.isFinite(size) && size >= 0;
+
+/**
+ * The size of a file the picker did not measure, read from its local address; undefined when it
+ * cannot be read (the upload then refuses the file rather than pass it unmeasured).
+ */
+async function measuredSize(uri: string): Promise<number | undefined> {
+  try {
+    const size = (await (await fetch(uri)).blob()).size;
+    return isKnownSize(size) ? size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** expo's pickers serve the phones and the web build alike. */
 export function createPickers(loadManipulator: () => Promise<Manipulator> = () => import('expo-image-manipulator')): Pickers {
   return {
@@ -38,6 +53,7 @@ export function createPickers(loadManipulator: () => Promise<Manipulator> = () =
       // The web build hands over the File itself; the phones read the file from its uri
       // (appendPickedFile puts either into a form).
       if (typeof Blob !== 'undefined' && asset.file instanceof Blob) picked.blob = asset.file;
+      if (!isKnownSize(picked.size)) picked.size = picked.blob?.size ?? (await measuredSize(asset.uri));
       return picked;
     },
     async pickImage(source, { squareCrop, base64 = false }) {

@@ -221,9 +221,9 @@ describe('the application', () => {
   it('keeps the second pick of a box and sends the picks in form order', async () => {
     const pick = jest.spyOn(pickers, 'pickDocument');
     pick
-      .mockResolvedValueOnce({ uri: 'file:///a.pdf', name: 'first.pdf', mimeType: 'application/pdf' })
-      .mockResolvedValueOnce({ uri: 'file:///b.pdf', name: 'second.pdf', mimeType: 'application/pdf' })
-      .mockResolvedValueOnce({ uri: 'file:///c.docx', name: 'letter.docx', mimeType: 'application/msword' })
+      .mockResolvedValueOnce({ uri: 'file:///a.pdf', name: 'first.pdf', mimeType: 'application/pdf', size: 1000 })
+      .mockResolvedValueOnce({ uri: 'file:///b.pdf', name: 'second.pdf', mimeType: 'application/pdf', size: 1000 })
+      .mockResolvedValueOnce({ uri: 'file:///c.doc', name: 'letter.doc', mimeType: 'application/msword', size: 1000 })
       .mockResolvedValueOnce(null);
     await setup();
     await act(async () => fireEvent.press(screen.getByLabelText('Click here to upload resume')));
@@ -231,13 +231,13 @@ describe('the application', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Click here to upload cover letter')));
     await act(async () => fireEvent.press(screen.getByLabelText('Click here to upload cover letter')));
     expect(screen.getByText('File : second.pdf')).toBeTruthy();
-    expect(screen.getByText('File : letter.docx')).toBeTruthy();
+    expect(screen.getByText('File : letter.doc')).toBeTruthy();
     mockPost.mockResolvedValueOnce({ status: true, message: 'sent' });
     fireEvent.press(screen.getByText('Apply for this job'));
     await act(async () => pressAlert('Confirm'));
     expect(partsOf(mockPost.mock.calls[0][1])).toEqual([
       ['job_id', '3000'],
-      ['provider_job_cover_letter', 'file:letter.docx'],
+      ['provider_job_cover_letter', 'file:letter.doc'],
       ['provider_job_resume', 'file:second.pdf'],
     ]);
   });
@@ -264,8 +264,8 @@ describe('the application', () => {
     detail = { ...DETAIL, applied: true, job_status_mob: 'Open', resume: 'https://web.test/media/cv.pdf', resume_file_name: 'cv.pdf' };
     jest
       .spyOn(pickers, 'pickDocument')
-      .mockResolvedValueOnce({ uri: 'file:///r.pdf', name: 'new cv.pdf', mimeType: 'application/pdf' })
-      .mockResolvedValueOnce({ uri: 'file:///c.pdf', name: 'new letter.pdf', mimeType: 'application/pdf' });
+      .mockResolvedValueOnce({ uri: 'file:///r.pdf', name: 'new cv.pdf', mimeType: 'application/pdf', size: 1000 })
+      .mockResolvedValueOnce({ uri: 'file:///c.pdf', name: 'new letter.pdf', mimeType: 'application/pdf', size: 1000 });
     await setup();
     expect(screen.getByText('cv.pdf')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Click here to upload resume')));

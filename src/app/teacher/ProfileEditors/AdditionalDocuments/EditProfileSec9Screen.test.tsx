@@ -38,9 +38,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('a new document needs a file, whatever else is filled; with one it goes with empty texts', async () => {
+it('a new document needs a file, whatever else is filled; with one it goes with empty texts, typed by its extension', async () => {
   mockPost.mockResolvedValue({ status: true, message: 'Your document has been saved.', data: { attachments: [...LIST, { name: '', description: '', file: '' }] } });
-  mockPickDocument.mockResolvedValue({ uri: 'file:///cv.pdf', name: 'cv.pdf', mimeType: 'application/pdf' });
+  mockPickDocument.mockResolvedValue({ uri: 'file:///cv.pdf', name: 'cv.pdf', mimeType: 'application/octet-stream', size: 1000 });
   await open();
   press('Add');
   expect(screen.getByRole('link', { name: Constant.SUP_DOC_TIP })).toBeOnTheScreen();
@@ -57,6 +57,7 @@ it('a new document needs a file, whatever else is filled; with one it goes with 
   press('Save');
   await settle();
   expect(parts()).toEqual([['from', 'additiondocDetails'], ['attachment_title', ''], ['attachments_description', ''], ['index', 'AdditionDoc-New'], ['attachment_document', 'cv.pdf']]);
+  expect(mockAppend).toHaveBeenLastCalledWith(expect.anything(), 'attachment_document', expect.objectContaining({ mimeType: 'application/pdf' }));
 });
 
 it('an existing document may be changed without a file; its card has no tip', async () => {
@@ -77,7 +78,7 @@ it.each([
   ['the picked file cannot be read', 'gone.pdf', () => mockAppend.mockRejectedValueOnce(new TypeError('Failed to fetch')), false],
 ])('when %s the save fails in red and keeps the texts and the picked file for another try', async (_case, fileName, fault, sent) => {
   fault();
-  mockPickDocument.mockResolvedValue({ uri: `file:///${fileName}`, name: fileName, mimeType: 'application/pdf' });
+  mockPickDocument.mockResolvedValue({ uri: `file:///${fileName}`, name: fileName, mimeType: 'application/pdf', size: 1000 });
   await open();
   press('Add');
   fireEvent.changeText(screen.getByLabelText('Name'), 'CV');
@@ -94,6 +95,8 @@ it.each([
 it.each([
   ['a file over 10 MB', { uri: 'file:///big.pdf', name: 'big.pdf', mimeType: 'application/pdf', size: 10 * 1024 * 1024 + 1 }, 'This file is larger than 10 MB. Choose a smaller file.'],
   ['a program', { uri: 'file:///run.exe', name: 'run.exe', mimeType: 'application/x-msdownload', size: 2000 }, 'Choose a PDF, DOC, DOCX, JPG or PNG file.'],
+  ['a page named like a PDF', { uri: 'file:///x.pdf', name: 'x.pdf', mimeType: 'text/html', size: 2000 }, 'Choose a PDF, DOC, DOCX, JPG or PNG file.'],
+  ['a file whose size cannot be read', { uri: 'content://docs/cv.pdf', name: 'cv.pdf', mimeType: 'application/pdf' }, 'The size of this file could not be read. Choose another file.'],
 ])('the picker offers documents and pictures; %s is refused in red, keeps the file picked before and is never sent', async (_name, refused, text) => {
   mockPost.mockResolvedValue({ status: true, message: 'Saved', data: { attachments: LIST } });
   mockPickDocument.mockResolvedValueOnce({ uri: 'file:///scan.png', name: 'scan.png', mimeType: 'image/png', size: 300_000 }).mockResolvedValueOnce(refused);

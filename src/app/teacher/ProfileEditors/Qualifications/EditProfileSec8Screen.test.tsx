@@ -82,7 +82,7 @@ const TYPES = [{ id: 0, title: 'Select type of degree' }, { id: 1, title: 'bache
 
 it('changing the third entry sends the id of its stored type, found by title whatever the case, and a picked file', async () => {
   mockPost.mockResolvedValue({ status: true, message: 'Saved', data: { qualifications: LIST } });
-  mockPickDocument.mockResolvedValue({ uri: 'file:///cert.pdf', name: 'cert.pdf', mimeType: 'application/pdf' });
+  mockPickDocument.mockResolvedValue({ uri: 'file:///cert.pdf', name: 'cert.pdf', mimeType: 'application/pdf', size: 1000 });
   await open();
   await act(async () => answerTypes(TYPES));
   press('Edit Certificate IV');
