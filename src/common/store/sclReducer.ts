@@ -38,6 +38,8 @@ export interface SclState {
   sclCalMonth: Date;
   /** The days of that month that hold bookings. */
   sclCalBokData: AvailabilityDay[];
+  /** The last load of the calendar's month failed: the month is not known to be free of bookings. */
+  sclCalLoadFailed: boolean;
 }
 
 export function createSclState(now: Date = new Date()): SclState {
@@ -57,6 +59,7 @@ export function createSclState(now: Date = new Date()): SclState {
     sclHisPageNo: 1,
     sclCalMonth: new Date(now.getTime()),
     sclCalBokData: [],
+    sclCalLoadFailed: false,
   };
 }
 
@@ -93,14 +96,14 @@ function calendarResult(state: SclState, payload: unknown): SclState {
   const p = payloadRecord<SclCalendarPayload>(payload);
   const month = toDate(p.sclCalMonth);
   if (Array.isArray(p.data)) {
-    return { ...state, isFetching: false, sclCalBokData: [...p.data], sclCalMonth: month ?? state.sclCalMonth };
+    return { ...state, isFetching: false, sclCalBokData: [...p.data], sclCalMonth: month ?? state.sclCalMonth, sclCalLoadFailed: false };
   }
   // A failed load for another month: show that month without bookings instead of the old
   // month's bookings under its title.
   if (month && !isSameMonth(month, state.sclCalMonth)) {
-    return { ...state, isFetching: false, sclCalBokData: [], sclCalMonth: month };
+    return { ...state, isFetching: false, sclCalBokData: [], sclCalMonth: month, sclCalLoadFailed: true };
   }
-  return { ...state, isFetching: false };
+  return { ...state, isFetching: false, sclCalLoadFailed: true };
 }
 
 export function sclReducer(state: SclState = createSclState(), action: AppAction): SclState {

@@ -106,6 +106,53 @@ it.each([
   expect(screen.queryByText(MONTH_FAILED_MESSAGE)).toBeNull();
 });
 
+describe('after a failed first load, a reload that works shows the chosen day as it is', () => {
+  const reloads = {
+    'after a change on the schedule': async (store: ReturnType<typeof setup>['store']) => {
+      await store.dispatch(reloadShownSclCalendar());
+    },
+    'by a pull': async () => {
+      const scroll = screen.getByLabelText('School calendar');
+      (scroll.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+    },
+  };
+  it.each([
+    ['after a change on the schedule', true],
+    ['after a change on the schedule', false],
+    ['by a pull', true],
+    ['by a pull', false],
+  ] as const)('a reload %s, the day with a booking: %s', async (how, booked) => {
+    const todayKey = key(dayToSelect(new Date()));
+    const { store } = setup(() => Promise.reject(new Error('offline')));
+    await settle();
+    expect(screen.getByText(MONTH_FAILED_MESSAGE)).toBeOnTheScreen();
+    mockGet.mockImplementation(async () => ({
+      dto_date_time_intervals: booked ? [{ date: todayKey, intervals: [interval(todayKey, 'Ava Brooks', 1)] }] : [],
+    }));
+    await act(async () => {
+      await reloads[how](store);
+    });
+    await settle();
+    expect(screen.queryByText(MONTH_FAILED_MESSAGE)).toBeNull();
+    // The chosen day may fall in the next month (a weekend at the month's end): its rows then show on that month.
+    if (dayToSelect(new Date()).getMonth() !== new Date().getMonth()) return;
+    if (booked) expect(screen.getByText('Ava Brooks')).toBeOnTheScreen();
+    else expect(screen.getByText(Constant.CAL_EMTY_TITLE)).toBeOnTheScreen();
+  });
+
+  it('a reload from the schedule that fails says so again', async () => {
+    const { store } = setup(() => ({ dto_date_time_intervals: [] }));
+    await settle();
+    expect(screen.getByText(Constant.CAL_EMTY_TITLE)).toBeOnTheScreen();
+    mockGet.mockImplementation(async () => Promise.reject(new Error('offline')));
+    await act(async () => {
+      await store.dispatch(reloadShownSclCalendar());
+    });
+    expect(screen.getByText(MONTH_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(Constant.CAL_EMTY_TITLE)).toBeNull();
+  });
+});
+
 describe('a day of another month', () => {
   const now = new Date();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);

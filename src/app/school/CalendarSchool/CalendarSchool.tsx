@@ -46,38 +46,33 @@ export function CalendarSchool({ route, jumpTo }: SchoolSceneProps) {
   const store = useStore<RootState>();
   const month = validDate(useAppSelector((s) => s.sclData.sclCalMonth));
   const days = daysOf(useAppSelector((s) => s.sclData.sclCalBokData));
+  // Whichever load ran last, the calendar's own or one after a change on the schedule, decides.
+  const loadFailed = useAppSelector((s) => s.sclData.sclCalLoadFailed);
 
   const [loading, setLoading] = useState(true);
   const [isRefresh, setIsRefresh] = useState(false);
   const [selectedDates, setSelectedDates] = useState<string[]>([]);
-  const [showRows, setShowRows] = useState(false);
   const [selectedDay, setSelectedDay] = useState<number | null>(null);
-  // The last load of the calendar's own failed: its month is not known to be free of bookings.
-  const [loadFailed, setLoadFailed] = useState(false);
   const live = useRef(true);
   const latest = useRef(0);
 
   const selectAfterLoad = useCallback(() => {
-    const state = store.getState().sclData;
-    const shown = validDate(state.sclCalMonth);
+    const shown = validDate(store.getState().sclData.sclCalMonth);
     const day = dayToSelect(shown);
     const key = convertDateToStr(day);
     setSelectedDates([key]);
     setSelectedDay(day.getMonth() === shown.getMonth() ? day.getDate() : null);
-    setShowRows(daysOf(state.sclCalBokData).some((d) => d.date === key));
   }, [store]);
 
   const loadMonth = useCallback(
     async (target?: Date) => {
       const m = target ?? validDate(store.getState().sclData.sclCalMonth);
       const mine = ++latest.current;
-      let loaded = false;
       try {
-        loaded = await dispatch(getSclCalendarData(schoolMonthQuery(m), m));
+        await dispatch(getSclCalendarData(schoolMonthQuery(m), m));
       } finally {
         // Only the latest month asked for chooses the day.
         if (live.current && mine === latest.current) {
-          setLoadFailed(!loaded);
           setLoading(false);
           setIsRefresh(false);
           selectAfterLoad();
@@ -117,11 +112,9 @@ export function CalendarSchool({ route, jumpTo }: SchoolSceneProps) {
     if (pressed === true && typeof dayNumber === 'number') {
       setSelectedDates([...list]);
       setSelectedDay(dayNumber);
-      setShowRows(true);
     } else {
       setSelectedDates([]);
       setSelectedDay(null);
-      setShowRows(false);
     }
   }, []);
 
@@ -134,9 +127,10 @@ export function CalendarSchool({ route, jumpTo }: SchoolSceneProps) {
   );
 
   const selectedKey = selectedDates[0];
-  // Whole dates: a day number alone would match a day of another month held in the store.
+  // Whole dates: a day number alone would match a day of another month held in the store. The
+  // rows follow the store, so a reload after a change elsewhere shows the day as it now is.
   const rows: BookedInterval[] =
-    showRows && selectedDay !== null && selectedKey !== undefined
+    selectedDay !== null && selectedKey !== undefined
       ? days.filter((d) => isDayOfKey(d, selectedKey)).flatMap((d) => (Array.isArray(d.intervals) ? (d.intervals as BookedInterval[]) : []))
       : [];
   const noBookings = !loadFailed && selectedKey !== undefined && !days.some((d) => isDayOfKey(d, selectedKey));

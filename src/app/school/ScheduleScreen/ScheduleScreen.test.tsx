@@ -229,9 +229,11 @@ describe('ScheduleScreen', () => {
   it.each([
     ['PC', true],
     ['', false],
-  ])('cancelling asks for a message, deletes the interval at once and, opened from "%s", sets the grid flag: %s', async (from, flag) => {
+  ])('cancelling asks for a message, deletes the interval at once, reloads the month the calendar shows and, opened from "%s", sets the grid flag: %s', async (from, flag) => {
     mockDelete.mockResolvedValue({ status: true, message: 'The booking has been cancelled.' });
     const { store } = await setup({ item: interval(), from });
+    // The calendar shows another month than today's: that month is the one loaded again.
+    store.dispatch({ type: 'GET_SCL_CALENDAR', payload: { data: [], sclCalMonth: new Date(2030, 2, 1) } });
     press('Cancel Booking');
     press('Cancel');
     expect(screen.getByText('Please fill a message')).toBeTruthy();
@@ -241,6 +243,8 @@ describe('ScheduleScreen', () => {
     expect(mockDelete).toHaveBeenCalledWith('requester/bookings/interval/iv%2F1', { data: { withSms: true, cancel_message: 'Not needed' } });
     expect(store.getState().sclData.isRefreshPCPage).toBe(flag);
     expect(reloads()).toEqual(['dashboard', 'history', 'calendar']);
+    expect(mockGet).toHaveBeenCalledWith('requester/bookings?start=01-03-2030&end=31-03-2030');
+    expect(store.getState().sclData.sclCalMonth.getMonth()).toBe(2);
   });
 
   describe('opened from a dashboard row of a booking of several days', () => {
