@@ -190,6 +190,29 @@ describe('the booking request form', () => {
       expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
     });
 
+    it('a school whose record has no full-day interval is asked again once; a press then says the time is not offered and sends nothing', async () => {
+      const amOnly = school({ fixed_intervals: [{ base_interval: { slug: 'am', start: 30600, end: 41400 } }] });
+      mockGet.mockImplementation(async (url: string) => (url === 'requester' ? amOnly : online(url)));
+      const navigation = await setup(undefined, amOnly);
+      await act(async () => undefined);
+      expect(groups()).toBe(1);
+      const requests = mockGet.mock.calls.length;
+      for (const _press of [1, 2]) {
+        showTeachers();
+        await act(async () => undefined);
+        expect(screen.getByText(MESSAGES.timeNotOffered)).toBeOnTheScreen();
+      }
+      expect(mockGet.mock.calls.length).toBe(requests);
+      expect(navigation.push).not.toHaveBeenCalled();
+      // A range the school offers goes on.
+      pick('Booking Range', 'Half Day AM');
+      fireEvent(screen.getByLabelText('Teacher Covered'), 'focus');
+      fireEvent.changeText(screen.getByLabelText('Teacher Covered'), 'Sam');
+      fireEvent.press(screen.getByRole('button', { name: 'Sam' }));
+      showTeachers();
+      expect(sent(navigation).fullObj.filter.timeRange.bookingTimeRange).toBe('08:30 AM - 11:30 AM');
+    });
+
     it('with an empty cache and no service the time card says so and nothing is sent until the times are loaded', async () => {
       mockGet.mockRejectedValue(new Error('offline'));
       await StorageUtils.setRequester('not json');

@@ -43,6 +43,7 @@ export const MESSAGES = {
   oneTeacher: 'You can select only one teacher for teacher covered',
   timesReloading: 'Your school’s booking times are missing. They are being loaded again.',
   timesFailed: 'Your school’s booking times could not be loaded. Please try again.',
+  timeNotOffered: 'This booking time is not offered for your school.',
 } as const;
 /** The time card while the school's full-day times are not known. */
 export const TIMES_MISSING_TITLE = 'No booking times found for your school';
@@ -88,7 +89,8 @@ async function readReference(ask = true): Promise<Reference> {
   return { record, tagList, tree, absence, consumers };
 }
 
-const fullTimesOf = (record: RequesterRecord) => intervalText(Array.isArray(record.fixed_intervals) ? record.fixed_intervals : [], 'full');
+const timesOf = (record: RequesterRecord, slug: string) => intervalText(Array.isArray(record.fixed_intervals) ? record.fixed_intervals : [], slug);
+const isRead = (record: RequesterRecord) => Object.keys(record).length > 0;
 
 /** Today, or the Monday after when today is a weekend. */
 function firstWeekday(): Date {
@@ -149,6 +151,8 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
   const payrollRef = useRef<PickerHandle>(null);
   const mounted = useRef(true);
   const reloading = useRef(false);
+  // The school's record came back from asking again: times it lacks now are times it does not offer.
+  const askedAgain = useRef(false);
   const [reloadingTimes, setReloadingTimes] = useState(false);
 
   const resetFlexi = useCallback(() => {
@@ -196,14 +200,15 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
     reloading.current = true;
     setReloadingTimes(true);
     setLoading(true);
-    await refetchSchoolReferenceData();
+    const fetched = await refetchSchoolReferenceData();
     const reference = await readReference(false);
     reloading.current = false;
     if (!mounted.current) return;
     setReloadingTimes(false);
     setLoading(false);
     applyReference(reference, slug);
-    if (tell && !fullTimesOf(reference.record)) setSnack(MESSAGES.timesFailed);
+    askedAgain.current = fetched && isRead(reference.record);
+    if (tell && !timesOf(reference.record, slug)) setSnack(askedAgain.current ? MESSAGES.timeNotOffered : MESSAGES.timesFailed);
   };
 
   useEffect(() => {
@@ -222,7 +227,7 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
       if (!mounted.current) return;
       applyReference(reference, 'full');
       // A record without its full-day times is asked for again; an empty cache was already.
-      if (!fullTimesOf(reference.record) && Object.keys(reference.record).length > 0) await reloadReference('full', false);
+      if (!timesOf(reference.record, 'full') && isRead(reference.record)) await reloadReference('full', false);
     });
     return () => {
       mounted.current = false;
@@ -361,6 +366,8 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
   const getBookingTeachersList = (answer: -1 | 0 | 1 = flexiAnswer) => {
     // Never a request without its hours: the school's times are asked for again first.
     if (!isTimeRangeText(timeText)) {
+      // Asked again once already: the school's record has no times for this booking.
+      if (askedAgain.current) return setSnack(MESSAGES.timeNotOffered);
       setSnack(MESSAGES.timesReloading);
       void reloadReference(SLUG_OF[String(range.id)] ?? 'full', true);
       return undefined;
