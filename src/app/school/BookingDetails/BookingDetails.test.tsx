@@ -197,7 +197,7 @@ describe('the booking request form', () => {
       await act(async () => undefined);
       expect(groups()).toBe(1);
       const requests = mockGet.mock.calls.length;
-      for (const _press of [1, 2]) {
+      for (let press = 0; press < 2; press++) {
         showTeachers();
         await act(async () => undefined);
         expect(screen.getByText(MESSAGES.timeNotOffered)).toBeOnTheScreen();
