@@ -58,6 +58,21 @@ describe('links', () => {
     expect(runs.map((r) => r.text).join('')).toBe('Apply here, bad, mail, rel, none');
   });
 
+  /** Each block's text, with the linked runs in brackets. */
+  const linked = (html: string) =>
+    parseHtml(html).map((block) => block.runs.map((r) => (r.href ? `[${r.text}]` : r.text)).join(''));
+  it.each([
+    ['an unclosed link ends with its paragraph', '<p>Apply <a href="https://school.test/apply">here</p><p>Pay is good</p><ul><li>Two days</li></ul>', ['Apply [here]', 'Pay is good', 'Two days']],
+    ['an unclosed link ends where the next paragraph opens', '<p>Apply <a href="https://school.test/apply">here<p>Pay is good<p>Start Monday', ['Apply [here]', 'Pay is good', 'Start Monday']],
+    ['an unclosed link in a list item ends with the item', '<ul><li><a href="https://school.test/a">First</li><li>Second</li></ul>', ['[First]', 'Second']],
+    ['an unclosed link in loose text ends at the next block', 'See <a href="https://school.test/a">this<p>Then more</p>', ['See [this]', 'Then more']],
+    ['an unclosed link before a heading ends there', '<p><a href="https://school.test/a">One<h2>Title</h2>Two', ['[One]', 'Title', 'Two']],
+    ['a link around a paragraph links that paragraph', '<a href="https://school.test/a"><p>Whole</p></a><p>After</p>', ['[Whole]', 'After']],
+    ['a closed link inside a paragraph stays as it was', '<p>A <a href="https://school.test/a">b</a> c <a href="https://school.test/d">d</a></p><p>e</p>', ['A [b] c [d]', 'e']],
+  ])('%s', (_case, html, blocks) => {
+    expect(linked(html)).toEqual(blocks);
+  });
+
   it('opens a tapped http(s) link through the opener; other schemes are plain text', () => {
     const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(true);
     render(<HtmlText html={'<p>See <a href="https://school.test/jobs">the jobs</a> or <a href="javascript:steal()">this</a></p>'} />);

@@ -41,20 +41,30 @@ export function parseHtml(html: unknown): HtmlBlock[] {
   let quote = 0;
   let skip = 0;
   const lists: { ordered: boolean; n: number }[] = [];
-  // The open links, innermost last; null for a link whose address may not be opened.
-  const links: (string | null)[] = [];
+  // The open links, innermost last, each with the block it belongs to; `href` null for a link
+  // whose address may not be opened. A link ends with its block, so one left unclosed does not
+  // make the rest of the text a link; one opened between blocks belongs to the next block.
+  const links: { href: string | null; block: HtmlBlock | null }[] = [];
   let current: HtmlBlock | null = null;
+  const endLinksOf = (block: HtmlBlock | null) => {
+    if (block === null) return;
+    while (links.length > 0 && links[links.length - 1].block === block) links.pop();
+  };
   const open = (kind: HtmlBlock['kind'], bullet?: string) => {
-    current = { kind, quote, runs: [], bullet };
-    blocks.push(current);
-    return current;
+    endLinksOf(current);
+    const block: HtmlBlock = { kind, quote, runs: [], bullet };
+    for (const link of links) if (link.block === null) link.block = block;
+    current = block;
+    blocks.push(block);
+    return block;
   };
   const end = () => {
+    endLinksOf(current);
     current = null;
   };
   const push = (text: string) => {
     const block: HtmlBlock = current ?? open('p');
-    const href = links[links.length - 1] ?? undefined;
+    const href = links[links.length - 1]?.href ?? undefined;
     block.runs.push({ text, bold: bold > 0, italic: italic > 0, ...(href && text !== '\n' ? { href } : {}) });
   };
 
@@ -69,7 +79,7 @@ export function parseHtml(html: unknown): HtmlBlock[] {
         if (name === 'br') push('\n');
         else if (name === 'b' || name === 'strong') bold += 1;
         else if (name === 'i' || name === 'em') italic += 1;
-        else if (name === 'a') links.push(safeWebUrl(attributes.href));
+        else if (name === 'a') links.push({ href: safeWebUrl(attributes.href), block: current });
         else if (name === 'blockquote') {
           quote += 1;
           end();
