@@ -74,6 +74,10 @@ test.describe('the second brand', () => {
     await signIn(page, DEMO.teacher.username, DEMO.teacher.password);
     await expectLanding(page, 'TeacherDashboard', { from: 'Init' });
     await expect(page.getByText('Schools on Tindrel can find and book you.', { exact: true })).toBeAttached();
+    // No Jobs tab and no job alerts here: the jobs card offers no way to either.
+    await expect(page.getByText('Jobs for you', { exact: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Show more' })).toHaveCount(0);
+    await expect(page.getByText('Setup job alerts', { exact: true })).toHaveCount(0);
     await page.evaluate(() => localStorage.clear());
     await page.goto(server.url + '/');
     await signIn(page, DEMO.hubAdmin.username, DEMO.hubAdmin.password);

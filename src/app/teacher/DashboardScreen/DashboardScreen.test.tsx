@@ -43,6 +43,12 @@ jest.mock('@/common/api/ApiUtils', () => ({
   webUrl: (path: string) => `https://web.test/${path}`,
 }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
+// The brand is fixed when a build loads; a test may stand for the second brand, which has no jobs.
+let mockDefaultBrand = true;
+jest.mock('@/common/constants/CommonConstants', () => ({
+  ...jest.requireActual('@/common/constants/CommonConstants'),
+  isDefaultBrandOnlyFeatureOn: () => mockDefaultBrand,
+}));
 jest.mock('@/common/platform/urlOpener', () => ({ urlOpener: { openURL: jest.fn(async () => true) } }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -356,6 +362,19 @@ describe('leads elsewhere', () => {
     press('Show more');
     expect(store.getState().TcrTabData.jobInTab).toBe(0);
     expect(jumpTo).toHaveBeenCalledWith('Jobs');
+  });
+
+  it('in a brand without jobs shows the jobs for you but neither a way to the Jobs tab nor to job alerts', async () => {
+    mockDefaultBrand = false;
+    try {
+      const { jumpTo } = await open(record());
+      expect(screen.getByText('Year 3 teacher')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+      expect(screen.queryByText('Setup job alerts')).toBeNull();
+      expect(jumpTo).not.toHaveBeenCalled();
+    } finally {
+      mockDefaultBrand = true;
+    }
   });
 
   it.each([

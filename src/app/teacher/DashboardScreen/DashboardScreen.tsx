@@ -11,7 +11,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AccLogoutCard, type HeaderMenuNavigation } from '@/common/components/headerMenu/AccLogoutCard';
 import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { Loader } from '@/common/components/Loader';
-import { Color, Constant } from '@/common/constants/CommonConstants';
+import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
 import { markStartup } from '@/common/navigation/startupMarks';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { useAppDispatch, useAppSelector, type RootState } from '@/common/store/AppStore';
@@ -216,7 +216,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
 
   const redirectToJobs = () => {
     // Only the default brand's teachers have a Jobs tab; elsewhere nothing changes.
-    if (!Constant.IS_DEFAULT_BRAND || isNonTeacher) return;
+    if (!isDefaultBrandOnlyFeatureOn() || isNonTeacher) return;
     void dispatch(toJobInTab(0));
     jumpTo(Constant.JOB_DASHBOARD);
   };
@@ -319,6 +319,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
               <JobsAndLearning
                 data={data}
                 student={student}
+                withJobsTab={isDefaultBrandOnlyFeatureOn()}
                 onJobAlerts={on.jobAlerts}
                 onShowMore={on.showMore}
                 onJob={on.job}
@@ -353,6 +354,7 @@ export function DashboardScreen({ route, jumpTo }: TabSceneProps) {
 const JobsAndLearning = memo(function JobsAndLearning({
   data,
   student,
+  withJobsTab,
   onJobAlerts,
   onShowMore,
   onJob,
@@ -360,6 +362,8 @@ const JobsAndLearning = memo(function JobsAndLearning({
 }: {
   data: TeacherDashboardData;
   student: boolean;
+  /** The brand has a Jobs tab and job alerts: only then do the card's two ways there show. */
+  withJobsTab: boolean;
   onJobAlerts: () => void;
   onShowMore: () => void;
   onJob: (job: NonNullable<TeacherDashboardData['jobs_list']>[number]) => void;
@@ -369,10 +373,12 @@ const JobsAndLearning = memo(function JobsAndLearning({
   const courses = data.student_course ?? {};
   return (
     <>
-      <RenderUpdate title="Setup job alerts" content="Receive email notifications with other job opportunities like this one." onPress={onJobAlerts} />
+      {withJobsTab ? (
+        <RenderUpdate title="Setup job alerts" content="Receive email notifications with other job opportunities like this one." onPress={onJobAlerts} />
+      ) : null}
       <View style={cardStyles.sectionRow}>
         <Text style={[cardStyles.sectionHeading, styles.inlineHeading]}>Jobs for you</Text>
-        <RenderButton title="Show more" onPress={onShowMore} />
+        {withJobsTab ? <RenderButton title="Show more" onPress={onShowMore} /> : null}
       </View>
       {jobs.length > 0 ? (
         jobs.map((job, i) => <JobCard key={`job-${String(job.job_id ?? i)}`} job={job} onPress={() => onJob(job)} />)
