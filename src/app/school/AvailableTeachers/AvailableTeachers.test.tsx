@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
-import { Constant } from '@/common/constants/CommonConstants';
+import { Color, Constant } from '@/common/constants/CommonConstants';
 import { candidateQuery, type OpenBookingRequest } from '@/common/school/openBookingRequest';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
@@ -113,6 +113,7 @@ describe('the available teachers', () => {
   it('keeps only the latest name search and skips teachers already invited', async () => {
     const { store } = setup({ query: QUERY, fullObj: record() });
     await settle();
+    expect(screen.getByLabelText('Search teacher by name').props.placeholderTextColor).toBe(Color.GRAY);
     fireEvent.press(screen.getByRole('button', { name: 'Add Top 5' }));
     let release: (v: unknown) => void = () => undefined;
     mockGet.mockImplementationOnce(() => new Promise((r) => (release = r)));

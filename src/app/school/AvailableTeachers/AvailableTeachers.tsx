@@ -251,6 +251,7 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
         <TextInput
           style={styles.search}
           placeholder="Search teacher by name"
+          placeholderTextColor={Color.GRAY}
           accessibilityLabel="Search teacher by name"
           value={search}
           onChangeText={searchFilterFUN}
