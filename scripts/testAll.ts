@@ -1,9 +1,11 @@
 // The one test command: builds the web builds that are missing or older than the sources, then
 // runs the Jest suites and the browser flows. `--flows` skips Jest; other arguments go to Playwright.
+// Without chromium, a machine that can install Debian's own unattended (apt-get, as root or with
+// sudo needing no password) installs it first.
 // Usage: npm run test:all [-- --flows] [-- <playwright arguments>]
 import { spawn } from 'node:child_process';
 
-import { NO_CHROMIUM, findChromium } from './chromium';
+import { NO_CHROMIUM, ensureChromium } from './chromium';
 import { ROOT, WEB_BUILDS, buildWhereStale } from './webBuilds';
 
 function run(command: string, args: string[]): Promise<number> {
@@ -19,7 +21,7 @@ async function main(): Promise<number> {
   const flowsOnly = args.includes('--flows');
   const verbose = args.includes('--verbose');
   const playwrightArgs = args.filter((a) => a !== '--flows' && a !== '--verbose');
-  if (!findChromium()) {
+  if (!ensureChromium()) {
     console.error(NO_CHROMIUM);
     return 1;
   }
