@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { pushToTokens } from '../local-service/src/routes/push';
 import { DEMO, expect, test } from './fixtures';
 import { openPreConfirmed, seedSchool } from './schoolBookingKit';
-import { appAlert, button, expectRoute, idle, seedSession } from './shellHelpers';
+import { appAlert, button, expectRoute, idle, pressSettled, seedSession } from './shellHelpers';
 import { readyTeacher } from './walkKit';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -63,8 +63,7 @@ test('a confirmation is an in-app dialog with its own title and buttons; a tap o
   await seedSession(page, service.ctx, DEMO.teacher.username);
   await openApp('/app/Teacher_TeacherDashboard_MySchool');
   await expectRoute(page, 'MySchool');
-  await idle(page);
-  await button(page, 'De-Register from Greenway Public School').filter({ visible: true }).click();
+  await pressSettled(page, button(page, 'De-Register from Greenway Public School').filter({ visible: true }));
   const alert = appAlert(page, 'De-Register from Greenway Public School');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('Are you sure you wish to de-register from Greenway Public School?');

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../local-service/src/context';
 import { myTeachersOf, NUDGE_TEXTS } from '../local-service/src/routes/schoolMyTeachers';
 import { standingOf } from '../local-service/src/routes/schoolTeachers';
 import { DEMO, expect, test } from './fixtures';
-import { button, expectRoute, idle, openSchoolScreen, topRoute, userId } from './shellHelpers';
+import { button, expectRoute, idle, openSchoolScreen, pressUntilShown, topRoute, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
 const LIST_PATH = '/api/requester/providers';
@@ -15,6 +15,8 @@ const row = (page: Page, id: number) => page.getByTestId(`my-teacher-${id}`);
 async function openList(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>, username = ADMIN) {
   await openSchoolScreen(page, ctx, openApp, 'ViewTeachersList', username);
   await expect(page.getByText('Your List Health', { exact: true })).toBeVisible();
+  // The health figures fill in after the rows and push them down.
+  await expect(page.getByLabel(/^List Total \d+$/)).toBeVisible();
   await idle(page);
 }
 
@@ -94,8 +96,7 @@ test.describe('My Teachers', () => {
   test('a row nudge asks first and goes out 1000 ms later; a teacher nudged lately offers only Cancel', async ({ page, openApp, service }) => {
     await openList(page, service.ctx, openApp);
     // 116: active, unfinished profile, last nudged twelve days ago.
-    await row(page, 116).getByRole('button', { name: 'Send a nudge', exact: true }).click();
-    await expect(page.getByText('You will only be able to send them another one after 7 days.')).toBeVisible();
+    await pressUntilShown(page, row(page, 116).getByRole('button', { name: 'Send a nudge', exact: true }), page.getByText('You will only be able to send them another one after 7 days.'));
     const at = Date.now();
     await button(page, 'Send nudge').click();
     await expect.poll(() => service.requests({ method: 'POST', path: NUDGE_PATH }).length).toBe(1);
@@ -106,8 +107,7 @@ test.describe('My Teachers', () => {
     await expect(notice).toHaveCSS('background-color', 'rgb(97, 173, 88)');
     // The list reloads and the wave turns grey.
     await expect(row(page, 116).getByRole('button', { name: 'Nudge sent', exact: true })).toBeVisible({ timeout: 10_000 });
-    await row(page, 116).getByRole('button', { name: 'Nudge sent', exact: true }).click();
-    await expect(page.getByText('Once you send a nudge to someone, you can only resend one after 7 days.')).toBeVisible();
+    await pressUntilShown(page, row(page, 116).getByRole('button', { name: 'Nudge sent', exact: true }), page.getByText('Once you send a nudge to someone, you can only resend one after 7 days.'));
     await expect(button(page, 'Send nudge')).toHaveCount(0);
   });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
 import { expect } from './fixtures';
@@ -66,6 +66,44 @@ export async function idle(page: Page) {
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Presses `control` once the screen takes the press: no busy overlay for a while (idle), the
+ * control enabled (a list's rows take no press while a page loads) and at rest where it is drawn
+ * (a card that fills in above a list pushes its rows down). On a busy machine any of these may
+ * come late, and a press in between lands on nothing or on something else.
+ */
+export async function pressSettled(page: Page, control: Locator) {
+  await expect(control).toBeVisible();
+  await idle(page);
+  await expect(control).toBeEnabled();
+  let last = '';
+  let since = 0;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await control.boundingBox());
+        const now = Date.now();
+        if (box !== last) [last, since] = [box, now];
+        return box !== 'null' && now - since >= QUIET_MS;
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(true);
+  await control.click();
+}
+
+/**
+ * Presses `control` (as pressSettled) until `shown` appears. For a control whose press only opens
+ * a dialog, so that a second press does no harm: on a very busy machine a press that finds the
+ * control settled may still be lost, and the dialog is then what tells.
+ */
+export async function pressUntilShown(page: Page, control: Locator, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await pressSettled(page, control);
+    await expect(shown).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 45_000 });
+}
 
 /** The route in front of the stack. */
 export async function topRoute(page: Page) {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { teacherData } from '../local-service/src/routes/teacher';
 import { jobsSchoolsArea } from '../local-service/src/routes/teacherJobsSchools';
 import { DEMO, expect, test } from './fixtures';
-import { answerAlert, expectRoute, seedSession, userId } from './shellHelpers';
+import { answerAlert, expectRoute, pressSettled, seedSession, userId } from './shellHelpers';
 import { readyTeacher } from './walkKit';
 
 const idle = (page: Page) => expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
@@ -36,7 +36,7 @@ test.describe('my schools and school details', () => {
     await expect(visible(page, 'School Hilltop Public School').getByText('Appear Unavailable', { exact: true })).toBeVisible();
     expect(service.requests({ method: 'POST' }).map((e) => e.path)).toEqual(['/web/api/v3/requester/update-unavailability/0/501']);
 
-    await visible(page, 'De-Register from Greenway Public School').click();
+    await pressSettled(page, visible(page, 'De-Register from Greenway Public School'));
     await answerAlert(page, 'De-Register', 'De-Register from Greenway Public School');
     await expect(page.getByText('You have been de-registered from this school.')).toBeVisible();
     await expect(visible(page, 'School Greenway Public School')).toHaveCount(0);
@@ -130,7 +130,8 @@ test.describe('job list screens from a link', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
     await expectRoute(page, 'JobFilterScreen');
     await visible(page, 'Job Type').click();
-    await page.getByRole('checkbox', { name: 'Casual' }).click();
+    // The choice list fades in and fills in its rows: press a row once the list is at rest.
+    await pressSettled(page, page.getByRole('checkbox', { name: 'Casual' }));
     await page.getByRole('button', { name: 'OK' }).click();
     await visible(page, 'Done').click();
     await expectRoute(page, 'JobList');
@@ -147,7 +148,8 @@ test.describe('job list screens from a link', () => {
     await expect(visible(page, 'Job English Teacher (Years 7-10)')).toBeVisible();
     await visible(page, 'Job status All').click();
     await expect(page.getByRole('checkbox', { name: 'Draft' })).toHaveCount(0);
-    await page.getByRole('checkbox', { name: 'Shortlisted' }).click();
+    // The choice list fades in and fills in its rows: press a row once the list is at rest.
+    await pressSettled(page, page.getByRole('checkbox', { name: 'Shortlisted' }));
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => service.requests({ path: '/web/api/v3/job/applied-jobs-list' }).at(-1)?.query.job_status).toBe('S');
     await expect(visible(page, 'Job English Teacher (Years 7-10)')).toHaveCount(0);

@@ -3,7 +3,7 @@
 import { myTeachersOf } from '../../local-service/src/routes/schoolMyTeachers';
 import { expect, type Walk } from '../faultWalk';
 import { DEMO } from '../fixtures';
-import { userId } from '../shellHelpers';
+import { pressUntilShown, userId } from '../shellHelpers';
 import { button, closeIfOpen, idle, type Scenario } from '../walkKit';
 
 const SCHOOL = DEMO.hubAdmin;
@@ -43,6 +43,7 @@ const myTeachers: Scenario = {
       run: async () => {
         await button(page, 'filter').click();
         await page.getByRole('radio', { name: 'Active', exact: true }).click();
+        await expect(page.getByRole('radio', { name: 'Active', exact: true })).toBeChecked();
         await button(page, 'Apply Filters').click();
         await idle(page);
       },
@@ -55,11 +56,10 @@ const myTeachers: Scenario = {
       prepare: async () => {
         await expect(page.getByLabel(/^List Total \d+$/)).toBeVisible();
         await expect(page.getByTestId('my-teacher-116')).toBeVisible();
-        // The list may still ask for its next page, whose overlay would take the press.
-        await idle(page);
       },
       run: async () => {
-        await page.getByTestId('my-teacher-116').getByRole('button', { name: 'Send a nudge', exact: true }).click();
+        // The list may still ask for its next page, whose overlay would take the press.
+        await pressUntilShown(page, page.getByTestId('my-teacher-116').getByRole('button', { name: 'Send a nudge', exact: true }), button(page, 'Send nudge'));
         await button(page, 'Send nudge').click();
       },
     });
