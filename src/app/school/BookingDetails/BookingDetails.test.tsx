@@ -226,13 +226,12 @@ describe('the booking request form', () => {
       expect(screen.getByText(MESSAGES.timesReloading)).toBeOnTheScreen();
       await act(async () => undefined);
       expect(groups()).toBe(asked + 1);
-      expect(screen.getByText(MESSAGES.timesFailed)).toBeOnTheScreen();
+      expect(await screen.findByText(MESSAGES.timesFailed)).toBeOnTheScreen();
       expect(navigation.push).not.toHaveBeenCalled();
       // The service is back: the next press loads the times, the one after goes on with them.
       mockGet.mockImplementation(async (url: string) => online(url));
       showTeachers();
-      await act(async () => undefined);
-      expect(screen.getByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
+      expect(await screen.findByText('08:30 AM - 03:00 PM')).toBeOnTheScreen();
       expect(navigation.push).not.toHaveBeenCalled();
       showTeachers();
       const { fullObj } = sent(navigation);
