@@ -32,7 +32,11 @@ function recordingImport() {
       imported.push(id);
       return Promise.resolve({ id });
     }),
-    { prefetch: jest.fn((id: number) => void prefetched.push(id)), unstable_resolve: jest.fn(() => 'worker.js') },
+    {
+      prefetch: jest.fn((id: number) => void prefetched.push(id)),
+      unstable_importMaybeSync: jest.fn((id: number) => (imported.push(id), { id })),
+      unstable_resolve: jest.fn(() => 'worker.js'),
+    },
   ) as unknown as AsyncRequire;
   return { asyncRequire, imported, prefetched };
 }
@@ -62,11 +66,12 @@ describe('import() with the shared file first', () => {
     const importModule = withSharedChunkFirst(asyncRequire, () => load(SHARED));
     const screen = importModule(825, { 825: '/_expo/static/js/web/AccountDetailsScreen-bc8b.js' });
     const inShared = importModule(821, {});
+    const maybeSync = importModule.unstable_importMaybeSync!(842, {});
     await new Promise((done) => setTimeout(done, 0));
     expect(imported).toEqual([]);
     await finish(SHARED);
-    expect(imported).toEqual([825, 821]);
-    await expect(Promise.all([screen, inShared])).resolves.toEqual([{ id: 825 }, { id: 821 }]);
+    expect(imported).toEqual([825, 821, 842]);
+    await expect(Promise.all([screen, inShared, maybeSync])).resolves.toEqual([{ id: 825 }, { id: 821 }, { id: 842 }]);
     // Once in, the file is not asked for again.
     await importModule(830, {});
     expect(asked).toEqual([SHARED]);
@@ -103,8 +108,9 @@ describe('import() with the shared file first', () => {
     const { asyncRequire, imported, prefetched } = recordingImport();
     const importModule = withSharedChunkFirst(asyncRequire, () => null);
     await importModule(821, {});
+    expect(importModule.unstable_importMaybeSync!(842, {})).toEqual({ id: 842 });
     importModule.prefetch!(840, {});
-    expect(imported).toEqual([821]);
+    expect(imported).toEqual([821, 842]);
     expect(prefetched).toEqual([840]);
     expect(importModule.unstable_resolve).toBe(asyncRequire.unstable_resolve);
   });

@@ -15,6 +15,8 @@ type LoaderHost = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string }
 /** The bundler's `import()`: a module id, the files that hold the ids, the module's name. */
 export type AsyncRequire = ((moduleId: number, paths: unknown, moduleName?: string) => Promise<unknown>) & {
   prefetch?: (moduleId: number, paths: unknown, moduleName?: string) => void;
+  /** The module itself where it is in already, else a promise of it. */
+  unstable_importMaybeSync?: (moduleId: number, paths: unknown) => unknown;
   [other: string]: unknown;
 };
 
@@ -65,7 +67,13 @@ export function withSharedChunkFirst(asyncRequire: AsyncRequire, loadShared: () 
     return pending ? pending.then(() => asyncRequire(moduleId, paths, moduleName)) : asyncRequire(moduleId, paths, moduleName);
   };
   const wrapped = Object.assign(importAfterShared, asyncRequire) as AsyncRequire;
-  const { prefetch } = asyncRequire;
+  const { prefetch, unstable_importMaybeSync: importMaybeSync } = asyncRequire;
+  if (importMaybeSync) {
+    wrapped.unstable_importMaybeSync = (moduleId, paths) => {
+      const pending = beforeImport();
+      return pending ? pending.then(() => importMaybeSync(moduleId, paths)) : importMaybeSync(moduleId, paths);
+    };
+  }
   if (prefetch) {
     wrapped.prefetch = (moduleId, paths, moduleName) => {
       const pending = beforeImport();
