@@ -194,7 +194,7 @@ export async function flingFloorList(browser: Browser, floorListUrl: string, kin
   }
 }
 
-// The runs before this one warm the browser and the service up; their first rows are left out.
+// The flings run in the first run that counts (the one before it is the warm-up).
 const flingRun = (runs: number) => Math.min(1, runs - 1);
 
 async function measureList(browser: Browser, service: PerfService, floorListUrl: string, target: MeasuredList, runs: number): Promise<ListFigures> {

@@ -182,12 +182,14 @@ async function timings(rows: Row[]) {
     const listsStarted = Date.now();
     for (const list of await measureLongLists(browser, appService, floorListService.url, RUNS)) rows.push(...listRows(list));
     // The same one-line rows in the app's list and in a list made for long lists, one after the other.
-    const long = await flingFloorList(browser, floorListService.url, 'long');
-    const flash = await flingFloorList(browser, floorListService.url, 'flash');
-    const comparable = long.reachedEnd && flash.reachedEnd;
-    rows.push(
-      flingRow(`the floor list's rows: FlashList ${FLASH_LIST_VERSION} vs LongList`, flash, long, comparable ? 'compared, not judged' : 'end not reached'),
-    );
+    const compared = `the floor list's rows: FlashList ${FLASH_LIST_VERSION} vs LongList`;
+    try {
+      const long = await flingFloorList(browser, floorListService.url, 'long');
+      const flash = await flingFloorList(browser, floorListService.url, 'flash');
+      rows.push(flingRow(compared, flash, long, long.reachedEnd && flash.reachedEnd ? 'compared, not judged' : 'end not reached'));
+    } catch (error) {
+      rows.push([compared, 'n/a', '', `not measured: ${(error as Error).message.split('\n')[0]}`, '', '', '']);
+    }
     console.log(`timed the long lists in ${((Date.now() - listsStarted) / 1000).toFixed(0)} s`);
   } finally {
     await browser.close();
