@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-tindrel/*', 'dist-faults/*', 'perf/floor/dist/*', 'coverage/*', 'test-results/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-tindrel/*', 'dist-faults/*', 'perf/floor/dist/*', 'perf/floor-list/dist/*', 'coverage/*', 'test-results/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     rules: {

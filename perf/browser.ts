@@ -102,16 +102,38 @@ export async function watchFirstMatch(page: Page, selector: string, timeoutMs = 
   return () => drawn;
 }
 
-/** Starts recording long tasks in the page; the returned function reads those over the threshold. */
-export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
+/** The page's main-thread tasks while an action ran: the longest, and how many took over 50 ms. */
+export type TaskFigures = { longest: number; over50: number };
+
+/** What the browser calls long: a task over 50 ms holds up the next frame and any tap. */
+export const LONG_TASK_MS = 50;
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string; data?: { frames?: { processId: number; url: string }[] } } };
+
+/**
+ * Every task the page's main thread ran while `action` ran, from a trace of the browser: the
+ * page's own long-task observer reports only tasks over 50 ms, so it cannot say how close to
+ * that a list stays, nor compare two lists that both stay under it.
+ */
+export async function mainThreadTasks(browser: Browser, page: Page, action: () => Promise<void>): Promise<TaskFigures> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  let trace: Buffer;
+  try {
+    await action();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const origin = new URL(page.url()).origin;
+  // The renderer that shows this page, and its main thread.
+  const pages = new Set(
+    events.flatMap((e) => (e.name === 'TracingStartedInBrowser' ? (e.args?.data?.frames ?? []) : [])).filter((f) => f.url.startsWith(origin)).map((f) => f.processId),
+  );
+  const mainThreads = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pages.size === 0 || pages.has(e.pid))).map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)).map((e) => e.dur! / 1000);
+  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((ms) => ms > LONG_TASK_MS).length };
 }
 
 /** Puts a signed-in session into the page's storage before the app starts, as the app itself stores it. */

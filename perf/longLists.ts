@@ -1,13 +1,15 @@
 // Long lists: a teacher's booking requests and a school's booking history, each fed N rows by
 // the local service in one page, so the list itself has to cope with all of them. Each run
 // opens the app signed in, taps the list's tab and times the first rows; one run of the long
-// list then scrolls to its end and reports the longest task meanwhile.
+// list then flings it to its end, and right after it the floor list (perf/floor-list: the
+// same number of rows in the stack's own list with its default settings) is flung the same
+// way: the main thread's longest task of each is read from a trace.
 import type { Browser, Page } from 'playwright-core';
 
 import type { ServiceContext } from '../local-service/src/context';
 import { schoolArea, schoolData } from '../local-service/src/routes/school';
 import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/routes/teacher';
-import { markTime, seedTokens, slowPage, watchFirstMatch, watchLongTasks } from './browser';
+import { mainThreadTasks, markTime, seedTokens, slowPage, type TaskFigures, watchFirstMatch } from './browser';
 
 export type ListFigures = {
   name: string;
@@ -16,8 +18,9 @@ export type ListFigures = {
   /** First-row times of each run, in run order: the 20-row list and the 2000-row one take turns. */
   first20: number[];
   first2000: number[];
-  longestTask?: number;
-  longTasks?: number;
+  /** Flinging the 2000 rows to the end, and the floor list right after it. */
+  fling?: TaskFigures;
+  floorFling?: TaskFigures;
   reachedEnd?: boolean;
 };
 
@@ -25,7 +28,7 @@ export type PerfService = { url: string; ctx: ServiceContext };
 
 export const TEACHER_LOGIN = 'teacher@rostavel.test';
 const SCHOOL_LOGIN = 'admin@school.test';
-const BIG = 2000;
+export const BIG = 2000;
 const SMALL = 20;
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -150,9 +153,9 @@ const FLING_PX_PER_SECOND = 8000;
  * that speed goes in the time the frame took, so a slow frame is followed by a longer jump, as
  * under a finger. It stops once the list has not moved for 60 frames.
  */
-async function scrollToEnd(page: Page, list: string): Promise<void> {
+async function scrollToEnd(page: Page, list: string): Promise<boolean> {
   await page.locator(list).first().waitFor({ timeout: 30000 });
-  await page.evaluate(
+  return page.evaluate(
     async ({ selector, speed }) => {
       const element = document.querySelector(selector) as HTMLElement;
       const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
@@ -164,12 +167,37 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
         last = now;
         still = element.scrollTop === before ? still + 1 : 0;
       }
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
     },
     { selector: list, speed: FLING_PX_PER_SECOND },
   );
 }
 
-async function measureList(browser: Browser, service: PerfService, target: MeasuredList, runs: number): Promise<ListFigures> {
+/** A list of the floor-list app: `plain` (the stack's own list, defaults), `long` (`LongList`) or `flash` (FlashList). */
+export type FloorListKind = 'plain' | 'long' | 'flash';
+
+const FLOOR_LIST = '[aria-label="Floor list"]';
+
+/** Opens the floor-list app on `kind` and flings its rows to the end; its main thread's tasks meanwhile. */
+export async function flingFloorList(browser: Browser, floorListUrl: string, kind: FloorListKind): Promise<TaskFigures & { reachedEnd: boolean }> {
+  const page = await slowPage(browser, { touch: true });
+  try {
+    await page.goto(`${floorListUrl}/?list=${kind}&rows=${BIG}`);
+    await page.locator('[aria-label^="Floor row"]').first().waitFor({ timeout: 60000 });
+    let reachedEnd = false;
+    const tasks = await mainThreadTasks(browser, page, async () => {
+      reachedEnd = await scrollToEnd(page, FLOOR_LIST);
+    });
+    return { ...tasks, reachedEnd };
+  } finally {
+    await page.context().close();
+  }
+}
+
+// The flings run in the first run that counts (the one before it is the warm-up).
+const flingRun = (runs: number) => Math.min(1, runs - 1);
+
+async function measureList(browser: Browser, service: PerfService, floorListUrl: string, target: MeasuredList, runs: number): Promise<ListFigures> {
   const small: number[] = [];
   const big: number[] = [];
   const figures: ListFigures = { name: target.name, first20: small, first2000: big };
@@ -178,31 +206,31 @@ async function measureList(browser: Browser, service: PerfService, target: Measu
       const { page, firstRows } = await openList(browser, service, target, count);
       try {
         (count === BIG ? big : small).push(firstRows);
-        if (count === BIG && run === 0) {
-          const readTasks = await watchLongTasks(page);
+        if (count === BIG && run === flingRun(runs)) {
           const started = Date.now();
-          await scrollToEnd(page, target.list);
-          console.log(`${target.name}: scrolled ${BIG} rows in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-          const tasks = await readTasks();
-          figures.longestTask = tasks.length ? Math.max(...tasks) : 0;
-          figures.longTasks = tasks.length;
+          figures.fling = await mainThreadTasks(browser, page, async () => {
+            await scrollToEnd(page, target.list);
+          });
+          console.log(`${target.name}: flung ${BIG} rows in ${((Date.now() - started) / 1000).toFixed(0)} s`);
           // The list asks for the next page only when its last rows are reached.
           figures.reachedEnd = service.ctx.journal.some((e) => e.path === target.pagePath && String(e.query.page) === '2');
         }
       } finally {
         await page.context().close();
       }
+      // The floor list right after, so both flings meet the machine in the same state.
+      if (count === BIG && run === flingRun(runs)) figures.floorFling = await flingFloorList(browser, floorListUrl, 'plain');
     }
   }
   return figures;
 }
 
 /** Every list's figures; a list that cannot be measured says why and leaves the others be. */
-export async function measureLongLists(browser: Browser, service: PerfService, runs: number): Promise<ListFigures[]> {
+export async function measureLongLists(browser: Browser, service: PerfService, floorListUrl: string, runs: number): Promise<ListFigures[]> {
   const out: ListFigures[] = [];
   for (const target of LISTS) {
     try {
-      out.push(await measureList(browser, service, target, runs));
+      out.push(await measureList(browser, service, floorListUrl, target, runs));
     } catch (error) {
       out.push({ name: target.name, first20: [], first2000: [], missing: `not measured: ${(error as Error).message.split('\n')[0]}` });
     }

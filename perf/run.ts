@@ -3,7 +3,8 @@
 // Timings are printed, never judged (they are noisy); only the first-load JavaScript is
 // held to the budget in perf/budget.json, and only that (or a failed build) fails the run.
 //
-//   PERF_RUNS=7       runs of each cold start and each list size (medians)
+//   PERF_RUNS=16      runs of each cold start and each list size; the first is a warm-up and
+//                     left out of the figures (medians and spread of the other runs)
 //   --no-build        measure the builds already in dist/ and perf/floor/dist/
 //   PERF_ONLY=lists   time only the long lists (no cold starts)
 import { execFileSync } from 'node:child_process';
@@ -16,12 +17,14 @@ import type { Browser, Page } from 'playwright-core';
 import { buildServer } from '../local-service/src/server';
 import { deferSharedChunk } from '../scripts/deferSharedChunk';
 import { firstLoadJs } from './bundle';
-import { launch, markTime, markTimeOrNone, median, slowPage } from './browser';
-import { measureLongLists, readyTeacher, TEACHER_LOGIN, type ListFigures, type PerfService } from './longLists';
+import { launch, LONG_TASK_MS, markTime, markTimeOrNone, median, slowPage, type TaskFigures } from './browser';
+import { BIG, flingFloorList, measureLongLists, readyTeacher, TEACHER_LOGIN, type ListFigures, type PerfService } from './longLists';
 
 const ROOT = join(__dirname, '..');
+const FLASH_LIST_VERSION = (JSON.parse(readFileSync(join(ROOT, 'node_modules/@shopify/flash-list/package.json'), 'utf8')) as { version: string }).version;
 const FLOOR = join(__dirname, 'floor');
-const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 7) || 7);
+const FLOOR_LIST = join(__dirname, 'floor-list');
+const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 16) || 16);
 const ONLY_LISTS = process.env.PERF_ONLY === 'lists';
 const TEACHER = { username: TEACHER_LOGIN, password: 'Teacher#2026' };
 
@@ -32,14 +35,16 @@ const fmtBytes = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const fmtMs = (n: number | undefined) => (n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
 const fmtRatio = (n: number | undefined) => (n === undefined ? 'n/a' : n.toFixed(2));
 
+/** The runs that count: all but the first, which warms the browser, the service and the caches up. */
+const counted = <T>(runs: T[]): T[] => (runs.length > 1 ? runs.slice(1) : runs);
+
 /**
- * The ratio of each run's pair (app and floor, or 2000 and 20 rows, timed one after the other),
- * so a busy moment of the machine weighs on both sides of the same ratio.
+ * The ratio of each counted run's pair (app and floor, or 2000 and 20 rows, timed one after
+ * the other), so a busy moment of the machine weighs on both sides of the same ratio.
  */
 function pairedRatios(app: (number | undefined)[], base: (number | undefined)[]): number[] {
   const out: number[] = [];
-  app.forEach((a, i) => {
-    const b = base[i];
+  counted(app.map((a, i) => [a, base[i]] as const)).forEach(([a, b]) => {
     if (a !== undefined && b !== undefined && b > 0) out.push(a / b);
   });
   return out;
@@ -52,7 +57,21 @@ function spread(ratios: number[], target: number): [string, string, string, stri
   return [fmtRatio(mid), fmtRatio(Math.min(...ratios)), fmtRatio(Math.max(...ratios)), `<= ${target.toFixed(2)} ${mid <= target ? 'ok' : 'over'}`];
 }
 
-const TARGET = { firstLoad: 1.1, coldStart: 1.1, firstRows: 1.2, longTaskMs: 50 };
+const TARGET = { firstLoad: 1.1, coldStart: 1.1, firstRows: 1.2, longestTask: 1.2 };
+
+const fmtTasks = (t: TaskFigures | undefined) => (t === undefined ? 'n/a' : `${t.longest.toFixed(0)} ms (${t.over50} over ${LONG_TASK_MS} ms)`);
+
+/**
+ * A list's fling against the floor list's: the ratio of their longest tasks, held to its target,
+ * and no task over 50 ms where the floor list has none.
+ */
+function flingRow(measure: string, list: TaskFigures | undefined, floor: TaskFigures | undefined, note = ''): Row {
+  if (!list || !floor || floor.longest === 0) return [measure, fmtTasks(list), fmtTasks(floor), 'n/a', '', '', note];
+  const ratio = list.longest / floor.longest;
+  const newLongTasks = floor.over50 === 0 && list.over50 > 0;
+  const verdict = ratio <= TARGET.longestTask && !newLongTasks ? 'ok' : newLongTasks ? `over (tasks over ${LONG_TASK_MS} ms, floor none)` : 'over';
+  return [measure, fmtTasks(list), fmtTasks(floor), fmtRatio(ratio), '', '', note || `<= ${TARGET.longestTask.toFixed(2)} ${verdict}`];
+}
 
 function build(cwd: string, what: string) {
   const env = { ...process.env, EXPO_OFFLINE: '1', DEV_JOURNAL_URL: '/dev/' };
@@ -109,33 +128,16 @@ async function floorColdStart(browser: Browser, service: PerfService): Promise<n
 }
 
 function listRows(list: ListFigures): Row[] {
-  if (list.missing) return [[`${list.name}: 2000 rows`, 'n/a', '', list.missing, '', '', '']];
-  const task =
-    list.longestTask === undefined
-      ? 'n/a'
-      : list.longestTask === 0
-        ? 'none over 50 ms'
-        : `${list.longestTask.toFixed(0)} ms (${list.longTasks} over 50 ms)`;
+  if (list.missing) return [[`${list.name}: ${BIG} rows`, 'n/a', '', list.missing, '', '', '']];
+  const firstRows = counted(list.first2000.map((big, i) => [big, list.first20[i]] as const));
   return [
     [
-      `${list.name}: first rows, 2000 rows vs 20 (${list.first2000.length} runs)`,
-      fmtMs(median(list.first2000)),
-      fmtMs(median(list.first20)),
+      `${list.name}: first rows, ${BIG} rows vs 20 (${firstRows.length} pairs)`,
+      fmtMs(median(firstRows.map(([big]) => big))),
+      fmtMs(median(firstRows.map(([, small]) => small))),
       ...spread(pairedRatios(list.first2000, list.first20), TARGET.firstRows),
     ],
-    [
-      `${list.name}: longest task flinging 2000 rows to the end`,
-      task,
-      '',
-      '',
-      '',
-      '',
-      list.reachedEnd === false
-        ? 'end not reached'
-        : list.longestTask === undefined
-          ? 'n/a'
-          : `<= ${TARGET.longTaskMs} ms ${list.longestTask > TARGET.longTaskMs ? 'over' : 'ok'}`,
-    ],
+    flingRow(`${list.name}: longest task flinging ${BIG} rows vs floor list`, list.fling, list.floorFling, list.reachedEnd === false ? 'end not reached' : ''),
   ];
 }
 
@@ -151,34 +153,49 @@ function printTable(rows: Row[]) {
 async function timings(rows: Row[]) {
   const appService = await serve(join(ROOT, 'dist'));
   const floorService = await serve(join(FLOOR, 'dist'));
+  const floorListService = await serve(join(FLOOR_LIST, 'dist'));
   const browser = await launch();
   try {
     // One entry per run (undefined where the run gave no figure), so runs pair up.
     const toSignIn: (number | undefined)[] = [];
-    const toHome: number[] = [];
+    const toHome: (number | undefined)[] = [];
     const toFloor: (number | undefined)[] = [];
     // App and floor take turns, so a busy moment of the machine hits both.
     const started = Date.now();
     for (let run = 0; run < (ONLY_LISTS ? 0 : RUNS); run++) {
       const app = await appColdStart(browser, appService);
       toSignIn.push(app.toSignIn);
-      if (app.toHome !== undefined) toHome.push(app.toHome);
+      toHome.push(app.toHome);
       toFloor.push(await floorColdStart(browser, floorService));
     }
     if (!ONLY_LISTS) console.log(`timed ${RUNS} cold starts in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    const known = (values: (number | undefined)[]) => values.filter((v): v is number => v !== undefined);
+    const known = (values: (number | undefined)[]) => counted(values).filter((v): v is number => v !== undefined);
+    const coldPairs = pairedRatios(toSignIn, toFloor);
     rows.push([
-      `cold start to sign-in ready (CPU x4, ${RUNS} runs)`,
+      `cold start to sign-in ready (CPU x4, ${coldPairs.length} pairs)`,
       fmtMs(median(known(toSignIn))),
       fmtMs(median(known(toFloor))),
-      ...spread(pairedRatios(toSignIn, toFloor), TARGET.coldStart),
+      ...spread(coldPairs, TARGET.coldStart),
     ]);
-    rows.push([`sign-in tap to teacher home drawn (${toHome.length} runs)`, fmtMs(median(toHome)), '', '', '', '', '']);
-    for (const list of await measureLongLists(browser, appService, RUNS)) rows.push(...listRows(list));
+    const homes = known(toHome);
+    rows.push([`sign-in tap to teacher home drawn (${homes.length} runs)`, fmtMs(median(homes)), '', '', '', '', '']);
+    const listsStarted = Date.now();
+    for (const list of await measureLongLists(browser, appService, floorListService.url, RUNS)) rows.push(...listRows(list));
+    // The same one-line rows in the app's list and in a list made for long lists, one after the other.
+    const compared = `the floor list's rows: FlashList ${FLASH_LIST_VERSION} vs LongList`;
+    try {
+      const long = await flingFloorList(browser, floorListService.url, 'long');
+      const flash = await flingFloorList(browser, floorListService.url, 'flash');
+      rows.push(flingRow(compared, flash, long, long.reachedEnd && flash.reachedEnd ? 'compared, not judged' : 'end not reached'));
+    } catch (error) {
+      rows.push([compared, 'n/a', '', `not measured: ${(error as Error).message.split('\n')[0]}`, '', '', '']);
+    }
+    console.log(`timed the long lists in ${((Date.now() - listsStarted) / 1000).toFixed(0)} s`);
   } finally {
     await browser.close();
     await appService.close();
     await floorService.close();
+    await floorListService.close();
   }
 }
 
@@ -186,6 +203,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) {
     build(ROOT, 'app');
     build(FLOOR, 'floor');
+    build(FLOOR_LIST, 'floor list');
   }
   const app = firstLoadJs(join(ROOT, 'dist'));
   const floor = firstLoadJs(join(FLOOR, 'dist'));

@@ -1,6 +1,6 @@
 // After `expo export --platform web`: the page stops loading the file of code that only
-// screens loaded on demand share, and names it for the app to load with the first of them
-// (src/common/platform/sharedChunk.ts). Usage: tsx scripts/deferSharedChunk.ts <output dir>
+// screens loaded on demand share, and names it for the app's import() to load before the
+// first module loaded on demand runs (src/common/platform/sharedChunk.ts). Usage: tsx scripts/deferSharedChunk.ts <output dir>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,5 +32,5 @@ if (require.main === module) {
   const outputDir = process.argv[2];
   if (!outputDir) throw new Error('usage: deferSharedChunk <output dir>');
   const chunk = deferSharedChunk(outputDir);
-  console.log(chunk ? `${outputDir}: ${chunk} loads with the first screen loaded on demand` : `${outputDir}: no shared file`);
+  console.log(chunk ? `${outputDir}: ${chunk} loads before the first module loaded on demand` : `${outputDir}: no shared file`);
 }

@@ -15,7 +15,7 @@ export const WEB_BUILDS: WebBuild[] = [
 ];
 
 // What goes into a bundle; tests do not.
-const SOURCE_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'scripts/deferSharedChunk.ts'];
+const SOURCE_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/deferSharedChunk.ts'];
 const SOURCE_DIRS = ['src'];
 
 function newestIn(path: string): number {

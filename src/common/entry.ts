@@ -2,7 +2,6 @@
 // run without a user interface at all.
 import { push } from '@/common/platform/push';
 import { localNotifications } from '@/common/platform/localNotifications';
-import { loadSharedChunkOnDemand } from '@/common/platform/sharedChunk';
 
 import { markStartup } from './navigation/startupMarks';
 
@@ -15,7 +14,6 @@ export async function raiseBadge(): Promise<void> {
 
 export function installEntry(): void {
   markStartup('app:bundle-loaded');
-  loadSharedChunkOnDemand();
   try {
     push.setBackgroundMessageHandler(async () => {
       // The message itself stays out of the log: it can carry personal data.

@@ -1,4 +1,5 @@
 import { Settings } from '@/common/config/settings';
+import { ROLES, ROUTES } from './routeNames';
 import { STORAGE_KEYS } from './storageKeys';
 
 export const DEFAULT_BRAND_NAME = 'Rostavel';
@@ -24,67 +25,6 @@ export function isSecondBrand(appName: string): boolean {
 function pick<D, S>(appName: string, defaultValue: D, secondValue: S): D | S {
   return isSecondBrand(appName) ? secondValue : defaultValue;
 }
-
-// Stack route names in the order the navigator registers them.
-const ROUTES = {
-  NOTIFICATION_SCREEN: 'NotificationScreen',
-  SPLASH_SCREEN: 'SplashScreen',
-  LOGIN: 'Login',
-  FORGOT_PASSWORD: 'ForgotPassword',
-  TERMS_AND_CONDITIONS: 'TermsAndConditions',
-  TEACHER_DASHBOARD: 'TeacherDashboard',
-  MY_SCHOOL: 'MySchool',
-  SETTINGS_SCREEN: 'SettingsScreen',
-  JOB_LIST: 'JobList',
-  JOB_DETAILS_SCREEN: 'JobDetailsScreen',
-  JOB_FILTER_SCREEN: 'JobFilterScreen',
-  APPLIED_JOBS_LIST: 'AppliedJobsList',
-  UPDATE_AVAILABILITY_SCREEN: 'UpdateAvailabilityScreen',
-  ACCOUNT: 'Account',
-  TEACHER_SCL_INVITE_SCREEN: 'TeacherSclInviteScreen',
-  SCHOOL_DETAILS_SCREEN: 'SchoolDetailsScreen',
-  TEACHER_SCL_REQUEST_SCREEN: 'TeacherSclRequestScreen',
-  ACCOUNT_DETAILS_SCREEN: 'AccountDetailsScreen',
-  END_OF_YEAR_HIGHLIGHT: 'EndOfYearHighlight',
-  SCHOOL_DASHBOARD: 'SchoolDashboard',
-  ACCOUNT_SCHOOL: 'AccountSchool',
-  HISTROY_DETAILS: 'HistoryDetails',
-  ADD_TEACHERS: 'AddTeachers',
-  FIND_NEW_TEACHERS: 'FindNewTeachers',
-  TEACHERS_LIST: 'TeachersList',
-  VIEW_TEACHERS_LIST: 'ViewTeachersList',
-  SCHOOL_TCR_REQ_SCREEN: 'SchoolTcrRequestScreen',
-  SCHOOL_TCR_INVITE_SCREEN: 'SchoolTcrInviteScreen',
-  TEACHER_DETAILS: 'TeacherDetails',
-  PRE_CON_BOOKING: 'PreConBooking',
-  ADVANCED_SEARCH: 'AdvancedSearch',
-  BOOKING_CONFIRM_PAGE: 'BookingConfirmPage',
-  BOOKING_DETAILS: 'BookingDetails',
-  AVAILABLE_TEACHERS: 'AvailableTeachers',
-  SHORTLISTED_TEACHERS: 'ShortListedTeachers',
-  REVIEW_BOOKING: 'ReviewBooking',
-  BOOKING_SUMMARY: 'BookingSummary',
-  SCHDULE_SCREEN: 'ScheduleScreen',
-  SCHOOL_END_OF_YEAR_HIGHLIGHT: 'SchoolEndOfYearHighlight',
-  SIGN_UP_SCREEN: 'SignUpScreen',
-  EDIT_PROFILE_SEC_0_SCREEN: 'EditProfileSec0Screen',
-  EDIT_PROFILE_SEC_1_SCREEN: 'EditProfileSec1Screen',
-  EDIT_PROFILE_SEC_2_SCREEN: 'EditProfileSec2Screen',
-  EDIT_PROFILE_SEC_3_SCREEN: 'EditProfileSec3Screen',
-  EDIT_PROFILE_SEC_4_SCREEN: 'EditProfileSec4Screen',
-  EDIT_PROFILE_SEC_5_SCREEN: 'EditProfileSec5Screen',
-  EDIT_PROFILE_SEC_6_SCREEN: 'EditProfileSec6Screen',
-  EDIT_PROFILE_SEC_7_SCREEN: 'EditProfileSec7Screen',
-  EDIT_PROFILE_SEC_8_SCREEN: 'EditProfileSec8Screen',
-  EDIT_PROFILE_SEC_9_SCREEN: 'EditProfileSec9Screen',
-  EDIT_PROFILE_SEC_10_SCREEN: 'EditProfileSec10Screen',
-  CHANGE_PASSWORD_SCREEN: 'ChangePasswordScreen',
-  CHANGE_EMAIL_SCREEN: 'ChangeEmailScreen',
-  NUDGE_SCREEN: 'NudgeScreen',
-  NUDGE_IN_ACTIVE_SCREEN: 'NudgeInActiveScreen',
-  SMART_GROUP_SCREEN: 'SmartGroupScreen',
-  HUB_SPOKE_SCHOOL: 'HubSpokeSchool',
-} as const;
 
 export type RouteKey = keyof typeof ROUTES;
 export type RouteName = (typeof ROUTES)[RouteKey];
@@ -113,12 +53,6 @@ const SCENE_NAMES = {
   JOB_DASHBOARD_SCREEN: 'JobDashboard',
 } as const;
 
-const ROLES = {
-  TEACHER: 'Teacher',
-  SCHOOL: 'School',
-  TEACHER_INCOMPLETE: 'user-registration-flow-incomplete',
-  UPDATE_AVAILABILITY: 'UpdateAvailability',
-} as const;
 
 const CALENDAR_NAMES = {
   MONTHS: Object.freeze(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const),

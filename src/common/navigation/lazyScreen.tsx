@@ -6,8 +6,7 @@ import { Color } from '@/common/constants/CommonConstants';
 type Module = Record<string, unknown>;
 
 // Every screen off the start-up road reads the store's teacher or school parts: they are in
-// before any such screen draws. They are asked for after the screen's own file, which brings
-// the web build's shared file first: the parts may be in that one.
+// before any such screen draws.
 const loadRoleReducers = () => import('@/common/store/roleReducers');
 
 export type LazyScreen = ComponentType<any> & {

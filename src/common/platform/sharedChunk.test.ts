@@ -1,7 +1,6 @@
-import { deferredSharedChunk, loadSharedChunkOnDemand } from './sharedChunk';
+import { deferredSharedChunk, loadDeferredSharedChunk, withSharedChunkFirst, type AsyncRequire } from './sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-3777.js';
-const SCREEN = '/_expo/static/js/web/TeacherDashboard-5c87.js';
 
 /** A loader that records each file as it is asked for and finishes it when told. */
 function recordingLoader() {
@@ -15,11 +14,35 @@ function recordingLoader() {
       }),
   );
   const flush = () => new Promise((done) => setTimeout(done, 0));
-  return { load, asked, finish: async (path: string) => (pending.get(path)!.resolve(), flush()), fail: async (path: string) => (pending.get(path)!.reject(new Error('offline')), flush()), flush };
+  return {
+    load,
+    asked,
+    finish: async (path: string) => (pending.get(path)!.resolve(), flush()),
+    fail: async (path: string) => (pending.get(path)!.reject(new Error('offline')), flush()),
+    flush,
+  };
 }
 
-describe('loading the shared file on demand', () => {
-  it('finds the file the page names, and none when the page names none', () => {
+/** The bundler's import(), recording the module ids it was asked for. */
+function recordingImport() {
+  const imported: number[] = [];
+  const prefetched: number[] = [];
+  const asyncRequire = Object.assign(
+    jest.fn((id: number) => {
+      imported.push(id);
+      return Promise.resolve({ id });
+    }),
+    {
+      prefetch: jest.fn((id: number) => void prefetched.push(id)),
+      unstable_importMaybeSync: jest.fn((id: number) => (imported.push(id), { id })),
+      unstable_resolve: jest.fn(() => 'worker.js'),
+    },
+  ) as unknown as AsyncRequire;
+  return { asyncRequire, imported, prefetched };
+}
+
+describe('the deferred shared file', () => {
+  it('is the file the page names, and none when the page names none', () => {
     const doc = (content: string | null) => ({ querySelector: () => (content === null ? null : ({ getAttribute: () => content } as unknown as Element)) });
     expect(deferredSharedChunk(doc(SHARED))).toBe(SHARED);
     expect(deferredSharedChunk(doc(null))).toBeNull();
@@ -27,47 +50,68 @@ describe('loading the shared file on demand', () => {
     expect(deferredSharedChunk(undefined)).toBeNull();
   });
 
-  it("asks for a screen's file only once the shared one is in", async () => {
+  it("is loaded through the bundler's loader, under the bundle's global prefix", () => {
+    const load = jest.fn(() => Promise.resolve());
+    expect(loadDeferredSharedChunk({ __METRO_GLOBAL_PREFIX__: 'app', app__loadBundleAsync: load }, SHARED)).toBeInstanceOf(Promise);
+    expect(load).toHaveBeenCalledWith(SHARED);
+    expect(loadDeferredSharedChunk({ __loadBundleAsync: load }, null)).toBeNull();
+    expect(loadDeferredSharedChunk({}, SHARED)).toBeNull();
+  });
+});
+
+describe('import() with the shared file first', () => {
+  it('runs no import, of a screen with a file of its own or of a module in the shared file, before the shared file is in', async () => {
     const { load, asked, finish } = recordingLoader();
-    const host: Record<string, unknown> = { __loadBundleAsync: load };
-    loadSharedChunkOnDemand(host, SHARED);
-    let done = false;
-    void (host.__loadBundleAsync as (p: string) => Promise<void>)(SCREEN).then(() => (done = true));
+    const { asyncRequire, imported } = recordingImport();
+    const importModule = withSharedChunkFirst(asyncRequire, () => load(SHARED));
+    const screen = importModule(825, { 825: '/_expo/static/js/web/AccountDetailsScreen-bc8b.js' });
+    const inShared = importModule(821, {});
+    const maybeSync = importModule.unstable_importMaybeSync!(842, {});
+    await new Promise((done) => setTimeout(done, 0));
+    expect(imported).toEqual([]);
     await finish(SHARED);
-    expect(asked).toEqual([SHARED, SCREEN]);
-    expect(done).toBe(false);
-    await finish(SCREEN);
-    expect(done).toBe(true);
+    expect(imported).toEqual([825, 821, 842]);
+    await expect(Promise.all([screen, inShared, maybeSync])).resolves.toEqual([{ id: 825 }, { id: 821 }, { id: 842 }]);
+    // Once in, the file is not asked for again.
+    await importModule(830, {});
+    expect(asked).toEqual([SHARED]);
   });
 
-  it('a failed shared file fails the screen without asking for its file', async () => {
-    const { load, asked, fail } = recordingLoader();
-    const host: Record<string, unknown> = { __loadBundleAsync: load };
-    loadSharedChunkOnDemand(host, SHARED);
-    const screen = (host.__loadBundleAsync as (p: string) => Promise<void>)(SCREEN);
-    const outcome = screen.then(
+  it('a failed shared file fails the import without running it, and the next import asks for the file again', async () => {
+    const { load, asked, fail, finish } = recordingLoader();
+    const { asyncRequire, imported } = recordingImport();
+    const importModule = withSharedChunkFirst(asyncRequire, () => load(SHARED));
+    const first = importModule(821, {}).then(
       () => 'loaded',
       (e: Error) => e.message,
     );
     await fail(SHARED);
-    expect(await outcome).toBe('offline');
-    expect(asked).toEqual([SHARED]);
+    expect(await first).toBe('offline');
+    expect(imported).toEqual([]);
+    const again = importModule(821, {});
+    await finish(SHARED);
+    await expect(again).resolves.toEqual({ id: 821 });
+    expect(asked).toEqual([SHARED, SHARED]);
   });
 
-  it('keeps the loader as it is where nothing is deferred or there is no loader', () => {
-    const load = jest.fn();
-    const host: Record<string, unknown> = { __loadBundleAsync: load };
-    loadSharedChunkOnDemand(host, null);
-    expect(host.__loadBundleAsync).toBe(load);
-    const bare: Record<string, unknown> = {};
-    loadSharedChunkOnDemand(bare, SHARED);
-    expect(bare).toEqual({});
+  it('prefetches only after the shared file, and swallows its failure as the bundler does', async () => {
+    const { load, fail } = recordingLoader();
+    const { asyncRequire, prefetched } = recordingImport();
+    const importModule = withSharedChunkFirst(asyncRequire, () => load(SHARED));
+    importModule.prefetch!(840, {});
+    expect(prefetched).toEqual([]);
+    await fail(SHARED);
+    expect(prefetched).toEqual([]);
   });
 
-  it('follows the global prefix of the bundle', () => {
-    const load = jest.fn(() => Promise.resolve());
-    const host: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'app', app__loadBundleAsync: load };
-    loadSharedChunkOnDemand(host as never, SHARED);
-    expect(host.app__loadBundleAsync).not.toBe(load);
+  it("goes straight to the bundler's import where nothing is deferred, and keeps its other members", async () => {
+    const { asyncRequire, imported, prefetched } = recordingImport();
+    const importModule = withSharedChunkFirst(asyncRequire, () => null);
+    await importModule(821, {});
+    expect(importModule.unstable_importMaybeSync!(842, {})).toEqual({ id: 842 });
+    importModule.prefetch!(840, {});
+    expect(imported).toEqual([821, 842]);
+    expect(prefetched).toEqual([840]);
+    expect(importModule.unstable_resolve).toBe(asyncRequire.unstable_resolve);
   });
 });

@@ -1,12 +1,24 @@
 // The web build gathers the code that several screens loaded on demand have in common into
 // one file, and its page would load that file at start-up although the first screen needs
 // none of it. The build step that writes the page names the file in a meta tag instead
-// (scripts/deferSharedChunk.ts); here it is loaded ahead of the first screen loaded on demand.
+// (scripts/deferSharedChunk.ts); here every import() brings it in before its own module.
+//
+// Every import() has to wait, not only those of a screen with a file of its own: a module
+// that lives in the shared file itself (a screen that other screens also import) has no file
+// to load, and the bundler then runs it at once, which throws while the shared file is out.
 
 export const SHARED_CHUNK_META = 'app-shared-chunk';
 
 type BundleLoader = (path: string) => Promise<void>;
 type LoaderHost = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+/** The bundler's `import()`: a module id, the files that hold the ids, the module's name. */
+export type AsyncRequire = ((moduleId: number, paths: unknown, moduleName?: string) => Promise<unknown>) & {
+  prefetch?: (moduleId: number, paths: unknown, moduleName?: string) => void;
+  /** The module itself where it is in already, else a promise of it. */
+  unstable_importMaybeSync?: (moduleId: number, paths: unknown) => unknown;
+  [other: string]: unknown;
+};
 
 /** The shared file the page names, if its build deferred one. */
 export function deferredSharedChunk(doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document): string | null {
@@ -15,16 +27,62 @@ export function deferredSharedChunk(doc: Pick<Document, 'querySelector'> | undef
 }
 
 /**
- * Makes every load of a screen's file wait for the shared file first. The files only define
- * modules, which run once their file is in; a screen's file defined before the shared one
- * could run a module whose imports are not there yet, and a module that failed stays failed.
- * The bundler's loader keeps each file it has loaded and forgets one that failed, so the
- * shared file is fetched once and tried again after a failure.
+ * Loads the deferred shared file through the bundler's own loader (which keeps a file it has
+ * loaded). Null where nothing is deferred or there is no loader.
  */
-export function loadSharedChunkOnDemand(host: LoaderHost = globalThis as unknown as LoaderHost, chunk: string | null = deferredSharedChunk()): void {
-  const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = host[key] as BundleLoader | undefined;
-  if (!chunk || typeof load !== 'function') return;
-  const loadAfterShared: BundleLoader = (path) => (path === chunk ? load(path) : load(chunk).then(() => load(path)));
-  host[key] = loadAfterShared;
+export function loadDeferredSharedChunk(
+  host: LoaderHost = globalThis as unknown as LoaderHost,
+  chunk: string | null = deferredSharedChunk(),
+): Promise<void> | null {
+  const load = host[`${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] as BundleLoader | undefined;
+  if (!chunk || typeof load !== 'function') return null;
+  return load(chunk);
+}
+
+/**
+ * The bundler's `import()` made to bring the deferred shared file in first. The file is asked
+ * for once, and imports meanwhile wait on that one load; once it is in, an import goes
+ * straight on. A failed shared file fails the imports that waited, and the next import asks
+ * for the file again. Everything else the bundler hangs on its `import()` stays as it is.
+ */
+export function withSharedChunkFirst(asyncRequire: AsyncRequire, loadShared: () => Promise<void> | null = loadDeferredSharedChunk): AsyncRequire {
+  // In flight, or null once in (or where nothing is deferred); a failure is forgotten.
+  let pending: Promise<void> | null | undefined;
+  const beforeImport = (): Promise<void> | null => {
+    if (pending !== undefined) return pending;
+    const loading = loadShared();
+    pending = loading?.then(
+      () => {
+        pending = null;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ) ?? null;
+    return pending;
+  };
+  const importAfterShared = (moduleId: number, paths: unknown, moduleName?: string): Promise<unknown> => {
+    const pending = beforeImport();
+    return pending ? pending.then(() => asyncRequire(moduleId, paths, moduleName)) : asyncRequire(moduleId, paths, moduleName);
+  };
+  const wrapped = Object.assign(importAfterShared, asyncRequire) as AsyncRequire;
+  const { prefetch, unstable_importMaybeSync: importMaybeSync } = asyncRequire;
+  if (importMaybeSync) {
+    wrapped.unstable_importMaybeSync = (moduleId, paths) => {
+      const pending = beforeImport();
+      return pending ? pending.then(() => importMaybeSync(moduleId, paths)) : importMaybeSync(moduleId, paths);
+    };
+  }
+  if (prefetch) {
+    wrapped.prefetch = (moduleId, paths, moduleName) => {
+      const pending = beforeImport();
+      if (!pending) return prefetch(moduleId, paths, moduleName);
+      pending.then(
+        () => prefetch(moduleId, paths, moduleName),
+        () => undefined,
+      );
+    };
+  }
+  return wrapped;
 }
