@@ -1,7 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 
 import { Settings } from '../config/settings';
-import { appStore as pages } from './appStore';
+// Not './appStore': on a phone that name resolves to this very file.
+import { storePageUrl } from './storePages';
 import type { AppStore, StorePlatform } from './types';
 
 // Phones ask the stores themselves: the App Store's public lookup by the app's numeric id,
@@ -97,7 +98,7 @@ async function getStoreVersion(storeId: string, platform: StorePlatform): Promis
 
 export const appStore: AppStore = {
   getStoreVersion,
-  storePageUrl: pages.storePageUrl,
+  storePageUrl,
   async requestReview() {
     if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
   },
