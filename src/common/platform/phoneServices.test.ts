@@ -409,14 +409,17 @@ describe('the APNs token for the support chat on iOS', () => {
 
   it('is handed over once it is known, and again when a refresh brings a new one', async () => {
     messaging.getAPNSToken.mockResolvedValueOnce(null as never).mockResolvedValueOnce(null as never);
-    const handing = M.recorders.supportChat.sendTokenToIntercom('fcm-registration-token');
+    // The registration goes on at once; the chat gets the token when APNs has given it.
+    await M.recorders.supportChat.sendTokenToIntercom('fcm-registration-token');
+    expect(Intercom.sendTokenToIntercom).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(2500);
-    await handing;
     expect(Intercom.sendTokenToIntercom.mock.calls).toEqual([['a1b2c3d4e5f60718']]);
     // The same token again is not sent twice; a changed one is.
     await M.recorders.supportChat.sendTokenToIntercom('fcm-registration-token');
+    await jest.advanceTimersByTimeAsync(0);
     messaging.getAPNSToken.mockResolvedValueOnce('f0e1d2c3b4a59687' as never);
     await M.recorders.supportChat.sendTokenToIntercom('fcm-refreshed');
+    await jest.advanceTimersByTimeAsync(0);
     expect(Intercom.sendTokenToIntercom.mock.calls).toEqual([['a1b2c3d4e5f60718'], ['f0e1d2c3b4a59687']]);
   });
 });

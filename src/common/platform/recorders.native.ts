@@ -79,11 +79,13 @@ export const supportChat: SupportChat = {
   // Intercom's iOS SDK takes the APNs device token, not the FCM token the service gets.
   sendTokenToIntercom: whenChatStarted(async (token: string) => {
     if (Platform.OS !== 'ios') return Intercom.sendTokenToIntercom(token);
-    // One wait at a time; a later FCM token (a refresh) looks again once it has ended.
-    apnsWait ??= handApnsTokenToChat().finally(() => {
-      apnsWait = null;
-    });
-    return apnsWait;
+    // One wait at a time; a later FCM token (a refresh) looks again once it has ended. The
+    // registration (and the sign-in that waits for it) does not wait for the APNs token.
+    apnsWait ??= handApnsTokenToChat()
+      .catch(() => undefined)
+      .finally(() => {
+        apnsWait = null;
+      });
   }),
   setBottomPadding: whenChatStarted((padding: number) => Intercom.setBottomPadding(padding)),
   present: whenChatStarted(() => Intercom.present()),
