@@ -8,6 +8,16 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+/**
+ * The outside services' keys when none is set. The web build's stand-ins write them into
+ * the local journal; a phone build takes them for "no key" and leaves that SDK unstarted.
+ */
+export const STAND_IN_KEYS = {
+  MIXPANEL_TEACHER_ID: 'local-teacher-project',
+  MIXPANEL_SCHOOL_ID: 'local-school-project',
+  UXCAM_APP_ID: 'local-uxcam-key',
+} as const;
+
 function readSettings() {
   const LOCAL = process.env.LOCAL_SERVICE_URL ?? '';
   const APP_NAME = env('APP_NAME', 'Rostavel');
@@ -22,15 +32,20 @@ function readSettings() {
     // The local service's own development credentials; real builds set their own.
     AUTH_API_CLIENT_ID: env('AUTH_API_CLIENT_ID', 'local-dev-client'),
     AUTH_API_CLIENT_SECRET: env('AUTH_API_CLIENT_SECRET', 'local-dev-secret'),
-    MIXPANEL_TEACHER_ID: env('MIXPANEL_TEACHER_ID', 'local-teacher-project'),
-    MIXPANEL_SCHOOL_ID: env('MIXPANEL_SCHOOL_ID', 'local-school-project'),
-    UXCAM_APP_ID: env('UXCAM_APP_ID', 'local-uxcam-key'),
+    MIXPANEL_TEACHER_ID: env('MIXPANEL_TEACHER_ID', STAND_IN_KEYS.MIXPANEL_TEACHER_ID),
+    MIXPANEL_SCHOOL_ID: env('MIXPANEL_SCHOOL_ID', STAND_IN_KEYS.MIXPANEL_SCHOOL_ID),
+    UXCAM_APP_ID: env('UXCAM_APP_ID', STAND_IN_KEYS.UXCAM_APP_ID),
+    // Whether the phone build starts the support chat; its app id itself stays in the native
+    // projects (plugins/withPhoneBuild.js starts the SDK only with one).
+    SUPPORT_CHAT_STARTED: env('INTERCOM_APP_ID', '') !== '',
     // Per-request time-out of the API client; only fault tests shorten it.
     API_TIMEOUT_MS: env('API_TIMEOUT_MS', '60000'),
     ANDROID_BUNDLE_ID_ROSTAVEL: env('ANDROID_BUNDLE_ID_ROSTAVEL', 'com.rostavel.app'),
     ANDROID_BUNDLE_ID_TINDREL: env('ANDROID_BUNDLE_ID_TINDREL', 'com.tindrel.app'),
     IOS_BUNDLE_ID_ROSTAVEL: env('IOS_BUNDLE_ID_ROSTAVEL', '1000000001'),
     IOS_BUNDLE_ID_TINDREL: env('IOS_BUNDLE_ID_TINDREL', '1000000002'),
+    // The storefront whose listing the store lookups read (two-letter country code).
+    STORE_COUNTRY: env('STORE_COUNTRY', 'au'),
     FIND_NOW_URL: env('FIND_NOW_URL', `${LOCAL}/web/en/schools/join`),
     SCHOOL_TRIAL_URL: env('SCHOOL_TRIAL_URL', `${LOCAL}/web/en/schools/free-trial`),
     ADDI_DOC_TIP_URL: env('ADDI_DOC_TIP_URL', `${LOCAL}/web/en/help/profile-tips`),

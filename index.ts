@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/common/App';
 import { installEntry } from './src/common/entry';
+import Root from './src/common/Root';
 
 installEntry();
-registerRootComponent(App);
+registerRootComponent(Root);

@@ -9,6 +9,30 @@ const env = (name, fallback) => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+// Android's notification small icon (white on transparency, drawn by
+// scripts/draw-notification-icon.ts) and its tint: the brand's primary colour.
+const NOTIFICATION_ICON = './plugins/notification-icon.png';
+const notificationColor = () => (env('APP_NAME', 'Rostavel') === 'Tindrel' ? '#13133A' : '#08016A');
+
+/** The push entitlement: release builds set "production"; anything else is "development". */
+function apsEnvironment() {
+  const value = env('IOS_APS_ENVIRONMENT', 'development');
+  if (value !== 'production' && value !== 'development') {
+    throw new Error(`IOS_APS_ENVIRONMENT must be "production" or "development", not "${value}"`);
+  }
+  return value;
+}
+
+// The app picks pictures and takes photos; it records no sound.
+const imagePickerPlugin = [
+  'expo-image-picker',
+  {
+    photosPermission: 'Allow $(PRODUCT_NAME) to use your photos to add a profile picture and documents to your profile and job applications.',
+    cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to take a profile picture or photograph documents for your profile and job applications.',
+    microphonePermission: false,
+  },
+];
+
 function supportChatPlugin() {
   const appId = env('INTERCOM_APP_ID', '');
   const intercomRegion = env('INTERCOM_REGION', 'US');
@@ -26,6 +50,8 @@ module.exports = function withPhoneBuild(config) {
   const ios = config.ios ?? {};
   const infoPlist = ios.infoPlist ?? {};
   const backgroundModes = new Set([...(infoPlist.UIBackgroundModes ?? []), 'remote-notification']);
+  const mode = apsEnvironment();
+  const color = notificationColor();
   const next = {
     ...config,
     ios: {
@@ -33,14 +59,17 @@ module.exports = function withPhoneBuild(config) {
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
       // Push messages may wake the app to run the background handler.
       infoPlist: { ...infoPlist, UIBackgroundModes: [...backgroundModes] },
+      entitlements: { ...ios.entitlements, 'aps-environment': mode },
     },
     android: { ...config.android, ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}) },
   };
   return withPlugins(next, [
     'expo-secure-store',
-    'expo-notifications',
+    // Firebase's default channel for the notifications it shows is named in firebase.json.
+    ['expo-notifications', { icon: NOTIFICATION_ICON, color, mode }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: color } }],
+    imagePickerPlugin,
     // The Firebase pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     // Before the support chat's plugin, so that its file change runs after that plugin's.

@@ -4,6 +4,7 @@ import { push } from '@/common/platform/push';
 import { localNotifications } from '@/common/platform/localNotifications';
 
 import { markStartup } from './navigation/startupMarks';
+import { NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME } from './push/channel';
 
 export { displayNotification } from './push/displayNotification';
 
@@ -14,6 +15,8 @@ export async function raiseBadge(): Promise<void> {
 
 export function installEntry(): void {
   markStartup('app:bundle-loaded');
+  // Firebase's default channel for the notifications it shows while the app is in the background.
+  localNotifications.createChannel(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME).catch(() => undefined);
   try {
     push.setBackgroundMessageHandler(async () => {
       // The message itself stays out of the log: it can carry personal data.

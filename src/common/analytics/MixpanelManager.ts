@@ -5,6 +5,13 @@ import { StorageUtils } from '../storage/StorageUtils';
 
 export type MixpanelIdentity = { USER_ID?: string | number; [property: string]: unknown };
 
+/** The identity's USER_ID as text, when it is a real id. */
+function userIdOf(identity: MixpanelIdentity): string | undefined {
+  const id = identity.USER_ID;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
+
 const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
 
 // Teachers and school users report to two projects; the stored role picks one.
@@ -18,10 +25,13 @@ export class MixpanelManager {
       const role = await StorageUtils.getUserType();
       const token = role === 'Teacher' ? Settings.MIXPANEL_TEACHER_ID : Settings.MIXPANEL_SCHOOL_ID;
       const client = analytics.createClient(token, true);
+      if (!client) return;
       await client.init();
       this.mixpanel = client;
-      if (identity) {
-        await client.identify(String(identity.USER_ID));
+      // Without a real id the people properties would land on an identity named "undefined".
+      const id = identity ? userIdOf(identity) : undefined;
+      if (identity && id) {
+        await client.identify(id);
         client.setPeople(identity);
       }
       // The client's diagnostic log names the user and the events: development builds only.

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../../../app.config';
+import { STAND_IN_KEYS, type BuildSettings } from '../../../app.config';
 
 type ConfigFactory = (ctx: { config: object }) => { extra: { settings: BuildSettings } };
 
@@ -42,3 +42,8 @@ export const Settings: Readonly<BuildSettings> = baked
         value: fromEnvironment()[key as keyof BuildSettings],
       }),
     }) as Readonly<BuildSettings>);
+
+const standIns: readonly string[] = Object.values(STAND_IN_KEYS);
+
+/** A key of the service's own, neither unset nor the web build's stand-in. */
+export const isServiceKey = (key: string | null | undefined): key is string => !!key && !standIns.includes(key);

@@ -1,5 +1,6 @@
 import { Settings } from '../config/settings';
 import { journal } from './devJournal';
+import { storePageUrl } from './storePages';
 import type { AppStore } from './types';
 
 // Store lookups go to a lookup service named by a setting (the local service here),
@@ -23,9 +24,5 @@ export const appStore: AppStore = {
   async requestReview() {
     journal('appStore', 'requestReview');
   },
-  storePageUrl(storeId, platform) {
-    return platform === 'ios'
-      ? `https://apps.apple.com/app/id${encodeURIComponent(storeId)}`
-      : `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
-  },
+  storePageUrl,
 };

@@ -71,9 +71,20 @@ beforeAll(async () => {
 });
 afterAll(() => svc.close());
 
+// A build with every service's own key; the build without them has tests of its own.
+const KEYS = {
+  INTERCOM_APP_ID: 'workspace-1',
+  MIXPANEL_TEACHER_ID: 'mp-teacher-token',
+  MIXPANEL_SCHOOL_ID: 'mp-school-token',
+  UXCAM_APP_ID: 'uxcam-key',
+};
+const withKeys = () => Object.assign(process.env, KEYS);
+const withoutKeys = () => Object.keys(KEYS).forEach((name) => delete process.env[name]);
+
 const initialOS = () => require('react-native').Platform.OS as string;
 let osBefore: string;
 beforeEach(async () => {
+  withKeys();
   osBefore = initialOS();
   svc.reset();
   jest.clearAllMocks();
@@ -87,6 +98,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  withoutKeys();
   Platform.OS = osBefore;
   jest.restoreAllMocks();
 });
@@ -264,15 +276,15 @@ describe('sign-out', () => {
     expect(Intercom.logout).toHaveBeenCalledTimes(1);
     const ops = mixpanel.clients.flatMap((c) => c.reset.mock.calls.map(() => ['reset']));
     expect(ops).toEqual(analyticsOps);
-    expect(mixpanel.clients.map((c) => c.token)).toEqual(resetAnalytics ? ['local-teacher-project'] : []);
+    expect(mixpanel.clients.map((c) => c.token)).toEqual(resetAnalytics ? ['mp-teacher-token'] : []);
   });
 });
 
 describe('analytics through Mixpanel', () => {
   it.each([
-    ['Teacher', 'local-teacher-project'],
-    ['School', 'local-school-project'],
-    ['', 'local-school-project'],
+    ['Teacher', 'mp-teacher-token'],
+    ['School', 'mp-school-token'],
+    ['', 'mp-school-token'],
   ])('a %p user reports to project %p: identified, people set, each event flushed', async (role, token) => {
     await M.storage.StorageUtils.setUserType(role);
     const identity = { USER_ID: 101, $email: 'teacher@rostavel.test', plan: 'gold' };
@@ -301,8 +313,8 @@ describe('analytics through Mixpanel', () => {
     school.track('Booking Page view');
     teacher.track('Calendar page view');
     expect(mixpanel.clients.map((c) => [c.token, c.track.mock.calls, c.identify.mock.calls])).toEqual([
-      ['local-school-project', [['Booking Page view']], []],
-      ['local-teacher-project', [['Calendar page view']], [['5']]],
+      ['mp-school-token', [['Booking Page view']], []],
+      ['mp-teacher-token', [['Calendar page view']], [['5']]],
     ]);
   });
 });
@@ -316,5 +328,98 @@ describe('session recording through UXCam', () => {
     expect(uxcam.optIntoSchematicRecordings).toHaveBeenCalledTimes(1);
     expect(uxcam.startWithConfiguration.mock.calls).toEqual([[{ userAppKey: 'uxcam-key' }]]);
     expect(uxcam.occludeSensitiveView.mock.calls).toEqual([[field]]);
+  });
+});
+
+describe('a phone build without the services\' keys', () => {
+  beforeEach(withoutKeys);
+  const profile = { is_provider: true, intercom_data: { user_id: 101, user_hash: { intercom_android: 'hash-android-101' }, email: 'teacher@rostavel.test' } };
+
+  it('makes no call to the support chat, which says it is not available', async () => {
+    const chat = M.recorders.supportChat;
+    await M.profileRoad.identifySupportChat(profile as never, { logoutFirst: true });
+    await chat.present();
+    await chat.sendTokenToIntercom('fcm-registration-token');
+    await chat.logout();
+    expect(chat.isAvailable()).toBe(false);
+    expect(Object.values(Intercom).flatMap((fn) => fn.mock.calls)).toEqual([]);
+  });
+
+  it('starts no analytics client and no session recording', async () => {
+    await M.storage.StorageUtils.setUserType('Teacher');
+    const manager = new M.analytics.MixpanelManager();
+    await manager.set({ USER_ID: 101 });
+    manager.track('Calendar page view');
+    manager.reset();
+    const recording = M.recorders.sessionRecording;
+    await recording.optIn();
+    // The stand-in key of the web build counts as none.
+    await recording.start(require('@/common/config/settings').Settings.UXCAM_APP_ID);
+    recording.occludeSensitiveView({ nativeTag: 4 });
+    expect(mixpanel.clients).toEqual([]);
+    expect(Object.values(uxcam).flatMap((fn) => fn.mock.calls)).toEqual([]);
+  });
+});
+
+describe('identities only with what identifies', () => {
+  it.each([
+    ['no hash', { user_id: 101 }],
+    ['an empty hash', { user_id: 101, user_hash: { intercom_android: '' } }],
+  ])('with %s no user hash is sent; the user is still logged in', async (_case, intercomData) => {
+    Platform.OS = 'android';
+    await M.profileRoad.identifySupportChat({ is_provider: true, intercom_data: intercomData } as never);
+    expect(Intercom.setUserHash).not.toHaveBeenCalled();
+    expect(Intercom.loginUserWithUserAttributes.mock.calls).toEqual([[{ userId: '101' }]]);
+  });
+
+  it.each([[undefined], [''], [null], [Number.NaN]])('analytics with USER_ID %p identifies nobody and sets no people', async (id) => {
+    const manager = new M.analytics.MixpanelManager();
+    await manager.set({ USER_ID: id as never, plan: 'gold' });
+    const [client] = mixpanel.clients;
+    expect(client.init).toHaveBeenCalledTimes(1);
+    expect(client.identify).not.toHaveBeenCalled();
+    expect(client.people.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out stops the pushes to this device', () => {
+  it.each([
+    ['the service removed the registration', undefined],
+    ['the removal failed', { route: 'DELETE /api/user/devices/:token', kind: 'status', status: 500 }],
+    ['the reply broke off', { route: 'DELETE /api/user/devices/:token', kind: 'cutOff' }],
+  ])('when %s, the messaging token is deleted in Firebase and the user signed out', async (_case, fault) => {
+    await signIn(TEACHER, 'Teacher');
+    await M.push.registerPushDevice();
+    jest.clearAllMocks();
+    if (fault) svc.fault(fault as never);
+    const outcome = await M.logout.logoutFUN({ navigation: { reset: () => undefined }, dispatch: () => undefined });
+    expect(outcome).toBe('signedOut');
+    expect(messaging.deleteToken.mock.calls).toEqual([[messaging.getMessaging()]]);
+  });
+});
+
+describe('the APNs token for the support chat on iOS', () => {
+  beforeEach(async () => {
+    Platform.OS = 'ios';
+    // A new session: what was handed over before belongs to the last user.
+    await M.recorders.supportChat.logout();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is handed over once it is known, and again when a refresh brings a new one', async () => {
+    messaging.getAPNSToken.mockResolvedValueOnce(null as never).mockResolvedValueOnce(null as never);
+    // The registration goes on at once; the chat gets the token when APNs has given it.
+    await M.recorders.supportChat.sendTokenToIntercom('fcm-registration-token');
+    expect(Intercom.sendTokenToIntercom).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(Intercom.sendTokenToIntercom.mock.calls).toEqual([['a1b2c3d4e5f60718']]);
+    // The same token again is not sent twice; a changed one is.
+    await M.recorders.supportChat.sendTokenToIntercom('fcm-registration-token');
+    await jest.advanceTimersByTimeAsync(0);
+    messaging.getAPNSToken.mockResolvedValueOnce('f0e1d2c3b4a59687' as never);
+    await M.recorders.supportChat.sendTokenToIntercom('fcm-refreshed');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(Intercom.sendTokenToIntercom.mock.calls).toEqual([['a1b2c3d4e5f60718'], ['f0e1d2c3b4a59687']]);
   });
 });

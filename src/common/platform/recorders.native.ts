@@ -4,12 +4,40 @@ import { getAPNSToken, getMessaging } from '@react-native-firebase/messaging';
 import { Mixpanel, type MixpanelProperties } from 'mixpanel-react-native';
 import RNUxcam from 'react-native-ux-cam';
 
+import { isServiceKey, Settings } from '../config/settings';
 import type { Analytics, SessionRecording, SupportChat, SupportChatUser } from './types';
 
 // Phones: the outside services' own SDKs. Intercom is started natively by its config plugin
-// with the build's app id and keys; Mixpanel and UXCam start from the calls below.
+// with the build's app id and keys; Mixpanel and UXCam start from the calls below. A build
+// without a service's key leaves that SDK alone altogether: an unstarted SDK may throw
+// natively, and a placeholder key would send the user's data to a stranger's project.
 
-const done = () => undefined;
+const chatStarted = () => Settings.SUPPORT_CHAT_STARTED === true;
+/** Runs the SDK call only when the support chat was started natively. */
+const whenChatStarted =
+  <A extends unknown[]>(call: (...args: A) => Promise<unknown>) =>
+  async (...args: A): Promise<void> => {
+    if (chatStarted()) await call(...args);
+  };
+
+// On iOS the APNs token arrives some time after the app asked for it; the support chat
+// gets it as soon as it is there, and again each time it changes.
+const APNS_POLL_MS = 1000;
+const APNS_POLL_TRIES = 30;
+let apnsHandedOver: string | null = null;
+let apnsWait: Promise<void> | null = null;
+
+async function handApnsTokenToChat(): Promise<void> {
+  for (let attempt = 0; attempt < APNS_POLL_TRIES; attempt++) {
+    const token = await getAPNSToken(getMessaging()).catch(() => null);
+    if (token) {
+      if (token !== apnsHandedOver) await Intercom.sendTokenToIntercom(token);
+      apnsHandedOver = token;
+      return;
+    }
+    await new Promise((next) => setTimeout(next, APNS_POLL_MS));
+  }
+}
 
 type Scalar = string | number | boolean;
 const isScalar = (value: unknown): value is Scalar => ['string', 'number', 'boolean'].includes(typeof value);
@@ -44,21 +72,32 @@ export function toIntercomUser(user: SupportChatUser): UserAttributes {
 }
 
 export const supportChat: SupportChat = {
-  setUserHash: (hash) => Intercom.setUserHash(hash).then(done),
-  loginUserWithUserAttributes: (user) => Intercom.loginUserWithUserAttributes(toIntercomUser(user)).then(done),
-  updateUser: (user) => Intercom.updateUser(toIntercomUser(user)).then(done),
+  isAvailable: chatStarted,
+  setUserHash: whenChatStarted((hash: string) => Intercom.setUserHash(hash)),
+  loginUserWithUserAttributes: whenChatStarted((user: SupportChatUser) => Intercom.loginUserWithUserAttributes(toIntercomUser(user))),
+  updateUser: whenChatStarted((user: SupportChatUser) => Intercom.updateUser(toIntercomUser(user))),
   // Intercom's iOS SDK takes the APNs device token, not the FCM token the service gets.
-  async sendTokenToIntercom(token) {
-    const deviceToken = Platform.OS === 'ios' ? await getAPNSToken(getMessaging()) : token;
-    if (deviceToken) await Intercom.sendTokenToIntercom(deviceToken);
-  },
-  setBottomPadding: (padding) => Intercom.setBottomPadding(padding).then(done),
-  present: () => Intercom.present().then(done),
-  logout: () => Intercom.logout().then(done),
+  sendTokenToIntercom: whenChatStarted(async (token: string) => {
+    if (Platform.OS !== 'ios') return Intercom.sendTokenToIntercom(token);
+    // One wait at a time; a later FCM token (a refresh) looks again once it has ended. The
+    // registration (and the sign-in that waits for it) does not wait for the APNs token.
+    apnsWait ??= handApnsTokenToChat()
+      .catch(() => undefined)
+      .finally(() => {
+        apnsWait = null;
+      });
+  }),
+  setBottomPadding: whenChatStarted((padding: number) => Intercom.setBottomPadding(padding)),
+  present: whenChatStarted(() => Intercom.present()),
+  logout: whenChatStarted(async () => {
+    apnsHandedOver = null;
+    await Intercom.logout();
+  }),
 };
 
 export const analytics: Analytics = {
   createClient(token, trackAutomaticEvents) {
+    if (!isServiceKey(token)) return undefined;
     const mixpanel = new Mixpanel(token, trackAutomaticEvents);
     return {
       init: () => mixpanel.init(),
@@ -73,8 +112,16 @@ export const analytics: Analytics = {
   },
 };
 
+const recordingKeySet = () => isServiceKey(Settings.UXCAM_APP_ID);
+
 export const sessionRecording: SessionRecording = {
-  optIn: async () => RNUxcam.optIntoSchematicRecordings(),
-  start: async (appKey) => RNUxcam.startWithConfiguration({ userAppKey: appKey }),
-  occludeSensitiveView: (view) => RNUxcam.occludeSensitiveView(view),
+  optIn: async () => {
+    if (recordingKeySet()) RNUxcam.optIntoSchematicRecordings();
+  },
+  start: async (appKey) => {
+    if (isServiceKey(appKey)) RNUxcam.startWithConfiguration({ userAppKey: appKey });
+  },
+  occludeSensitiveView: (view) => {
+    if (recordingKeySet()) RNUxcam.occludeSensitiveView(view);
+  },
 };

@@ -7,7 +7,7 @@ async function identifyEverywhere() {
   await supportChat.setUserHash('hash-of-user-101');
   await supportChat.loginUserWithUserAttributes({ userId: '101', email: 'teacher@rostavel.test' });
   await supportChat.updateUser({ email: 'teacher@rostavel.test', name: 'Tess Teacher' });
-  const client = analytics.createClient('teacher-project', true);
+  const client = analytics.createClient('teacher-project', true)!;
   await client.identify('101');
   client.setPeople({ USER_ID: 101, $email: 'teacher@rostavel.test' });
   await sessionRecording.start('recording-key');

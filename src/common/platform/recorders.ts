@@ -5,6 +5,7 @@ import type { Analytics, AnalyticsClient, SessionRecording, SupportChat } from '
 // recorded in the local service's journal with the arguments the app passed.
 
 export const supportChat: SupportChat = {
+  isAvailable: () => true,
   setUserHash: async (hash) => journal('supportChat', 'setUserHash', [hash]),
   loginUserWithUserAttributes: async (user) => journal('supportChat', 'loginUserWithUserAttributes', [user]),
   updateUser: async (user) => journal('supportChat', 'updateUser', [user]),

@@ -62,6 +62,8 @@ export interface LocalNotifications {
 export type SupportChatUser = { userId?: string; email?: string; name?: string; [key: string]: unknown };
 
 export interface SupportChat {
+  /** False where the build has no support chat workspace: every other call then does nothing. */
+  isAvailable(): boolean;
   setUserHash(hash: string): Promise<void>;
   loginUserWithUserAttributes(user: SupportChatUser): Promise<void>;
   updateUser(user: SupportChatUser): Promise<void>;
@@ -82,7 +84,8 @@ export interface AnalyticsClient {
 }
 
 export interface Analytics {
-  createClient(token: string, trackAutomaticEvents: boolean): AnalyticsClient;
+  /** No client where the build has no project key of its own. */
+  createClient(token: string, trackAutomaticEvents: boolean): AnalyticsClient | undefined;
 }
 
 export interface SessionRecording {

@@ -1,7 +1,8 @@
 import { localNotifications } from '@/common/platform/localNotifications';
 
-export const NOTIFICATION_CHANNEL_ID = 'default';
-export const NOTIFICATION_CHANNEL_NAME = 'Default Channel';
+import { NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME } from './channel';
+
+export { NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME };
 
 export type NotificationText = { title?: string; body?: string; message?: string };
 

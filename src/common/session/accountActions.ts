@@ -1,8 +1,17 @@
-// What both account screens do on "Rate the app".
+// What both account screens do on "Live Support Chat" and "Rate the app".
 import { Platform } from 'react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
-import { appStore, urlOpener } from '@/common/platform';
+import { appStore, supportChat, urlOpener } from '@/common/platform';
+
+export const SUPPORT_CHAT_UNAVAILABLE = 'Live Support Chat is not available in this version of the app';
+
+/** Opens the support chat; the notice to show instead where the build has none. */
+export async function openSupportChat(): Promise<string | null> {
+  if (!supportChat.isAvailable()) return SUPPORT_CHAT_UNAVAILABLE;
+  await supportChat.present().catch(() => undefined);
+  return null;
+}
 
 /** The in-app rating dialogue; the store page when it cannot be shown. */
 export async function rateApp(): Promise<void> {

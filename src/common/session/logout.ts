@@ -4,6 +4,7 @@ import { getLoggedinClient } from '@/common/api/ApiUtils';
 import { sessionEndIsHandled } from '@/common/api/sessionEvents';
 import { MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { localNotifications } from '@/common/platform/localNotifications';
+import { push } from '@/common/platform/push';
 import { supportChat } from '@/common/platform/recorders';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { AppStore } from '@/common/store/AppStore';
@@ -72,6 +73,10 @@ export async function logoutFUN(options: LogoutOptions): Promise<LogoutOutcome> 
       removalFailed = true;
     }
   }
+  // Whatever the service answered, this device's messaging token goes: a registration the
+  // service could not drop then points at a dead token, so the old account's pushes stop
+  // reaching the device. The next sign-in registers a new one.
+  await push.deleteToken().catch(ignore);
   options.endBusy?.();
   // A refused refresh during the removal has already ended the session, and where the app
   // root listens for that it has opened sign-in: a second reset would show it twice.

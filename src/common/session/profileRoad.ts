@@ -72,7 +72,8 @@ export async function identifySupportChat(profile: UserProfile, options: { logou
   const hash = Platform.OS === 'ios' ? data.user_hash?.intercom_ios : data.user_hash?.intercom_android;
   await guarded(async () => {
     if (options.logoutFirst) await supportChat.logout();
-    await supportChat.setUserHash(String(hash ?? ''));
+    // No hash, none sent: an empty one would fail the chat's identity check.
+    if (hash) await supportChat.setUserHash(hash);
   });
   await guarded(() => supportChat.loginUserWithUserAttributes({ userId: String(data.user_id ?? '') }));
   await guarded(async () => {

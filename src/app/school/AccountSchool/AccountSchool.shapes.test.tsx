@@ -10,7 +10,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/common/platform', () => ({
   appStore: { requestReview: jest.fn(async () => undefined), storePageUrl: jest.fn(() => 'https://store.test/app') },
   connectivity: { fetchIsConnected: jest.fn() },
-  supportChat: { present: jest.fn(async () => undefined) },
+  supportChat: { isAvailable: () => true, present: jest.fn(async () => undefined) },
 }));
 
 // The school's own record, as the service sent it and the app keeps it.

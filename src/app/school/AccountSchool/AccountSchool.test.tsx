@@ -13,7 +13,7 @@ jest.mock('@/common/school/referenceData', () => ({ readRequester: jest.fn() }))
 jest.mock('@/common/platform', () => ({
   appStore: { requestReview: jest.fn(async () => undefined), storePageUrl: jest.fn(() => 'https://store.test/app') },
   connectivity: { fetchIsConnected: jest.fn() },
-  supportChat: { present: jest.fn(async () => undefined) },
+  supportChat: { isAvailable: () => true, present: jest.fn(async () => undefined) },
 }));
 
 const navigation = { reset: jest.fn(), navigate: jest.fn() };

@@ -8,9 +8,8 @@ import { AccountCard } from '@/common/components/AccountCard';
 import { DashboardCard } from '@/common/components/DashboardCard';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import { supportChat } from '@/common/platform';
 import { readRequester } from '@/common/school/referenceData';
-import { rateApp } from '@/common/session/accountActions';
+import { openSupportChat, rateApp } from '@/common/session/accountActions';
 import { LOGOUT_FAILED, logoutFUN, type LogoutNavigation } from '@/common/session/logout';
 import type { RequesterRecord } from '@/common/types/school';
 import { useShowingKey } from '@/common/components/useShowingKey';
@@ -70,7 +69,7 @@ export function AccountSchool({ navigation }: Props) {
               img="live_support"
               title="Live support chat"
               content={Constant.LIVE_SUP_DIS}
-              onPress={() => void supportChat.present().catch(() => undefined)}
+              onPress={() => void openSupportChat().then((text) => text && live.current && setErrorMessage(text))}
             />
             <DashboardCard img="rate" title="Rate the app" content={Constant.RATE_DIS} onPress={() => void rateApp()} />
             <DashboardCard img="logout" title="Log out" content={Constant.LOGOUT_DIS} onPress={() => void logout()} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constant } from '@/common/constants/CommonConstants';
+import { SUPPORT_CHAT_UNAVAILABLE } from '@/common/session/accountActions';
 import { LOGOUT_FAILED } from '@/common/session/logout';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { UPDATE_IS_JOB_TCR } from '@/common/store/actionTypes';
@@ -20,6 +21,13 @@ jest.mock('@/common/platform', () => ({
   // The phone build's support chat, on the Intercom stand-in of the test setup.
   supportChat: jest.requireActual('@/common/platform/recorders').supportChat,
 }));
+// Whether the build started the support chat (a build-time setting).
+let mockChatStarted = true;
+jest.mock('@/common/config/settings', () => {
+  const actual = jest.requireActual('@/common/config/settings');
+  const Settings = Object.defineProperty({ ...actual.Settings }, 'SUPPORT_CHAT_STARTED', { get: () => mockChatStarted });
+  return { ...actual, Settings };
+});
 const mockLogout = jest.fn();
 jest.mock('@/common/session/logout', () => ({ ...jest.requireActual('@/common/session/logout'), logoutFUN: (o: unknown) => mockLogout(o) }));
 
@@ -39,13 +47,19 @@ async function asStack() {
 }
 
 describe('Account', () => {
-  it('"Live Support Chat" presents the Intercom messenger', async () => {
+  it.each([
+    [true, 1, null],
+    // A build without a support chat workspace says so and leaves the SDK alone.
+    [false, 0, SUPPORT_CHAT_UNAVAILABLE],
+  ])('"Live Support Chat" with the chat started: %s presents the Intercom messenger %i time(s)', async (started, presented, notice) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const Intercom = require('@intercom/intercom-react-native').default as { present: jest.Mock };
+    mockChatStarted = started;
     await asStack();
     fireEvent.press(screen.getByRole('button', { name: 'Live Support Chat' }));
     await settle();
-    expect(Intercom.present).toHaveBeenCalledTimes(1);
+    expect(Intercom.present).toHaveBeenCalledTimes(presented);
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
   });
 
   it('opens the profile and the settings on the stack navigation, with no app bar of its own', async () => {

@@ -8,8 +8,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { IconTitleCard } from '@/common/components/Cards';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import { supportChat } from '@/common/platform';
-import { rateApp } from '@/common/session/accountActions';
+import { openSupportChat, rateApp } from '@/common/session/accountActions';
 import { LOGOUT_FAILED, logoutFUN, type LogoutNavigation } from '@/common/session/logout';
 import { useAppSelector } from '@/common/store/AppStore';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -82,7 +81,7 @@ export function Account({ route, navigation }: AccountProps) {
       {asTab ? <TabAppBar title="Account" /> : null}
       <ScrollView>
         <IconTitleCard icon="user-circle" info="Profile" onPress={() => open(Constant.ACCOUNT_DETAILS_SCREEN)} />
-        <IconTitleCard icon="comments" info="Live Support Chat" onPress={() => void supportChat.present().catch(() => undefined)} />
+        <IconTitleCard icon="comments" info="Live Support Chat" onPress={() => void openSupportChat().then((text) => text && setNotice(text))} />
         <IconTitleCard icon="thumbs-up" info="Rate App" onPress={() => void rateApp()} />
         <IconTitleCard icon="cog" info="My Settings" onPress={() => open(Constant.SETTINGS_SCREEN)} />
       </ScrollView>
