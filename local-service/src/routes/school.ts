@@ -46,7 +46,7 @@ import {
   today,
   weekdayOrdinal,
 } from './teacher';
-import { layOverTeacher, requestCancelled } from './world';
+import { layOverTeacher, requestCancelled, teacherIsBooked } from './world';
 
 export type SchoolTeacher = {
   id: number;
@@ -121,6 +121,7 @@ export function schoolData(ctx: ServiceContext, userId: number): SchoolUserData 
   return area.users[key];
 }
 
+const patternTeacher = (ctx: ServiceContext, index: number) => schoolArea(ctx).teachers[index % schoolArea(ctx).teachers.length];
 const teacherName = (t: SchoolTeacher) => `${t.first} ${t.last}`;
 const teacherById = (ctx: ServiceContext, id: number) => schoolArea(ctx).teachers.find((t) => t.id === id);
 
@@ -182,12 +183,13 @@ export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date):
     if (isWeekend(day)) continue;
     const key = dayKey(day);
     const n = weekdayOrdinal(day);
-    const entries = pattern[n % pattern.length];
+    // A teacher another booking already holds at that time is not booked twice.
+    const entries = pattern[n % pattern.length].filter(([teacherIndex, half]) => !teacherIsBooked(ctx, patternTeacher(ctx, teacherIndex).id, key, HALVES[half][0], HALVES[half][1]));
     if (entries.length === 0 || key in data.bookings) continue;
     const stamp = key.replace(/-/g, '');
     data.bookings[key] = entries.map(([teacherIndex, half], index) => {
       const [start, end] = HALVES[half];
-      const teacher = schoolArea(ctx).teachers[teacherIndex % schoolArea(ctx).teachers.length];
+      const teacher = patternTeacher(ctx, teacherIndex);
       return {
         id: Number(`${userId}${stamp}${index}`),
         date: key,
@@ -217,8 +219,7 @@ export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date):
     });
     // The teacher's own calendar holds the same bookings.
     data.bookings[key].forEach((interval, index) => {
-      const teacher = schoolArea(ctx).teachers[entries[index][0] % schoolArea(ctx).teachers.length];
-      layOverTeacher(ctx, userId, teacher.id, interval);
+      layOverTeacher(ctx, userId, patternTeacher(ctx, entries[index][0]).id, interval);
     });
   }
 }

@@ -23,9 +23,10 @@ import type { RouteModule } from '.';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { AvailabilityDay, BookedInterval, RequesterBookingRequest } from '../records';
 import { ensureSchoolMonth, schoolData } from './school';
+import { absenceReasonTitle, bookingRoleTitle, referenceOf } from './schoolReference';
 import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from './schoolTeachers';
 import { absolute, addDays, dayKey, ensureTeacherMonth, isWeekend, pageOf, parseQueryDate, queryList, shortDate, teacherData, today } from './teacher';
-import { bookOnBothSides, dispatchRequest, freeTeacherInterval, tellTeacherBooked, tellTeacherCancelled } from './world';
+import { bookedIntervalCancelled, bookOnBothSides, dispatchRequest, freeTeacherInterval, tellTeacherBooked, tellTeacherCancelled } from './world';
 
 export type HubSpokeRequest = {
   booking_id: number;
@@ -284,15 +285,8 @@ const secondsOf = (t: HourMinute) => {
 };
 
 const ROLE_FALLBACK = 'Teacher';
-function roleTitle(userId: number, id: unknown): string {
-  const roles = reference().requesters[String(userId)]?.booking_roletype ?? [];
-  return roles.find((r) => String(r.id) === String(id))?.title ?? ROLE_FALLBACK;
-}
-
-function reasonTitle(value: unknown): string {
-  if (value === '' || value === undefined || value === null) return '';
-  return reference().absenceReasons.find((r) => String(r.id) === String(value))?.title ?? String(value);
-}
+const roleTitle = (ctx: ServiceContext, user: User, id: unknown) => bookingRoleTitle(ctx, user, id) ?? ROLE_FALLBACK;
+const reasonTitle = (ctx: ServiceContext, value: unknown) => absenceReasonTitle(ctx, value) ?? String(value);
 
 function pickerDay(text: string): Date | undefined {
   const [d, m, y] = text.split('/').map(Number);
@@ -392,7 +386,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const information = {
       class_being_covered: booking.option.classBeingCovered,
       provider_being_covered: booking.option.teacherCovered,
-      reason_for_absence: reasonTitle(booking.option.absenceReason),
+      reason_for_absence: reasonTitle(ctx, booking.option.absenceReason),
       payroll_field1: booking.option.payroll1,
       payroll_field2: booking.option.payroll2,
       payroll_field3: booking.option.payroll3,
@@ -408,7 +402,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const entry: RequesterBookingRequest = {
         id,
         status: { message: 'In progress', color: '#F5A623', explanation: '' },
-        booking_role_type: roleTitle(user.id, booking.booking_role_type),
+        booking_role_type: roleTitle(ctx, user, booking.booking_role_type),
         start_date: `${first}T00:00:00`,
         end_date: `${last}T00:00:00`,
         start_time_interval: start,
@@ -418,7 +412,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         providers_to_cover_number: 1,
         providers_booked: 0,
         time_to_live: booking.timeToLive ?? 1800,
-        time_to_live_label: 'Closes after',
+        time_to_live_label: referenceOf(ctx).timeToLiveLabel,
         is_open: true,
         booking_providers: [
           {
@@ -445,7 +439,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       days: keys,
       startTime: start,
       endTime: end,
-      role: roleTitle(user.id, booking.booking_role_type),
+      role: roleTitle(ctx, user, booking.booking_role_type),
       flexi: flexiAnswer !== undefined ? flexiAnswer === 1 : booking.option.classBeingCovered.trim() === '' && booking.option.teacherCovered.trim() === '',
       information,
     });
@@ -508,7 +502,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         info.payroll_field2 = String(body.bookingPayrollField2);
         info.payroll_field3 = String(body.bookingPayrollField3);
         info.notes = String(body.bookingNote);
-        info.reason_for_absence = 'absenceReason' in body ? reasonTitle(body.absenceReason) : '';
+        info.reason_for_absence = 'absenceReason' in body ? reasonTitle(ctx, body.absenceReason) : '';
         if (body.leaveApproved !== undefined) info.leave_approved = Number(body.leaveApproved);
         interval.booking!.flexi_booking = info.class_being_covered.trim() === '' && info.provider_being_covered.trim() === '' ? interval.booking!.flexi_booking : false;
       }
@@ -541,7 +535,10 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const bookings = schoolData(ctx, user.id).bookings;
       bookings[found.key] = found.list.filter((i) => i !== found.interval);
       const teacherId = found.interval.booking?.provider?.id;
-      if (teacherId !== undefined && freeTeacherInterval(ctx, teacherId, found.interval.id)) tellTeacherCancelled(ctx, user.id, teacherId, found.key);
+      if (teacherId !== undefined && freeTeacherInterval(ctx, teacherId, found.interval.id)) {
+        bookedIntervalCancelled(ctx, user.id, teacherId, Number(found.interval.booking?.id));
+        tellTeacherCancelled(ctx, user.id, teacherId, found.key);
+      }
       return envelope(undefined, TEXTS.intervalCancelled);
     },
   );

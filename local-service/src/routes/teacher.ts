@@ -20,6 +20,8 @@
  *                                 // Replace a day's list to change it.
  *     calendarMonths: string[]    // "YYYY-MM" months generated from the fixture pattern; a month is
  *                                 // generated the first time it is asked for (ensureTeacherMonth).
+ *     heldBefore: { [intervalId]: { before, after } }   // a booked day's list before and right
+ *                                 // after the booking, so a cancel restores what the day held
  *     bookingRequests: StoredBookingRequest[]   // ProviderBookingRequest + `list_status`, listed in order
  *     savedJobIds: number[]
  *     applications: { job_id, status ("L" | "S" | "U" | "C" | "D"), applied_at (ISO) }[]
@@ -49,7 +51,7 @@ import type { AvailabilityDay, BookedInterval, PostalAddress ,
   TeacherSclRequestItem,
 } from '../records';
 import { dashboardProfilePart } from './profile';
-import { mirrorToSchools } from './world';
+import { bookTeacherDay, mirrorToSchools, newWorldId } from './world';
 
 // ---------------------------------------------------------------------------------------------
 // Dates (local time, as the service's own calendar)
@@ -165,6 +167,11 @@ export type TeacherUserData = {
   dashboard: Record<string, unknown>;
   calendar: Record<string, BookedInterval[]>;
   calendarMonths: string[];
+  /**
+   * What a booked interval took the place of, by the interval's id: the day's list before the
+   * booking and right after it, so a cancel can give the day back what it held.
+   */
+  heldBefore: Record<string, { before: BookedInterval[]; after: BookedInterval[] }>;
   bookingRequests: StoredBookingRequest[];
   savedJobIds: number[];
   applications: { job_id: number; status: string; applied_at: string }[];
@@ -265,6 +272,7 @@ function emptyTeacher(): TeacherUserData {
     dashboard: {},
     calendar: {},
     calendarMonths: [],
+    heldBefore: {},
     bookingRequests: [],
     savedJobIds: [],
     applications: [],
@@ -356,8 +364,43 @@ export function ensureTeacherMonth(ctx: ServiceContext, userId: number, d: Date)
     data.calendar[key] = generatedDay(ctx, userId, day);
     made.push(...data.calendar[key]);
   }
-  // The schools of her bookings hold them too.
-  for (const interval of made) if (interval.booking) mirrorToSchools(ctx, userId, interval);
+  layBookedRequests(ctx, userId, month, gap ? dayKey(gap) : '');
+  // The schools of her bookings hold them too (those her booked requests left standing).
+  const standing = new Set(Object.values(data.calendar).flat());
+  for (const interval of made) if (interval.booking && standing.has(interval)) mirrorToSchools(ctx, userId, interval);
+}
+
+/** Her booked requests are bookings of her calendar: each weekday of one in this month gets it. */
+function layBookedRequests(ctx: ServiceContext, userId: number, month: string, leftOut: string): void {
+  for (const request of teacherData(ctx, userId).bookingRequests) {
+    const b = request.booking;
+    if (request.list_status !== 'B') continue;
+    const school = teacherArea(ctx).schools.find((s) => s.school_name === request.requester.title);
+    for (let d = fromDayKey(String(b.start_date)); dayKey(d) <= String(b.end_date).slice(0, 10); d = addDays(d, 1)) {
+      const key = dayKey(d);
+      if (isWeekend(d) || !key.startsWith(month) || key === leftOut) continue;
+      const start = b.start_time_interval ?? 0;
+      const end = b.end_time_interval ?? 0;
+      const interval: BookedInterval = {
+        id: newWorldId(ctx),
+        date: key,
+        start_time: start,
+        end_time: end,
+        availability_state: 'booked',
+        booking: {
+          id: b.id,
+          booking_role_type: b.booking_role_type,
+          flexi_booking: b.flexi_booking === true,
+          start_time: start,
+          end_time: end,
+          information: { reason_for_absence: '', payroll_field1: '', payroll_field2: '', payroll_field3: '', ...clone(b.information ?? {}) },
+          requester: requesterOf(school),
+        },
+      };
+      bookTeacherDay(ctx, userId, interval);
+      mirrorToSchools(ctx, userId, interval);
+    }
+  }
 }
 
 /** The days from `start` up to but not including `end`, in stored order, dates as "DD/MM/YYYY". */
@@ -414,6 +457,7 @@ function seedUser(ctx: ServiceContext, key: string): TeacherUserData {
     dashboard: clone(dashboardsFixture.users[key] ?? {}),
     calendar: {},
     calendarMonths: [],
+    heldBefore: {},
     bookingRequests: [...waiting, ...answered],
     savedJobIds: [...jobs.saved],
     applications: jobs.applications.map((a) => ({ job_id: a.job_id, status: a.status, applied_at: isoDay(addDays(today(), -a.applied_days_ago)) })),

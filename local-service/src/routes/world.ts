@@ -40,7 +40,8 @@ import {
   teacherData,
 } from './teacher';
 
-export type InviteState = 'queued' | 'waiting' | 'accepted' | 'declined' | 'notNeeded' | 'expired' | 'cancelled';
+/** `bookingCancelled`: she accepted, and the school later cancelled every day of that booking. */
+export type InviteState = 'queued' | 'waiting' | 'accepted' | 'declined' | 'notNeeded' | 'expired' | 'cancelled' | 'bookingCancelled';
 
 export type SentRequest = {
   historyId: number;
@@ -64,19 +65,23 @@ export type Invite = {
   bookingId: number;
   sendAt: number;
   state: InviteState;
+  /** The id of the booking her accept made, on both sides. */
+  bookedId?: number;
 };
 
 export type WorldArea = { requests: SentRequest[]; invites: Invite[]; clockOffsetMs: number; nextId: number };
 
 type Labels = { statusLabels: Record<string, StatusLabel & { is_open: boolean }>; inviteLabels: Record<string, StatusLabel> };
 const labels = loadFixture<Labels>('school.json');
-const INVITE_LABEL: Record<InviteState, string> = { queued: 'W', waiting: 'W', accepted: 'A', declined: 'D', notNeeded: 'X', expired: 'W', cancelled: 'W' };
+const INVITE_LABEL: Record<InviteState, string> = { queued: 'W', waiting: 'W', accepted: 'A', declined: 'D', notNeeded: 'X', expired: 'W', cancelled: 'W', bookingCancelled: 'C' };
 const NOON = 43200;
 const NOT_INDICATED = 'haventindicated';
 
 export const worldArea = (ctx: ServiceContext) => ctx.data.world as WorldArea;
 export const worldNow = (ctx: ServiceContext) => Date.now() + worldArea(ctx).clockOffsetMs;
 const nextId = (ctx: ServiceContext) => ++worldArea(ctx).nextId;
+/** A fresh id for a booking request, booking or interval. */
+export const newWorldId = nextId;
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const iso = (key: string) => `${key}T00:00:00`;
 
@@ -110,37 +115,67 @@ function teacherPart(start: number, end: number): 'am' | 'pm' | 'full' {
 }
 
 /** Lays a booking over the teacher's day: a whole-day booking takes the day, a half its half. */
-function bookTeacherDay(ctx: ServiceContext, teacherId: number, interval: BookedInterval): void {
+export function bookTeacherDay(ctx: ServiceContext, teacherId: number, interval: BookedInterval): void {
   const day = fromDayKey(interval.date);
   ensureTeacherMonth(ctx, teacherId, day);
-  const calendar = teacherData(ctx, teacherId).calendar;
+  const data = teacherData(ctx, teacherId);
+  const existing = data.calendar[interval.date] ?? [];
   const part = teacherPart(interval.start_time, interval.end_time);
+  let after: BookedInterval[];
   if (part === 'full') {
-    calendar[interval.date] = [interval];
-    return;
+    after = [interval];
+  } else {
+    const other = existing.find((i) => teacherPart(i.start_time, i.end_time) === (part === 'am' ? 'pm' : 'am'));
+    const whole = existing.find((i) => teacherPart(i.start_time, i.end_time) === 'full');
+    const kept: BookedInterval = other ?? {
+      ...(whole ? clone(whole) : { availability_state: NOT_INDICATED }),
+      id: nextId(ctx),
+      date: interval.date,
+      start_time: part === 'am' ? NOON : (whole?.start_time ?? 28800),
+      end_time: part === 'am' ? (whole?.end_time ?? 55800) : NOON - 60,
+    };
+    after = part === 'am' ? [interval, kept] : [kept, interval];
   }
-  const existing = calendar[interval.date] ?? [];
-  const other = existing.find((i) => teacherPart(i.start_time, i.end_time) === (part === 'am' ? 'pm' : 'am'));
-  const whole = existing.find((i) => teacherPart(i.start_time, i.end_time) === 'full');
-  const kept: BookedInterval = other ?? {
-    ...(whole ? clone(whole) : { availability_state: NOT_INDICATED }),
-    id: nextId(ctx),
-    date: interval.date,
-    start_time: part === 'am' ? NOON : (whole?.start_time ?? 28800),
-    end_time: part === 'am' ? (whole?.end_time ?? 55800) : NOON - 60,
-  };
-  calendar[interval.date] = part === 'am' ? [interval, kept] : [kept, interval];
+  data.heldBefore[String(interval.id)] = { before: clone(existing), after: clone(after) };
+  data.calendar[interval.date] = after;
 }
 
-/** Frees the teacher's interval of a booking that was cancelled. */
+/**
+ * What the half (or whole day) of a cancelled booking held before it: the earlier intervals
+ * within it (a piece cut from a longer interval takes the freed id), or "not indicated" when
+ * nothing was there.
+ */
+function restoredPart(ctx: ServiceContext, freed: BookedInterval, before: BookedInterval[]): BookedInterval[] {
+  const part = teacherPart(freed.start_time, freed.end_time);
+  const [from, to] = part === 'am' ? [0, NOON - 60] : part === 'pm' ? [NOON, 86400] : [0, 86400];
+  const pieces = before.filter((i) => i.start_time < freed.end_time && freed.start_time < i.end_time);
+  if (pieces.length === 0) return [{ id: freed.id, date: freed.date, start_time: freed.start_time, end_time: freed.end_time, availability_state: NOT_INDICATED }];
+  let freedIdUsed = false;
+  return pieces.map((piece) => {
+    const start = Math.max(piece.start_time, from);
+    const end = Math.min(piece.end_time, to);
+    if (start === piece.start_time && end === piece.end_time) return clone(piece);
+    const id = freedIdUsed ? nextId(ctx) : freed.id;
+    freedIdUsed = true;
+    return { ...clone(piece), id, start_time: start, end_time: end };
+  });
+}
+
+/**
+ * Frees the teacher's interval of a booking that was cancelled: the day gets back what it held
+ * before the booking (the whole day as it was when nothing else changed since, else the part
+ * the booking took), never a state she did not set.
+ */
 export function freeTeacherInterval(ctx: ServiceContext, teacherId: number, intervalId: number): boolean {
-  for (const list of Object.values(teacherData(ctx, teacherId).calendar)) {
-    const hit = list.find((i) => i.id === intervalId && i.availability_state === 'booked');
-    if (hit) {
-      delete hit.booking;
-      hit.availability_state = 'available';
-      return true;
-    }
+  const data = teacherData(ctx, teacherId);
+  for (const [key, list] of Object.entries(data.calendar)) {
+    const index = list.findIndex((i) => i.id === intervalId && i.availability_state === 'booked');
+    if (index < 0) continue;
+    const held = data.heldBefore[String(intervalId)];
+    delete data.heldBefore[String(intervalId)];
+    if (held && JSON.stringify(list) === JSON.stringify(held.after)) data.calendar[key] = held.before;
+    else data.calendar[key] = [...list.slice(0, index), ...restoredPart(ctx, list[index], held?.before ?? []), ...list.slice(index + 1)];
+    return true;
   }
   return false;
 }
@@ -208,6 +243,12 @@ export function bookOnBothSides(ctx: ServiceContext, schoolUserId: number, teach
   return bookingId;
 }
 
+/** Whether a booking already holds the teacher at this time of the day. */
+export function teacherIsBooked(ctx: ServiceContext, teacherId: number, key: string, start: number, end: number): boolean {
+  ensureTeacherMonth(ctx, teacherId, fromDayKey(key));
+  return (teacherData(ctx, teacherId).calendar[key] ?? []).some((i) => i.availability_state === 'booked' && i.start_time < end && start < i.end_time);
+}
+
 /** Whether the teacher's calendar keeps her from this time on any of the days. */
 export function teacherIsTaken(ctx: ServiceContext, teacherId: number, days: string[], start: number, end: number): boolean {
   return days.some((key) => {
@@ -273,8 +314,10 @@ function syncHistory(ctx: ServiceContext, request: SentRequest, reasons: Map<num
   const booked = invites.filter((i) => i.state === 'accepted').length;
   entry.providers_booked = booked;
   if (entry.status.message === labels.statusLabels.CA.message) return;
+  // Once the school has cancelled every booking the request made, the request reads cancelled.
+  const unbooked = invites.some((i) => i.state === 'bookingCancelled') ? 'CA' : 'NB';
   if (booked >= request.needed) setStatus(entry, 'BK');
-  else if (request.closed) setStatus(entry, booked > 0 ? 'PB' : 'NB', false);
+  else if (request.closed) setStatus(entry, booked > 0 ? 'PB' : unbooked, false);
   else setStatus(entry, booked > 0 ? 'PB' : 'IP');
 }
 
@@ -282,9 +325,11 @@ function storedRequestOf(ctx: ServiceContext, teacherId: number, bookingId: numb
   return teacherData(ctx, teacherId).bookingRequests.find((r) => r.booking.id === bookingId);
 }
 
-function settleTeacherRequest(ctx: ServiceContext, invite: Invite, listStatus: 'C' | 'EX'): void {
+/** Her copy of a request still waiting for her answer (or, `booked`, one she accepted) closes. */
+function settleTeacherRequest(ctx: ServiceContext, invite: Invite, listStatus: 'C' | 'EX', booked = false): void {
   const stored = storedRequestOf(ctx, invite.teacherId, invite.bookingId);
-  if (!stored || stored.list_status !== 'NB' || stored.booking.status?.is_replied !== false) return;
+  const waiting = stored?.list_status === 'NB' && stored.booking.status?.is_replied === false;
+  if (!stored || !(booked ? stored.list_status === 'B' : waiting)) return;
   const label = BOOKING_STATUS_LABELS[listStatus];
   stored.list_status = listStatus;
   stored.booking.status = { is_replied: true, message: label.message, color: label.color };
@@ -394,10 +439,32 @@ export function requestCancelled(ctx: ServiceContext, schoolUserId: number, hist
   const request = area.requests.find((r) => r.historyId === historyId && r.schoolUserId === schoolUserId);
   if (!request) return;
   request.closed = true;
+  const school = schoolOfUser(ctx, schoolUserId)?.school_name ?? 'A school';
   for (const invite of area.invites.filter((i) => i.historyId === historyId && i.schoolUserId === schoolUserId)) {
-    if (invite.state === 'waiting') settleTeacherRequest(ctx, invite, 'C');
+    if (invite.state === 'waiting') {
+      settleTeacherRequest(ctx, invite, 'C');
+      // As a cancelled booking is told: her dashboard's offers and her list reload.
+      tellTeacher(ctx, invite.teacherId, 'CancelBooking', 'Booking request cancelled', `${school} has cancelled its booking request for ${dayText(request.days)}.`);
+    }
     if (invite.state === 'waiting' || invite.state === 'queued') invite.state = 'cancelled';
   }
+}
+
+/**
+ * The school cancelled an interval of a booking. When that booking came from a teacher's accept
+ * of a request and she now holds none of its days, her copy and the school's history read
+ * cancelled, with the places booked counted again.
+ */
+export function bookedIntervalCancelled(ctx: ServiceContext, schoolUserId: number, teacherId: number, bookingId: number): void {
+  const area = worldArea(ctx);
+  const invite = area.invites.find((i) => i.schoolUserId === schoolUserId && i.teacherId === teacherId && i.state === 'accepted' && i.bookedId === bookingId);
+  if (!invite) return;
+  const held = Object.values(teacherData(ctx, teacherId).calendar).some((list) => list.some((i) => i.availability_state === 'booked' && i.booking?.id === bookingId));
+  if (held) return;
+  invite.state = 'bookingCancelled';
+  settleTeacherRequest(ctx, invite, 'C', true);
+  const request = area.requests.find((r) => r.historyId === invite.historyId && r.schoolUserId === schoolUserId);
+  if (request) syncHistory(ctx, request);
 }
 
 /**
@@ -415,7 +482,7 @@ export function inviteAnswered(ctx: ServiceContext, teacherId: number, bookingId
   const name = teacher ? `${teacher.first} ${teacher.last}` : 'A teacher';
   invite.state = accept ? 'accepted' : 'declined';
   if (accept && teacher) {
-    bookOnBothSides(ctx, request.schoolUserId, teacher, request);
+    invite.bookedId = bookOnBothSides(ctx, request.schoolUserId, teacher, request);
     const siblings = area.invites.filter((i) => i.historyId === invite.historyId && i.schoolUserId === invite.schoolUserId);
     if (siblings.filter((i) => i.state === 'accepted').length >= request.needed) {
       request.closed = true;
