@@ -25,7 +25,8 @@ import type { AvailabilityDay, BookedInterval, RequesterBookingRequest } from '.
 import { ensureSchoolMonth, schoolData } from './school';
 import { absenceReasonTitle, bookingRoleTitle, referenceOf } from './schoolReference';
 import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from './schoolTeachers';
-import { absolute, addDays, dayKey, ensureTeacherMonth, isWeekend, pageOf, parseQueryDate, queryList, shortDate, teacherData, today } from './teacher';
+import { absolute, addDays, dayKey, isWeekend, pageOf, parseQueryDate, queryList, shortDate, today } from './teacher';
+import { intervalEmail, teacherDayForSchool } from '../world/schoolView';
 import { bookedIntervalCancelled, bookOnBothSides, dispatchRequest, freeTeacherInterval, tellTeacherBooked, tellTeacherCancelled } from './world';
 
 export type HubSpokeRequest = {
@@ -121,64 +122,18 @@ function withImage(request: FastifyRequest, interval: BookedInterval): BookedInt
   return copy;
 }
 
-/** The teacher of a booked interval, by e-mail: booked intervals carry no teacher id. */
-const intervalEmail = (interval: BookedInterval) => interval.booking?.provider?.user?.email ?? '';
 
 // --- Availability of the pool ---------------------------------------------------------------
 
-const PM_START = 43200;
-const AM: [number, number] = [28800, 43140];
-const PM: [number, number] = [43200, 55800];
-const FULL: [number, number] = [28800, 55800];
-const NOT_INDICATED = 'haventindicated';
-
-/** One interval of the teacher's calendar as this school's grid shows it. */
-function gridInterval(own: Map<number, BookedInterval>, i: BookedInterval): BookedInterval {
-  const base = { id: i.id, date: i.date, start_time: i.start_time, end_time: i.end_time, is_booked: false };
-  const state = String(i.availability_state ?? '');
-  if (state === 'booked') {
-    const mine = own.get(i.id);
-    // Another school's booking is, for this school, a booking elsewhere.
-    return mine ? { ...clone(mine), availability_state: 'booked', is_booked: true } : { ...base, availability_state: 'booked_externally', school_name: i.booking?.requester?.title ?? '' };
-  }
-  if (state === 'booked_externally' || state === 'bookedexternally') return { ...base, availability_state: 'booked_externally', school_name: i.external_booking?.meta.school_name ?? '' };
-  return { ...base, availability_state: state };
-}
-
-/** The teacher's own week, from her calendar, with this school's bookings of her laid over. */
+/** The teacher's own week, from her calendar, as this school sees it. */
 function availabilityDays(ctx: ServiceContext, userId: number, t: PoolTeacher, start: Date): AvailabilityDay[] {
-  const bookings = schoolData(ctx, userId).bookings;
-  const days: AvailabilityDay[] = [];
-  for (let n = 0; n < 7; n += 1) {
+  return Array.from({ length: 7 }, (_, n) => {
     const day = addDays(start, n);
-    const key = dayKey(day);
-    if (isWeekend(day)) {
-      days.push({ date: `${key}T00:00:00`, intervals: [] });
-      continue;
-    }
-    ensureTeacherMonth(ctx, t.id, day);
-    const booked = (bookings[key] ?? []).filter((b) => intervalEmail(b) === t.email);
-    const own = new Map(booked.map((b) => [b.id, b]));
-    const calendar = teacherData(ctx, t.id).calendar[key] ?? [];
-    let intervals = calendar.length > 0 ? calendar.map((i) => gridInterval(own, i)) : [{ id: Number(`${t.id}${key.replace(/-/g, '')}1`), date: key, start_time: FULL[0], end_time: FULL[1], availability_state: NOT_INDICATED, is_booked: false }];
-    // Bookings the teacher's calendar does not hold yet (made before she joined the service).
-    for (const b of booked.filter((x) => !calendar.some((i) => i.id === x.id))) {
-      const mark: BookedInterval = { ...clone(b), availability_state: 'booked', is_booked: true };
-      if (b.start_time < PM_START && b.end_time > PM_START) {
-        intervals = [mark];
-        break;
-      }
-      if (intervals.length === 1) {
-        const whole = intervals[0];
-        intervals = [{ ...whole, start_time: AM[0], end_time: AM[1] }, { ...whole, id: whole.id + 1, start_time: PM[0], end_time: PM[1] }];
-      }
-      intervals[b.start_time < PM_START ? 0 : 1] = mark;
-    }
+    const intervals = teacherDayForSchool(ctx, userId, t, day);
     // The service lists the halves as it holds them; the grid puts them in order itself.
     if (intervals.length === 2 && (t.id + day.getDate()) % 5 === 0) intervals.reverse();
-    days.push({ date: `${key}T00:00:00`, intervals });
-  }
-  return days;
+    return { date: `${dayKey(day)}T00:00:00`, intervals };
+  });
 }
 
 function matches(t: PoolTeacher, q: Record<string, unknown>, userId: number, ctx: ServiceContext): boolean {
