@@ -22,6 +22,8 @@ function newTeacher(ctx: ServiceContext, email: string, password: string, phone:
     username: email,
     password,
     label: 'signed-up teacher',
+    // Signing up asks for no name: the profile gets it later.
+    name: '',
     profile: {
       message: '',
       is_provider: true,

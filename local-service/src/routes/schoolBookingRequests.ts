@@ -234,7 +234,7 @@ function historyEntryOf(ctx: ServiceContext, user: User, body: OpenBookingReques
     start_time_interval: secondsOf(body.filter.timeRange.startTime),
     end_time_interval: secondsOf(body.filter.timeRange.endTime),
     created_at: new Date().toISOString().substring(0, 19),
-    created_by: String(user.profile.full_name ?? user.label ?? ''),
+    created_by: user.name,
     providers_to_cover_number: body.booking.providersToCoverNumber,
     providers_booked: 0,
     time_to_live: body.config?.timeToLive,

@@ -363,7 +363,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         start_time_interval: start,
         end_time_interval: end,
         created_at: new Date().toISOString().slice(0, 19),
-        created_by: String(user.profile.full_name ?? user.label ?? ''),
+        created_by: user.name,
         providers_to_cover_number: 1,
         providers_booked: 0,
         time_to_live: booking.timeToLive ?? 1800,

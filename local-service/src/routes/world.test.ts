@@ -325,7 +325,7 @@ describe('the request road keeps what the request sent, read from its ids', () =
     body.booking.booking_role_type = roleId;
     body.view = { ...body.view, bookingType: 'Display text', closeTime: '1 hour' };
     await client(SCHOOL).post('/api/requester/booking/request', body);
-    expect(await history()).toMatchObject({ booking_role_type: title, time_to_live: 3600, time_to_live_label: 'Time to answer' });
+    expect(await history()).toMatchObject({ booking_role_type: title, time_to_live: 3600, time_to_live_label: 'Time to answer', created_by: 'Helen Brooks' });
   });
 
   it.each([
@@ -339,6 +339,10 @@ describe('the request road keeps what the request sent, read from its ids', () =
     expect((await history()).id).toBe(before);
     expect(pushesTo('device-tess')).toEqual([]);
   });
+});
+
+it('every demo user has a person’s name, as a history shows who sent a request', () => {
+  expect(svc.ctx.users.filter((u) => !/^\p{Lu}\S+ \p{Lu}\S+$/u.test(u.name)).map((u) => u.username)).toEqual([]);
 });
 
 describe('every booked request of a demo teacher is a booking of her calendar', () => {
