@@ -2,9 +2,11 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
 import { openBookingRequestBody } from '../local-service/src/requestBodies';
-import { schoolData } from '../local-service/src/routes/school';
+import { schoolData } from '../local-service/src/world/schools';
 import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
-import { addDays, dayKey, ensureTeacherMonth, isWeekend, teacherData, today } from '../local-service/src/routes/teacher';
+import { addDays, dayKey, isWeekend, today } from '../local-service/src/world/days';
+import { ensureTeacherMonth } from '../local-service/src/world/calendars';
+import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
 import { openPreConfirmed, seedSchool } from './schoolBookingKit';
 import { expectRoute, idle, seedSession, userId } from './shellHelpers';

@@ -5,8 +5,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { schoolArea, schoolData } from '../local-service/src/routes/school';
-import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/routes/teacher';
+import { schoolArea, schoolData } from '../local-service/src/world/schools';
+import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/world/teachers';
 import { markTime, seedTokens, slowPage, watchFirstMatch, watchLongTasks } from './browser';
 
 export type ListFigures = {

@@ -1,4 +1,4 @@
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { HTML, webPage } from '../webPage';
 import { envelope, requireUser, type ServiceContext, type User } from '../context';
 

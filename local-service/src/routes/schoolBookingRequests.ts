@@ -1,24 +1,26 @@
 /**
  * Open booking requests of a school: the candidate search of the request road and the request
- * post. Candidates come from the shared teacher pool (schoolTeachers.ts): the school's own list
+ * post. Candidates come from the shared teacher pool (world/pool.ts): the school's own list
  * first, then the other teachers of the pool, never the ones the school blocked.
  *
  * Data: `ctx.data.schoolBookingRequests` = { sent: { at, userId, body }[] } (every accepted post,
  * as received), rebuilt on every reset. An accepted post also goes to the front of the school's
- * history (school.ts) as an open "In Progress" request, waiting on every invited teacher.
+ * history (world/schools.ts) as an open "In Progress" request, waiting on every invited teacher.
  */
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { OpenBookingRequestBody as OpenBookingRequest , ProviderRecord, RequesterBookingRequest, StatusLabel } from '../records';
-import { schoolData } from './school';
+import { schoolData } from '../world/schools';
 import { absenceReasonTitle, bookingRoleTitle, referenceOf } from './schoolReference';
 import { smartGroupsOf } from './smartGroups';
-import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher } from './schoolTeachers';
-import { absolute, addDays, today } from './teacher';
-import { coveredName, dispatchRequest, teacherIsTaken, weekdaysBetween } from './world';
+import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher } from '../world/pool';
+import { absolute } from '../replies';
+import { addDays, today , weekdaysBetween } from '../world/days';
+import { coveredName, dispatchRequest } from '../world/requests';
+import { teacherIsTaken } from '../world/calendars';
 
 export type SentBookingRequest = { at: number; userId: number; body: OpenBookingRequest };
 export type SchoolBookingRequestsArea = { sent: SentBookingRequest[]; nextId: number };

@@ -9,11 +9,11 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
 import type { SchoolYearHighlights } from '../records';
 import { HTML, webPage } from '../webPage';
-import { absolute } from './teacher';
+import { absolute } from '../replies';
 
 export type SchoolHomeArea = { highlights: Record<string, SchoolYearHighlights> };
 

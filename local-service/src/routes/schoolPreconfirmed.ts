@@ -3,10 +3,10 @@
  * teachers with their week of availability, a booking the teacher already agreed to, one booked
  * interval with its update and cancellation, and a hub school's requests from its spoke schools.
  *
- * Booked intervals are the school's month of bookings (school.ts `bookings`): a pre-confirmed
+ * Booked intervals are the school's month of bookings (world/schools.ts `bookings`): a pre-confirmed
  * booking adds intervals there, a cancellation takes one out, so the calendar, the dashboard,
  * the grid and the schedule all show the same intervals. The teachers are the shared pool of
- * schoolTeachers.ts.
+ * world/pool.ts.
  *
  * Data: `ctx.data.schoolPreconfirmed` (a `PreconfirmedArea`), rebuilt on every reset:
  *
@@ -19,15 +19,18 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { AvailabilityDay, BookedInterval, RequesterBookingRequest } from '../records';
-import { ensureSchoolMonth, schoolData } from './school';
+import { ensureSchoolMonth , bookOnBothSides, freeTeacherInterval } from '../world/calendars';
+import { schoolData } from '../world/schools';
 import { absenceReasonTitle, bookingRoleTitle, referenceOf } from './schoolReference';
-import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from './schoolTeachers';
-import { absolute, addDays, dayKey, isWeekend, pageOf, parseQueryDate, queryList, shortDate, today } from './teacher';
+import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from '../world/pool';
+import { absolute, pageOf, queryList } from '../replies';
+import { addDays, dayKey, isWeekend, parseQueryDate, shortDate, today } from '../world/days';
 import { intervalEmail, teacherDayForSchool } from '../world/schoolView';
-import { bookedIntervalCancelled, bookOnBothSides, dispatchRequest, freeTeacherInterval, tellTeacherBooked, tellTeacherCancelled } from './world';
+import { bookedIntervalCancelled, dispatchRequest } from '../world/requests';
+import { tellTeacherBooked, tellTeacherCancelled } from '../world/pushes';
 
 export type HubSpokeRequest = {
   booking_id: number;

@@ -10,7 +10,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { ExperienceTreeNode, Tag , AbsenceReason, ConsumerType, RequesterRecord } from '../records';
 

@@ -2,7 +2,7 @@ import { loadFixture } from '../context';
 import { startTestService, type TestService } from '../testing';
 import { addedInvitations, availabilityMonth, TEACHER_TEXTS } from './schoolTeacherDetails';
 import type { AvailabilityDay } from '../records';
-import { poolTeacher, standingOf } from './schoolTeachers';
+import { poolTeacher, standingOf } from '../world/pool';
 
 let svc: TestService;
 beforeAll(async () => {

@@ -5,20 +5,21 @@
  * a person the school knows ("add your own").
  *
  * Data: everything lives in the shared teacher pool and each school's standing
- * (schoolTeachers.ts), so the other school screens see every change. `ctx.data.schoolTeacherDetails`
+ * (world/pool.ts), so the other school screens see every change. `ctx.data.schoolTeacherDetails`
  * = { nextTeacherId, invitations: AddedInvitation[] } records the people invited by name; each of
  * them also joins the pool (with an unfinished registration) and the school's `invitedIds`.
  */
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { AvailabilityDay, ProviderRecord } from '../records';
 import { requesterOf } from './schoolReference';
-import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from './schoolTeachers';
+import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from '../world/pool';
 import { teacherDayForSchool } from '../world/schoolView';
-import { absolute, addDays, dayKey, pageOf, pageSlice, parseQueryDate, queryList } from './teacher';
+import { absolute, pageOf, pageSlice, queryList } from '../replies';
+import { addDays, dayKey, parseQueryDate } from '../world/days';
 
 export type AddedInvitation = { at: number; schoolUserId: number; teacherId: number; fullName: string; email: string; mobile: string };
 type DetailsArea = { nextTeacherId: number; invitations: AddedInvitation[] };

@@ -10,7 +10,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { HTML, webPage } from '../webPage';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import { storedProfile } from './profile';

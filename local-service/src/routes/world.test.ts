@@ -1,10 +1,11 @@
 import type { AvailabilityDay, BookedInterval, RequesterBookingRequest } from '../records';
 import { openBookingRequestBody } from '../requestBodies';
 import { startTestService, type TestService } from '../testing';
-import type { PushPayload } from './push';
+import type { PushPayload } from '../world/pushes';
 import { BOOKING_REQUEST_TEXTS } from './schoolBookingRequests';
-import { addDays, dayKey, ensureTeacherMonth, fromDayKey, isWeekend, leftOutDay, teacherData } from './teacher';
-import { mirrorToSchools } from './world';
+import { addDays, dayKey, fromDayKey, isWeekend } from '../world/days';
+import { ensureTeacherMonth, leftOutDay , mirrorToSchools } from '../world/calendars';
+import { teacherData } from '../world/teachers';
 
 let svc: TestService;
 

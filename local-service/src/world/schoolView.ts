@@ -6,9 +6,11 @@
 
 import type { ServiceContext } from '../context';
 import type { BookedInterval } from '../records';
-import { schoolData } from '../routes/school';
-import type { PoolTeacher } from '../routes/schoolTeachers';
-import { dayKey, ensureTeacherMonth, isWeekend, teacherData } from '../routes/teacher';
+import { schoolData } from './schools';
+import type { PoolTeacher } from './pool';
+import { dayKey, isWeekend } from './days';
+import { ensureTeacherMonth } from './calendars';
+import { teacherData } from './teachers';
 
 const PM_START = 43200;
 const AM: [number, number] = [28800, 43140];
