@@ -174,6 +174,17 @@ export function teacherMonthDays(ctx: ServiceContext, userId: number, start: Dat
 // ---------------------------------------------------------------------------------------------
 // The school's months
 
+/** A fixture booking's details: the class it covers, the rest left empty. */
+const coverOf = (classCovered: string): BookingInformation => ({
+  class_being_covered: classCovered,
+  provider_being_covered: '',
+  reason_for_absence: '',
+  payroll_field1: '',
+  payroll_field2: '',
+  payroll_field3: '',
+  notes: '',
+});
+
 const patternTeacher = (ctx: ServiceContext, index: number) => schoolArea(ctx).teachers[index % schoolArea(ctx).teachers.length];
 
 /** Generates the month of `d` from the fixture pattern unless it is already held. */
@@ -207,13 +218,7 @@ export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date):
           start_time: start,
           end_time: end,
           information: {
-            class_being_covered: schoolFixture.classes[(n + index) % schoolFixture.classes.length],
-            provider_being_covered: '',
-            reason_for_absence: '',
-            payroll_field1: '',
-            payroll_field2: '',
-            payroll_field3: '',
-            notes: '',
+            ...coverOf(schoolFixture.classes[(n + index) % schoolFixture.classes.length]),
             // Most bookings hold a leave approval; every fifth holds none.
             ...((n + index) % 5 === 4 ? {} : { leave_approved: (n + index) % 3 === 0 ? 0 : 1 }),
           },
@@ -228,7 +233,6 @@ export function ensureSchoolMonth(ctx: ServiceContext, userId: number, d: Date):
   }
 }
 
-
 /** The fixture's bookings of several weekdays, laid when the months around today are made (seedCalendars). */
 export function addFixtureMultiDayBookings(ctx: ServiceContext): void {
   for (const [key, templates] of Object.entries(schoolFixture.multiDay ?? {})) {
@@ -241,7 +245,7 @@ function addMultiDayBooking(ctx: ServiceContext, userId: number, t: MultiDayTemp
   const data = schoolData(ctx, userId);
   const first = nextWeekday(addDays(today(), t.day_offset));
   const [start, end] = HALVES[t.half];
-  const teacher = schoolArea(ctx).teachers[t.teacher % schoolArea(ctx).teachers.length];
+  const teacher = patternTeacher(ctx, t.teacher);
   for (let i = 0; i < t.day_count; i += 1) {
     const day = addWeekdays(first, i);
     ensureSchoolMonth(ctx, userId, day);
@@ -258,16 +262,7 @@ function addMultiDayBooking(ctx: ServiceContext, userId: number, t: MultiDayTemp
         flexi_booking: false,
         start_time: start,
         end_time: end,
-        information: {
-          class_being_covered: t.class,
-          provider_being_covered: '',
-          reason_for_absence: '',
-          payroll_field1: '',
-          payroll_field2: '',
-          payroll_field3: '',
-          notes: '',
-          leave_approved: t.leave_approved,
-        },
+        information: { ...coverOf(t.class), leave_approved: t.leave_approved },
         provider: providerRecord(teacher),
       },
     };

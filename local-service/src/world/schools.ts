@@ -24,21 +24,13 @@
  */
 
 import { loadFixture, type ServiceContext } from '../context';
-import type { BookedInterval, BookingProviderInvite, RequesterBookingRequest, StatusLabel, VerificationFlags } from '../records';
+import type { BookedInterval, BookingProviderInvite, RequesterBookingRequest, StatusLabel } from '../records';
 import { addDays, addWeekdays, dayKey, isoDay, nextWeekday, today } from './days';
+import type { PoolTeacher } from './pool';
 import { schoolById } from './teachers';
 
-export type SchoolTeacher = {
-  id: number;
-  first: string;
-  last: string;
-  phone: string;
-  email: string;
-  city: string;
-  state: string;
-  img: string;
-  flags: VerificationFlags;
-};
+/** A teacher of the school fixture: the pool's record of the same teacher, the fields it holds. */
+export type SchoolTeacher = Pick<PoolTeacher, 'id' | 'first' | 'last' | 'phone' | 'email' | 'city' | 'state' | 'img' | 'flags'>;
 
 export type SchoolUserData = {
   dashboard: Record<string, unknown> & { school_id?: number; new_teacher_ids?: number[] };
