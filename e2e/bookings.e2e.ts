@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { JournalEntry, ServiceContext } from '../local-service/src/context';
-import { pushToUser, type PushPayload } from '../local-service/src/routes/push';
-import { teacherData } from '../local-service/src/routes/teacher';
+import { pushToUser, type PushPayload } from '../local-service/src/world/pushes';
+import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
 import { expectRoute, seedSession, stack, userId } from './shellHelpers';
 

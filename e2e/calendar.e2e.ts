@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { addDays, dayKey, ensureTeacherMonth, leftOutDay, teacherData, today } from '../local-service/src/routes/teacher';
+import { addDays, dayKey, today } from '../local-service/src/world/days';
+import { ensureTeacherMonth, leftOutDay } from '../local-service/src/world/calendars';
+import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
 import { expectRoute, signIn, userId } from './shellHelpers';
 

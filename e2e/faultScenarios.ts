@@ -4,9 +4,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { pushToUser } from '../local-service/src/routes/push';
-import { schoolData } from '../local-service/src/routes/school';
-import { addDays, dayKey, ensureTeacherMonth, teacherData, today } from '../local-service/src/routes/teacher';
+import { pushToUser } from '../local-service/src/world/pushes';
+import { schoolData } from '../local-service/src/world/schools';
+import { addDays, dayKey, today } from '../local-service/src/world/days';
+import { ensureTeacherMonth } from '../local-service/src/world/calendars';
+import { teacherData } from '../local-service/src/world/teachers';
 import { expect, expectWalkTests, type Kind, KINDS, recordTest, test, Walk } from './faultWalk';
 import { DEMO } from './fixtures';
 import { userId } from './shellHelpers';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { pushToTokens } from '../local-service/src/routes/push';
+import { pushToTokens } from '../local-service/src/world/pushes';
 import { DEMO, expect, test } from './fixtures';
 import { openPreConfirmed, seedSchool } from './schoolBookingKit';
 import { appAlert, button, expectRoute, idle, pressSettled, seedSession } from './shellHelpers';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { pushToTokens, pushToUser, rotatePushToken, type PushPayload } from '../local-service/src/routes/push';
+import { pushToTokens, pushToUser, rotatePushToken, type PushPayload } from '../local-service/src/world/pushes';
 import { buildServer } from '../local-service/src/server';
 import { DEMO, expect, test } from './fixtures';
 import { answerAlert, expectRoute, seedSession, signIn, stack, storage, userId } from './shellHelpers';

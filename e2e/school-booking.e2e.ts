@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
 import { loadFixture } from '../local-service/src/context';
-import { schoolData } from '../local-service/src/routes/school';
+import { schoolData } from '../local-service/src/world/schools';
 import { area, BOOKING_REQUEST_TEXTS } from '../local-service/src/routes/schoolBookingRequests';
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
-import { poolTeacher } from '../local-service/src/routes/schoolTeachers';
+import { poolTeacher } from '../local-service/src/world/pool';
 import { DEMO, expect, test } from './fixtures';
 import { expectRoute, idle, seedSession, selectedTab, stack, userId } from './shellHelpers';
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { CANCEL_TEXTS, schoolArea, schoolData } from '../local-service/src/routes/school';
+import { CANCEL_TEXTS } from '../local-service/src/routes/school';
+import { schoolArea, schoolData } from '../local-service/src/world/schools';
 import { DEMO, expect, test } from './fixtures';
 import { button, expectRoute, seedSession, selectedTab, stack, userId } from './shellHelpers';
 

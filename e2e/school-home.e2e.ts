@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { schoolData } from '../local-service/src/routes/school';
+import { schoolData } from '../local-service/src/world/schools';
 import { DEMO, expect, test } from './fixtures';
 import { button, expectRoute, idle, seedSession, selectedTab, stack, userId } from './shellHelpers';
 

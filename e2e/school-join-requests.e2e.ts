@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
 import { ANSWER_TEXTS, INVITE_TEXTS, myTeachersOf } from '../local-service/src/routes/schoolMyTeachers';
-import { standingOf } from '../local-service/src/routes/schoolTeachers';
+import { standingOf } from '../local-service/src/world/pool';
 import { DEMO, expect, test } from './fixtures';
 import { button, expectRoute, idle, openSchoolScreen, topRoute, userId } from './shellHelpers';
 

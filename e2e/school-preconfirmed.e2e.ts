@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
-import { poolTeacher, standingOf } from '../local-service/src/routes/schoolTeachers';
+import { poolTeacher, standingOf } from '../local-service/src/world/pool';
 import { DEMO, expect, test } from './fixtures';
 import { openPreConfirmed, seedSchool } from './schoolBookingKit';
 import { button, expectLanding, expectRoute, idle, stack, userId } from './shellHelpers';

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
 import { DEMO, expect, test } from './fixtures';
-import { schoolData } from '../local-service/src/routes/school';
-import { dayKey, today } from '../local-service/src/routes/teacher';
+import { schoolData } from '../local-service/src/world/schools';
+import { dayKey, today } from '../local-service/src/world/days';
 import { intervalNow, nextBookedInterval, openScheduleFromCalendar, openScheduleFromGrid, openScheduleFromHome, seedSchool } from './schoolBookingKit';
 import { button, expectRoute, idle, userId } from './shellHelpers';
 

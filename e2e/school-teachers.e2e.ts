@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../local-service/src/context';
 import { requesterOf } from '../local-service/src/routes/schoolReference';
 import { addedInvitations, searchNewTeachers, TEACHER_TEXTS } from '../local-service/src/routes/schoolTeacherDetails';
-import { standingOf } from '../local-service/src/routes/schoolTeachers';
+import { standingOf } from '../local-service/src/world/pool';
 import { DEMO, expect, test } from './fixtures';
 import { answerAlert, button, expectRoute, idle, seedSession, stack, userId } from './shellHelpers';
 

@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import { loadFixture, type ServiceContext } from '../local-service/src/context';
-import { ensureSchoolMonth, schoolData } from '../local-service/src/routes/school';
+import { ensureSchoolMonth } from '../local-service/src/world/calendars';
+import { schoolData } from '../local-service/src/world/schools';
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
-import { dayKey, today } from '../local-service/src/routes/teacher';
+import { dayKey, today } from '../local-service/src/world/days';
 import type { BookedInterval } from '../src/common/types/calendar';
 import { expect } from './fixtures';
 import { expectRoute, idle, seedSession, userId } from './shellHelpers';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { teacherData } from '../local-service/src/routes/teacher';
+import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
 import { answerAlert, expectRoute, seedSession, userId } from './shellHelpers';
 import { readyTeacher } from './walkKit';

@@ -2,11 +2,13 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
 import { openBookingRequestBody } from '../local-service/src/requestBodies';
-import { schoolData } from '../local-service/src/routes/school';
+import { schoolData } from '../local-service/src/world/schools';
 import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
-import { addDays, dayKey, ensureTeacherMonth, isWeekend, teacherData, today } from '../local-service/src/routes/teacher';
+import { addDays, dayKey, isWeekend, today } from '../local-service/src/world/days';
+import { ensureTeacherMonth } from '../local-service/src/world/calendars';
+import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
-import { openPreConfirmed, seedSchool } from './schoolBookingKit';
+import { openPreConfirmed, openScheduleFromCalendar, seedSchool } from './schoolBookingKit';
 import { expectRoute, idle, seedSession, userId } from './shellHelpers';
 
 // The whole journey between the two people: a school and the demo teacher, each in a browser
@@ -21,6 +23,12 @@ const AVAILABLE = 'rgb(111, 207, 151)';
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const banner = (page: Page, title: string) => page.getByRole('button', { name: `Open notification ${title}` });
+/** Moves a month calendar on to the month of `d` (it opens on this month). */
+async function showMonth(page: Page, d: Date) {
+  if (d.getMonth() === today().getMonth()) return;
+  await button(page, 'Next month').click();
+  await idle(page);
+}
 const ddmmyyyy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 /** The request form's first day (today, or the Monday after a weekend) and the weekday after it. */
@@ -84,8 +92,8 @@ async function requestTess(page: Page) {
   await expectRoute(page, 'BookingSummary');
 }
 
-test('a request, its answers and a pre-confirmed booking pass between the school and the teacher', async ({ browser, page, openApp, service }) => {
-  test.setTimeout(120_000);
+test('a request, its answers, a pre-confirmed booking and the school’s cancels pass between the school and the teacher, who reads the same month on both sides', async ({ browser, page, openApp, service }) => {
+  test.setTimeout(240_000);
   const { ctx } = service;
   const [first, second] = requestDays();
   freeDays(ctx, [first, second]);
@@ -169,5 +177,73 @@ test('a request, its answers and a pre-confirmed booking pass between the school
   const bar = teacher.page.getByTestId(`calendar-bar-${second.getDate()}-0`);
   await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(AVAILABLE);
   expect(teacherData(ctx, userId(ctx, TEACHER)).calendar[dayKey(second)]).toEqual([expect.objectContaining({ availability_state: 'booked', booking: expect.objectContaining({ requester: expect.objectContaining({ title: SCHOOL_NAME }) }) })]);
+
+  // The school cancels the booking its first request made: her day is again what she had set,
+  // her copy of the request and the school's history read cancelled.
+  const tessId = userId(ctx, TEACHER);
+  expect(teacherData(ctx, tessId).calendar[dayKey(first)]).toEqual([expect.objectContaining({ availability_state: 'booked' })]);
+  const booked = schoolData(ctx, userId(ctx, ADMIN)).bookings[dayKey(first)].find((i) => i.booking?.provider?.id === tessId)!;
+  await page.reload();
+  await openScheduleFromCalendar(page, ctx, ADMIN, booked);
+  await button(page, 'Cancel Booking').click();
+  await page.getByLabel('Add a message', { exact: true }).filter({ visible: true }).fill('Covered in house');
+  await button(page, 'Cancel').click();
+  await expect(page.getByText(TEXTS.intervalCancelled)).toBeVisible();
+  expect(teacherData(ctx, tessId).calendar[dayKey(first)]).toEqual([{ id: 880000 + first.getDate(), date: dayKey(first), start_time: 28800, end_time: 55800, availability_state: 'available' }]);
+  await expect(banner(teacher.page, 'Booking cancelled')).toBeVisible();
+  await teacher.page.reload();
+  await expectRoute(teacher.page, 'TeacherDashboard');
+  await tab(teacher.page, 'Bookings').click();
+  await expect(teacher.page.getByLabel(`Booking request from ${SCHOOL_NAME}`).first().getByText('Cancelled by school', { exact: true })).toBeVisible();
+  await tab(teacher.page, 'Calendar').click();
+  await showMonth(teacher.page, first);
+  const firstBar = (p: Page) => p.getByTestId(`calendar-bar-${first.getDate()}-0`);
+  await expect.poll(() => firstBar(teacher.page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(AVAILABLE);
+  await page.reload();
+  await expectRoute(page, 'SchoolDashboard');
+  await tab(page, 'History').click();
+  const cancelledCard = page.getByTestId(`history-card-${request.id}`);
+  await expect(cancelledCard.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(cancelledCard.getByText(/^1 Requested, 0 Accepted$/)).toBeVisible();
+
+  // A request she has not answered yet, withdrawn by the school: she is told and her card reads it.
+  const third = addDays(second, 1);
+  while (isWeekend(third)) third.setDate(third.getDate() + 1);
+  freeDays(ctx, [third]);
+  const open = openBookingRequestBody([tessId], [ddmmyyyy(third), ddmmyyyy(third)]);
+  open.booking.providersToCoverNumber = 1;
+  expect(await (await page.request.post(`${service.url}/api/requester/booking/request`, { data: open, headers: { Authorization: `Bearer ${token}` } })).json()).toMatchObject({ status: true });
+  const [withdrawn] = schoolData(ctx, userId(ctx, ADMIN)).history;
+  await expect(banner(teacher.page, 'New booking request')).toBeVisible();
+  await page.reload();
+  await expectRoute(page, 'SchoolDashboard');
+  await tab(page, 'History').click();
+  const openCard = page.getByTestId(`history-card-${withdrawn.id}`);
+  await openCard.getByRole('button', { name: 'Show details' }).click();
+  await openCard.getByRole('button', { name: 'Cancel Booking' }).click();
+  await page.getByRole('textbox', { name: 'Add a message' }).fill('Covered in house');
+  await button(page, 'Cancel').click();
+  await expect(openCard.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(banner(teacher.page, 'Booking request cancelled')).toBeVisible();
+  await teacher.page.reload();
+  await expectRoute(teacher.page, 'TeacherDashboard');
+  await tab(teacher.page, 'Bookings').click();
+  const newest = teacher.page.getByLabel(`Booking request from ${SCHOOL_NAME}`).first();
+  await expect(newest.getByText('Cancelled by school', { exact: true })).toBeVisible();
+  await expect(newest.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+
+  // The school's view of her month is her own calendar: the same bars on every day she holds.
+  await page.goto(`${service.url}/app/School_SchoolDashboard_ViewTeachersList`);
+  await expectRoute(page, 'ViewTeachersList');
+  await page.getByTestId(`my-teacher-${tessId}`).click();
+  await expectRoute(page, 'TeacherDetails');
+  await idle(page);
+  await showMonth(page, first);
+  await expect.poll(() => firstBar(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(AVAILABLE);
+  const month = Object.entries(teacherData(ctx, tessId).calendar).filter(([key]) => key.startsWith(dayKey(first).slice(0, 7)));
+  for (const [key, intervals] of month) {
+    const bars = page.getByTestId(new RegExp(`^calendar-bar-${Number(key.slice(8, 10))}-\\d+$`));
+    await expect(bars, key).toHaveCount(intervals.length);
+  }
   await teacher.context.close();
 });

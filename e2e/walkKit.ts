@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { teacherData } from '../local-service/src/routes/teacher';
+import { teacherData } from '../local-service/src/world/teachers';
 import { expect, type Kind, Walk } from './faultWalk';
 import { DEMO } from './fixtures';
 import { button, idle, userId } from './shellHelpers';

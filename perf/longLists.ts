@@ -7,8 +7,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { ServiceContext } from '../local-service/src/context';
-import { schoolArea, schoolData } from '../local-service/src/routes/school';
-import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/routes/teacher';
+import { schoolArea, schoolData } from '../local-service/src/world/schools';
+import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/world/teachers';
 import { mainThreadTasks, markTime, seedTokens, slowPage, type TaskFigures, watchFirstMatch } from './browser';
 
 export type ListFigures = {

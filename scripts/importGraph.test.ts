@@ -55,4 +55,8 @@ describe('the import graph', () => {
   it('has no import circles in the app', () => {
     expect(circles(sourceFiles(join(ROOT, 'src')))).toEqual([]);
   });
+
+  it('has no import circles in the local service', () => {
+    expect(circles(sourceFiles(join(ROOT, 'local-service')))).toEqual([]);
+  });
 });

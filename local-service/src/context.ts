@@ -16,7 +16,10 @@ export type User = {
   id: number;
   username: string;
   password: string;
+  /** What the account is for, as the service's start-up list shows it. */
   label: string;
+  /** The person's own name, as a school's history shows who sent a request. */
+  name: string;
   profile: UserProfile;
 };
 

@@ -14,7 +14,7 @@ app.listen({ port, host: '127.0.0.1' }).then(
     console.info(`Local service listening on ${address}`);
     if (serveWeb) console.info(`Open the app at ${address}/`);
     console.info('Demo accounts:');
-    for (const user of ctx.users) console.info(`  ${user.label.padEnd(30)} ${user.username} / ${user.password}`);
+    for (const user of ctx.users) console.info(`  ${user.name.padEnd(16)} ${user.label.padEnd(30)} ${user.username} / ${user.password}`);
   },
   (error: Error) => {
     console.error(`Could not start the local service: ${error.message}`);

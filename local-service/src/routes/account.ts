@@ -1,4 +1,5 @@
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
+import { HTML, webPage } from '../webPage';
 import { envelope, requireUser, type ServiceContext, type User } from '../context';
 
 // Accounts outside a session: password reset requests, sign-up of new teachers, and the
@@ -22,6 +23,8 @@ function newTeacher(ctx: ServiceContext, email: string, password: string, phone:
     username: email,
     password,
     label: 'signed-up teacher',
+    // Signing up asks for no name: the profile gets it later.
+    name: '',
     profile: {
       message: '',
       is_provider: true,
@@ -46,11 +49,7 @@ function newTeacher(ctx: ServiceContext, email: string, password: string, phone:
   };
 }
 
-const page = (title: string, body: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{font-family:system-ui,sans-serif;margin:16px;line-height:1.45;color:#222}h1{font-size:1.4em}h2{font-size:1.1em;margin-top:1.4em}</style>
-</head><body><h1>${title}</h1>${body}</body></html>`;
+const page = webPage;
 
 const TERMS_HTML = page(
   'Terms of Use',
@@ -130,15 +129,15 @@ const account: RouteModule = {
       },
     );
 
-    app.get('/web/en/terms', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS_HTML));
+    app.get('/web/en/terms', async (_request, reply) => reply.type(HTML).send(TERMS_HTML));
     app.get('/web/en/schools/join', async (_request, reply) =>
       reply
-        .type('text/html; charset=utf-8')
+        .type(HTML)
         .send(page('Join your school', '<p>Ask your school administrator to invite you to your school account.</p>')),
     );
     app.get('/web/en/schools/free-trial', async (_request, reply) =>
       reply
-        .type('text/html; charset=utf-8')
+        .type(HTML)
         .send(page('Free trial for schools', '<p>Start a free trial for your school and book relief teachers in minutes.</p>')),
     );
   },

@@ -1,7 +1,9 @@
 import type { BookedInterval } from '../records';
 import { startTestService, type TestService } from '../testing';
 import { MESSAGES } from './availability';
-import { ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
+import { ensureTeacherMonth } from '../world/calendars';
+import { fromDayKey } from '../world/days';
+import { teacherData } from '../world/teachers';
 
 const TEACHER_ID = 101;
 const SCHOOL_USER_ID = 201;

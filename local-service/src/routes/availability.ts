@@ -3,7 +3,7 @@
  * booked with a school outside the service, changing or deleting such an outside booking, and
  * expanding a weekly recurrence into the dates the calendar then updates.
  *
- * Writes change `calendar` of the teacher's data in the teacher area (see routes/teacher.ts), so
+ * Writes change `calendar` of the teacher's data in the teacher area (world/teachers.ts), so
  * the next "api/v3/teacher_calendardata" shows them. Intervals booked through the service are
  * never overwritten: a day part that holds such a booking is left as it is.
  *
@@ -12,10 +12,12 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { BookedInterval } from '../records';
-import { addDays, dayKey, ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
+import { addDays, dayKey, fromDayKey } from '../world/days';
+import { ensureTeacherMonth } from '../world/calendars';
+import { teacherData } from '../world/teachers';
 
 type Part = 'full' | 'am' | 'pm';
 type UpdateType = 'full-day' | 'half-day-am' | 'half-day-pm';

@@ -4,32 +4,21 @@
  * development route that pushes a booking offer to a teacher's devices.
  *
  * Data: `ctx.data.bookingAnswers` (an `AnswersState`), empty on every reset. The booking
- * requests themselves belong to the teacher area (`ctx.data.teacher`, routes/teacher.ts):
+ * requests themselves belong to the teacher area (`ctx.data.teacher`, world/teachers.ts):
  * an answer moves the request's `list_status` to "B" (accepted) or "D" (declined) and sets
  * its `booking.status` to the matching label, so the list shows it under that chip.
  */
 
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, requireUser, type ServiceContext } from '../context';
-import { pushToUser } from './push';
+import { pushToUser } from '../world/pushes';
 import { schoolProfileExtras } from './teacherJobsSchools';
-import { inviteAnswered } from './world';
-import {
-  absolute,
-  addDays,
-  BOOKING_STATUS_LABELS,
-  findBookingRequest,
-  nextWeekday,
-  offerOf,
-  schoolById,
-  shortDate,
-  type StoredBookingRequest,
-  teacherArea,
-  teacherData,
-  today,
-} from './teacher';
+import { inviteAnswered } from '../world/requests';
+import { absolute } from '../replies';
+import { addDays, nextWeekday, shortDate, today } from '../world/days';
+import { BOOKING_STATUS_LABELS, findBookingRequest, offerOf, schoolById, type StoredBookingRequest, teacherArea, teacherData } from '../world/teachers';
 
 export type BookingAnswer = {
   at: number;

@@ -1,4 +1,4 @@
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import type { Fault } from '../context';
 
 export type RecordedCall = { seq: number; at: number; facility: string; op: string; args: unknown[] };

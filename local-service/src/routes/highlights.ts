@@ -6,10 +6,10 @@
  * a teacher without highlights gets; change its figures to test their texts.
  */
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
 import type { TeacherYearHighlights } from '../records';
-import { absolute } from './teacher';
+import { absolute } from '../replies';
 
 export type HighlightsArea = { users: Record<string, TeacherYearHighlights> };
 

@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../context';
+import type { RouteModule } from '../routeModule';
 import account from './account';
 import auth from './auth';
 import availability from './availability';
@@ -16,7 +14,6 @@ import schoolPreconfirmed from './schoolPreconfirmed';
 import schoolBookingRequests from './schoolBookingRequests';
 import schoolHome from './schoolHome';
 import schoolReference from './schoolReference';
-import schoolTeachers from './schoolTeachers';
 import schoolTeacherDetails from './schoolTeacherDetails';
 import schoolMyTeachers from './schoolMyTeachers';
 import session from './session';
@@ -27,12 +24,7 @@ import teacherJobsSchools from './teacherJobsSchools';
 import teacherAccount from './teacherAccount';
 import world from './world';
 
-export type RouteModule = {
-  name: string;
-  /** Seeds this area's data into ctx.data; runs at start and on every reset. */
-  seed?: (ctx: ServiceContext) => void;
-  register: (app: FastifyInstance, ctx: ServiceContext) => void;
-};
 
-// Each area of the service lives in its own module; add new ones to this list.
-export const routeModules: RouteModule[] = [auth, session, account, push, store, teacher, profile, profileEditors, school, schoolReference, schoolTeachers, schoolTeacherDetails, smartGroups, schoolMyTeachers, schoolHome, schoolBookingRequests, schoolPreconfirmed, bookingAnswers, highlights, availability, teacherAccount, teacherJobsSchools, pictures, world, dev];
+// Each area of the service lives in its own module; add new ones to this list. The world both
+// roles share (world/) is seeded first, as the other areas read it.
+export const routeModules: RouteModule[] = [world, auth, session, account, push, store, teacher, profile, profileEditors, school, schoolReference, schoolTeacherDetails, smartGroups, schoolMyTeachers, schoolHome, schoolBookingRequests, schoolPreconfirmed, bookingAnswers, highlights, availability, teacherAccount, teacherJobsSchools, pictures, dev];

@@ -22,7 +22,7 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type {
   ConsumerData,

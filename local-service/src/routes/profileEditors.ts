@@ -12,7 +12,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
 import { nextIdx, profileArea, storedProfile, type StoredProfile } from './profile';
 

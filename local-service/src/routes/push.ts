@@ -1,80 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import type { RouteModule } from '.';
-import type { ServiceContext } from '../context';
+import type { RouteModule } from '../routeModule';
+import { newPushToken, pushState, type PushPayload, pushToTokens, pushToUser, rotatePushToken, streamsOf } from '../world/pushes';
 
-// Stand-in for the push messaging service: it hands out device tokens, keeps one event
-// stream per token open and delivers messages to it. Messages for a token whose stream
-// is not connected wait until it connects, as a real push service holds them for an
-// offline device. Tests and fixtures send through the development routes under /dev/push.
-
-export type PushPayload = {
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
-};
-
-type PushState = {
-  /** Tokens handed out and not deleted. */
-  tokens: Set<string>;
-  /** Undelivered events per token. */
-  pending: Map<string, string[]>;
-  /** Every message sent, with the tokens it went to (for tests). */
-  sent: { at: number; tokens: string[]; message: PushPayload }[];
-};
+// Routes of the push messaging stand-in (world/pushes.ts): device tokens, the event stream per
+// token and the development routes under /dev/push that tests and fixtures send through.
 
 const TOKEN_PATTERN = /^[A-Za-z0-9_.:-]{8,300}$/;
-
-// Open streams outlive a data reset (the page stays connected), so they are kept per service.
-const streamsByService = new WeakMap<ServiceContext, Map<string, Set<ServerResponse>>>();
-
-function streamsOf(ctx: ServiceContext) {
-  let streams = streamsByService.get(ctx);
-  if (!streams) {
-    streams = new Map();
-    streamsByService.set(ctx, streams);
-  }
-  return streams;
-}
-
-const state = (ctx: ServiceContext) => ctx.data.push as PushState;
-
-export const newPushToken = () => `web-${randomBytes(20).toString('hex')}`;
-
-function sendEvent(ctx: ServiceContext, token: string, event: string, data: unknown): boolean {
-  const frame = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
-  const open = streamsOf(ctx).get(token);
-  if (open && open.size > 0) {
-    open.forEach((res) => res.write(frame));
-    return true;
-  }
-  const pending = state(ctx).pending;
-  pending.set(token, [...(pending.get(token) ?? []), frame]);
-  return false;
-}
-
-/** Sends a message to every registered device of a user; gives the tokens reached. */
-export function pushToUser(ctx: ServiceContext, userId: number, message: PushPayload): string[] {
-  const tokens = [...ctx.devices].filter(([, device]) => device.userId === userId).map(([token]) => token);
-  return pushToTokens(ctx, tokens, message);
-}
-
-export function pushToTokens(ctx: ServiceContext, tokens: string[], message: PushPayload): string[] {
-  const payload = { messageId: message.messageId ?? randomBytes(8).toString('hex'), ...message };
-  tokens.forEach((token) => sendEvent(ctx, token, 'push', payload));
-  state(ctx).sent.push({ at: Date.now(), tokens, message: payload });
-  return tokens;
-}
-
-/** The device's token changes: the new one goes down the old token's stream. */
-export function rotatePushToken(ctx: ServiceContext, oldToken: string): string {
-  const next = newPushToken();
-  state(ctx).tokens.add(next);
-  sendEvent(ctx, oldToken, 'token', { token: next });
-  return next;
-}
-
 const stringMap = { type: 'object', additionalProperties: { type: 'string' } };
 const messageSchema = {
   type: 'object',
@@ -92,9 +24,6 @@ const messageSchema = {
 
 const push: RouteModule = {
   name: 'push',
-  seed(ctx) {
-    ctx.data.push = { tokens: new Set(), pending: new Map(), sent: [] } satisfies PushState;
-  },
   register(app, ctx) {
     app.addHook('preClose', async () => {
       streamsOf(ctx).forEach((open) => open.forEach((res) => res.end()));
@@ -103,14 +32,14 @@ const push: RouteModule = {
 
     app.post('/push/token', async () => {
       const token = newPushToken();
-      state(ctx).tokens.add(token);
+      pushState(ctx).tokens.add(token);
       return { token };
     });
 
     app.delete('/push/token/:token', async (request) => {
       const { token } = request.params as { token: string };
-      state(ctx).tokens.delete(token);
-      state(ctx).pending.delete(token);
+      pushState(ctx).tokens.delete(token);
+      pushState(ctx).pending.delete(token);
       streamsOf(ctx).get(token)?.forEach((res) => res.end());
       streamsOf(ctx).delete(token);
       return { ok: true };
@@ -133,8 +62,8 @@ const push: RouteModule = {
       const open = streams.get(token) ?? new Set<ServerResponse>();
       open.add(res);
       streams.set(token, open);
-      const waiting = state(ctx).pending.get(token) ?? [];
-      state(ctx).pending.delete(token);
+      const waiting = pushState(ctx).pending.get(token) ?? [];
+      pushState(ctx).pending.delete(token);
       waiting.forEach((frame) => res.write(frame));
       request.raw.on('close', () => {
         open.delete(res);
@@ -194,7 +123,7 @@ const push: RouteModule = {
     );
 
     app.get('/dev/push/streams', async () => [...streamsOf(ctx).keys()]);
-    app.get('/dev/push/sent', async () => state(ctx).sent);
+    app.get('/dev/push/sent', async () => pushState(ctx).sent);
   },
 };
 

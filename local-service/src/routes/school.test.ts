@@ -1,7 +1,8 @@
 import { startTestService, type TestService } from '../testing';
 import type { AvailabilityDay , RequesterBookingRequest, SchoolDashboardData } from '../records';
-import { CANCEL_TEXTS, schoolData } from './school';
-import { dayKey, today } from './teacher';
+import { CANCEL_TEXTS } from './school';
+import { schoolData } from '../world/schools';
+import { dayKey, today } from '../world/days';
 
 let svc: TestService;
 

@@ -1,10 +1,12 @@
 import { startTestService, type TestService } from '../testing';
 import type { ProviderRecord, RequesterBookingRequest } from '../records';
 import { openBookingRequestBody } from '../requestBodies';
-import { schoolData } from './school';
+import { schoolData } from '../world/schools';
 import { area, BOOKING_REQUEST_TEXTS } from './schoolBookingRequests';
-import { poolArea, standingOf } from './schoolTeachers';
-import { ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
+import { poolArea, standingOf } from '../world/pool';
+import { ensureTeacherMonth } from '../world/calendars';
+import { fromDayKey } from '../world/days';
+import { teacherData } from '../world/teachers';
 
 let svc: TestService;
 

@@ -1,23 +1,26 @@
 /**
  * Open booking requests of a school: the candidate search of the request road and the request
- * post. Candidates come from the shared teacher pool (schoolTeachers.ts): the school's own list
+ * post. Candidates come from the shared teacher pool (world/pool.ts): the school's own list
  * first, then the other teachers of the pool, never the ones the school blocked.
  *
  * Data: `ctx.data.schoolBookingRequests` = { sent: { at, userId, body }[] } (every accepted post,
  * as received), rebuilt on every reset. An accepted post also goes to the front of the school's
- * history (school.ts) as an open "In Progress" request, waiting on every invited teacher.
+ * history (world/schools.ts) as an open "In Progress" request, waiting on every invited teacher.
  */
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { OpenBookingRequestBody as OpenBookingRequest , ProviderRecord, RequesterBookingRequest, StatusLabel } from '../records';
-import { schoolData } from './school';
+import { schoolData } from '../world/schools';
+import { absenceReasonTitle, bookingRoleTitle, referenceOf } from './schoolReference';
 import { smartGroupsOf } from './smartGroups';
-import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher } from './schoolTeachers';
-import { absolute, addDays, today } from './teacher';
-import { coveredName, dispatchRequest, teacherIsTaken, weekdaysBetween } from './world';
+import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher } from '../world/pool';
+import { absolute } from '../replies';
+import { addDays, today , weekdaysBetween } from '../world/days';
+import { coveredName, dispatchRequest } from '../world/requests';
+import { teacherIsTaken } from '../world/calendars';
 
 export type SentBookingRequest = { at: number; userId: number; body: OpenBookingRequest };
 export type SchoolBookingRequestsArea = { sent: SentBookingRequest[]; nextId: number };
@@ -25,6 +28,8 @@ export type SchoolBookingRequestsArea = { sent: SentBookingRequest[]; nextId: nu
 export const BOOKING_REQUEST_TEXTS = {
   sent: 'Your booking request has been sent to the selected teachers.',
   unknownTeacher: 'One of the chosen teachers can no longer be booked.',
+  unknownRole: 'This booking type is not one of your school’s booking types.',
+  unknownReason: 'This reason for absence is not one the service knows.',
   notASchool: 'This account is not a school account.',
 } as const;
 
@@ -217,26 +222,25 @@ function scheduledStart(schedule: OpenBookingRequest['schedule']): number | unde
   return Math.max(at, Date.now());
 }
 
-/** The history entry of a request just sent. */
-function historyEntryOf(ctx: ServiceContext, user: User, body: OpenBookingRequest, teachers: PoolTeacher[]): RequesterBookingRequest {
+/** The history entry of a request just sent; the role is the title of the request's role id. */
+function historyEntryOf(ctx: ServiceContext, user: User, body: OpenBookingRequest, role: string, teachers: PoolTeacher[]): RequesterBookingRequest {
   const labels = loadFixture<Labels>('school.json');
   const [first, last] = body.filter.date.date.split(' - ');
-  const closeLabel = body.view?.closeTime;
   const store = area(ctx);
   return {
     id: store.nextId++,
     status: { ...labels.statusLabels.IP },
-    booking_role_type: typeof body.view?.bookingType === 'string' ? body.view.bookingType : 'Teacher',
+    booking_role_type: role,
     start_date: isoOf(first),
     end_date: isoOf(last),
     start_time_interval: secondsOf(body.filter.timeRange.startTime),
     end_time_interval: secondsOf(body.filter.timeRange.endTime),
     created_at: new Date().toISOString().substring(0, 19),
-    created_by: String(user.profile.full_name ?? user.label ?? ''),
+    created_by: user.name,
     providers_to_cover_number: body.booking.providersToCoverNumber,
     providers_booked: 0,
     time_to_live: body.config?.timeToLive,
-    time_to_live_label: typeof closeLabel === 'string' ? closeLabel : '',
+    time_to_live_label: referenceOf(ctx).timeToLiveLabel,
     is_open: true,
     booking_providers: teachers.map((t) => ({
       status: { ...labels.inviteLabels.W },
@@ -271,11 +275,16 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     if (teachers.some((t) => !t || standing.blockedIds.includes(t.id))) {
       return reply.code(400).send(envelope(undefined, BOOKING_REQUEST_TEXTS.unknownTeacher, false));
     }
+    // The display copy (`view`) is the app's own text: what is stored comes from the ids.
+    const role = bookingRoleTitle(ctx, user, body.booking.booking_role_type);
+    if (role === undefined) return reply.code(400).send(envelope(undefined, BOOKING_REQUEST_TEXTS.unknownRole, false));
+    const option = body.booking.option as Record<string, string | number>;
+    const reason = absenceReasonTitle(ctx, option.absenceReason);
+    if (reason === undefined) return reply.code(400).send(envelope(undefined, BOOKING_REQUEST_TEXTS.unknownReason, false));
     area(ctx).sent.push({ at: Date.now(), userId: user.id, body: JSON.parse(JSON.stringify(body)) as OpenBookingRequest });
-    const entry = historyEntryOf(ctx, user, body, teachers as PoolTeacher[]);
+    const entry = historyEntryOf(ctx, user, body, role, teachers as PoolTeacher[]);
     schoolData(ctx, user.id).history.unshift(entry);
     const [first, last] = body.filter.date.date.split(' - ').map(pickerKey);
-    const option = body.booking.option as Record<string, string>;
     dispatchRequest(
       ctx,
       user.id,
@@ -296,11 +305,12 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         information: {
           class_being_covered: String(option.classBeingCovered ?? ''),
           provider_being_covered: coveredName(String(option.teacherCovered ?? '')),
-          reason_for_absence: '',
+          reason_for_absence: reason,
           payroll_field1: String(option.payroll1 ?? ''),
           payroll_field2: String(option.payroll2 ?? ''),
           payroll_field3: String(option.payroll3 ?? ''),
           notes: String(option.notes ?? ''),
+          leave_approved: Number(option.leaveApproved),
         },
       },
     );

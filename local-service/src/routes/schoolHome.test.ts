@@ -19,3 +19,9 @@ it("gives the school's year with the logo on the web address, and refuses a scho
   expect(await get(await svc.tokenFor('staff@school.test', 'School#2026'))).toEqual({ status: false, message: NO_SCHOOL_HIGHLIGHTS });
   expect((await get(await svc.tokenFor('teacher@rostavel.test', 'Teacher#2026'))).status).toBe(false);
 });
+
+it('serves the school profile page that "Manage Profile" opens, as a web page', async () => {
+  const reply = await fetch(`${svc.url}/web/en/school/profile/detail`);
+  expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+  expect(await reply.text()).toContain('<h1>School profile</h1>');
+});

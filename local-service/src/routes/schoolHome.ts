@@ -1,5 +1,6 @@
 /**
- * School home: the school's year in review (the highlights card of the home dashboard).
+ * School home: the school's year in review (the highlights card of the home dashboard) and the
+ * school profile page its "Manage Profile" opens.
  *
  * Data: `ctx.data.schoolHome = { highlights: { [schoolUserId]: SchoolYearHighlights } }`, seeded
  * from fixtures/school-home.json on every reset. Delete a user's entry to get the refusal a
@@ -8,10 +9,11 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
 import type { SchoolYearHighlights } from '../records';
-import { absolute } from './teacher';
+import { HTML, webPage } from '../webPage';
+import { absolute } from '../replies';
 
 export type SchoolHomeArea = { highlights: Record<string, SchoolYearHighlights> };
 
@@ -31,6 +33,11 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     copy.school_logo = absolute(request, copy.school_logo) as string;
     return envelope(copy);
   });
+
+  // "Manage Profile" on the school home opens the web site's school profile page.
+  app.get('/web/en/school/profile/detail', async (_request, reply) =>
+    reply.type(HTML).send(webPage('School profile', "<p>Your school's details, contacts and booking settings are edited here on the web site once you sign in.</p>")),
+  );
 }
 
 const schoolHome: RouteModule = {

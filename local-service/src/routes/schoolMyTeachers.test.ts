@@ -1,6 +1,6 @@
 import { startTestService, type TestService } from '../testing';
 import { ANSWER_TEXTS, INVITE_TEXTS, myTeachersOf, NUDGE_TEXTS } from './schoolMyTeachers';
-import { standingOf } from './schoolTeachers';
+import { standingOf } from '../world/pool';
 
 let svc: TestService;
 

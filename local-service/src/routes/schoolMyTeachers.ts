@@ -1,7 +1,7 @@
 /**
  * The school's own list of teachers: the My Teachers list with its nudge block and list health,
  * nudges, teachers' requests to join and the school's answers, and the invitations the school
- * sent (cancel, re-send). Who is on which list is the shared standing of schoolTeachers.ts; this
+ * sent (cancel, re-send). Who is on which list is the shared standing of world/pool.ts; this
  * module keeps only what the standing does not: each connection's dates, status and reasons, the
  * re-send state of invitations and when each teacher was last nudged.
  *
@@ -21,12 +21,12 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { ProviderRecord } from '../records';
 import { referenceOf } from './schoolReference';
-import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from './schoolTeachers';
-import { PAGE_SIZE, pageOf, pageSlice, queryList } from './teacher';
+import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from '../world/pool';
+import { PAGE_SIZE, pageOf, pageSlice, queryList } from '../replies';
 
 export type Connection = {
   invite_id: number;

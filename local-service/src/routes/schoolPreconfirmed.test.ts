@@ -1,8 +1,8 @@
 import { startTestService, type TestService } from '../testing';
 import type { AvailabilityDay, BookedInterval } from '../records';
-import { schoolData } from './school';
+import { schoolData } from '../world/schools';
 import { HUB_PAGE_SIZE, TEXTS } from './schoolPreconfirmed';
-import { addDays, dayKey, isWeekend, today } from './teacher';
+import { addDays, dayKey, isWeekend, today } from '../world/days';
 
 let svc: TestService;
 

@@ -3,10 +3,10 @@
  * teachers with their week of availability, a booking the teacher already agreed to, one booked
  * interval with its update and cancellation, and a hub school's requests from its spoke schools.
  *
- * Booked intervals are the school's month of bookings (school.ts `bookings`): a pre-confirmed
+ * Booked intervals are the school's month of bookings (world/schools.ts `bookings`): a pre-confirmed
  * booking adds intervals there, a cancellation takes one out, so the calendar, the dashboard,
  * the grid and the schedule all show the same intervals. The teachers are the shared pool of
- * schoolTeachers.ts.
+ * world/pool.ts.
  *
  * Data: `ctx.data.schoolPreconfirmed` (a `PreconfirmedArea`), rebuilt on every reset:
  *
@@ -19,13 +19,18 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { AvailabilityDay, BookedInterval, RequesterBookingRequest } from '../records';
-import { ensureSchoolMonth, schoolData } from './school';
-import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from './schoolTeachers';
-import { absolute, addDays, dayKey, ensureTeacherMonth, isWeekend, pageOf, parseQueryDate, queryList, shortDate, teacherData, today } from './teacher';
-import { bookOnBothSides, dispatchRequest, freeTeacherInterval, tellTeacherBooked, tellTeacherCancelled } from './world';
+import { ensureSchoolMonth , bookOnBothSides, freeTeacherInterval } from '../world/calendars';
+import { schoolData } from '../world/schools';
+import { absenceReasonTitle, bookingRoleTitle, referenceOf } from './schoolReference';
+import { type PoolTeacher, poolArea, poolTeacher, providerRecordOf, standingOf } from '../world/pool';
+import { absolute, pageOf, queryList } from '../replies';
+import { addDays, dayKey, isWeekend, parseQueryDate, shortDate, today } from '../world/days';
+import { intervalEmail, teacherDayForSchool } from '../world/schoolView';
+import { bookedIntervalCancelled, dispatchRequest } from '../world/requests';
+import { tellTeacherBooked, tellTeacherCancelled } from '../world/pushes';
 
 export type HubSpokeRequest = {
   booking_id: number;
@@ -120,64 +125,18 @@ function withImage(request: FastifyRequest, interval: BookedInterval): BookedInt
   return copy;
 }
 
-/** The teacher of a booked interval, by e-mail: booked intervals carry no teacher id. */
-const intervalEmail = (interval: BookedInterval) => interval.booking?.provider?.user?.email ?? '';
 
 // --- Availability of the pool ---------------------------------------------------------------
 
-const PM_START = 43200;
-const AM: [number, number] = [28800, 43140];
-const PM: [number, number] = [43200, 55800];
-const FULL: [number, number] = [28800, 55800];
-const NOT_INDICATED = 'haventindicated';
-
-/** One interval of the teacher's calendar as this school's grid shows it. */
-function gridInterval(own: Map<number, BookedInterval>, i: BookedInterval): BookedInterval {
-  const base = { id: i.id, date: i.date, start_time: i.start_time, end_time: i.end_time, is_booked: false };
-  const state = String(i.availability_state ?? '');
-  if (state === 'booked') {
-    const mine = own.get(i.id);
-    // Another school's booking is, for this school, a booking elsewhere.
-    return mine ? { ...clone(mine), availability_state: 'booked', is_booked: true } : { ...base, availability_state: 'booked_externally', school_name: i.booking?.requester?.title ?? '' };
-  }
-  if (state === 'booked_externally' || state === 'bookedexternally') return { ...base, availability_state: 'booked_externally', school_name: i.external_booking?.meta.school_name ?? '' };
-  return { ...base, availability_state: state };
-}
-
-/** The teacher's own week, from her calendar, with this school's bookings of her laid over. */
+/** The teacher's own week, from her calendar, as this school sees it. */
 function availabilityDays(ctx: ServiceContext, userId: number, t: PoolTeacher, start: Date): AvailabilityDay[] {
-  const bookings = schoolData(ctx, userId).bookings;
-  const days: AvailabilityDay[] = [];
-  for (let n = 0; n < 7; n += 1) {
+  return Array.from({ length: 7 }, (_, n) => {
     const day = addDays(start, n);
-    const key = dayKey(day);
-    if (isWeekend(day)) {
-      days.push({ date: `${key}T00:00:00`, intervals: [] });
-      continue;
-    }
-    ensureTeacherMonth(ctx, t.id, day);
-    const booked = (bookings[key] ?? []).filter((b) => intervalEmail(b) === t.email);
-    const own = new Map(booked.map((b) => [b.id, b]));
-    const calendar = teacherData(ctx, t.id).calendar[key] ?? [];
-    let intervals = calendar.length > 0 ? calendar.map((i) => gridInterval(own, i)) : [{ id: Number(`${t.id}${key.replace(/-/g, '')}1`), date: key, start_time: FULL[0], end_time: FULL[1], availability_state: NOT_INDICATED, is_booked: false }];
-    // Bookings the teacher's calendar does not hold yet (made before she joined the service).
-    for (const b of booked.filter((x) => !calendar.some((i) => i.id === x.id))) {
-      const mark: BookedInterval = { ...clone(b), availability_state: 'booked', is_booked: true };
-      if (b.start_time < PM_START && b.end_time > PM_START) {
-        intervals = [mark];
-        break;
-      }
-      if (intervals.length === 1) {
-        const whole = intervals[0];
-        intervals = [{ ...whole, start_time: AM[0], end_time: AM[1] }, { ...whole, id: whole.id + 1, start_time: PM[0], end_time: PM[1] }];
-      }
-      intervals[b.start_time < PM_START ? 0 : 1] = mark;
-    }
+    const intervals = teacherDayForSchool(ctx, userId, t, day);
     // The service lists the halves as it holds them; the grid puts them in order itself.
     if (intervals.length === 2 && (t.id + day.getDate()) % 5 === 0) intervals.reverse();
-    days.push({ date: `${key}T00:00:00`, intervals });
-  }
-  return days;
+    return { date: `${dayKey(day)}T00:00:00`, intervals };
+  });
 }
 
 function matches(t: PoolTeacher, q: Record<string, unknown>, userId: number, ctx: ServiceContext): boolean {
@@ -284,15 +243,8 @@ const secondsOf = (t: HourMinute) => {
 };
 
 const ROLE_FALLBACK = 'Teacher';
-function roleTitle(userId: number, id: unknown): string {
-  const roles = reference().requesters[String(userId)]?.booking_roletype ?? [];
-  return roles.find((r) => String(r.id) === String(id))?.title ?? ROLE_FALLBACK;
-}
-
-function reasonTitle(value: unknown): string {
-  if (value === '' || value === undefined || value === null) return '';
-  return reference().absenceReasons.find((r) => String(r.id) === String(value))?.title ?? String(value);
-}
+const roleTitle = (ctx: ServiceContext, user: User, id: unknown) => bookingRoleTitle(ctx, user, id) ?? ROLE_FALLBACK;
+const reasonTitle = (ctx: ServiceContext, value: unknown) => absenceReasonTitle(ctx, value) ?? String(value);
 
 function pickerDay(text: string): Date | undefined {
   const [d, m, y] = text.split('/').map(Number);
@@ -392,7 +344,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const information = {
       class_being_covered: booking.option.classBeingCovered,
       provider_being_covered: booking.option.teacherCovered,
-      reason_for_absence: reasonTitle(booking.option.absenceReason),
+      reason_for_absence: reasonTitle(ctx, booking.option.absenceReason),
       payroll_field1: booking.option.payroll1,
       payroll_field2: booking.option.payroll2,
       payroll_field3: booking.option.payroll3,
@@ -408,17 +360,17 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const entry: RequesterBookingRequest = {
         id,
         status: { message: 'In progress', color: '#F5A623', explanation: '' },
-        booking_role_type: roleTitle(user.id, booking.booking_role_type),
+        booking_role_type: roleTitle(ctx, user, booking.booking_role_type),
         start_date: `${first}T00:00:00`,
         end_date: `${last}T00:00:00`,
         start_time_interval: start,
         end_time_interval: end,
         created_at: new Date().toISOString().slice(0, 19),
-        created_by: String(user.profile.full_name ?? user.label ?? ''),
+        created_by: user.name,
         providers_to_cover_number: 1,
         providers_booked: 0,
         time_to_live: booking.timeToLive ?? 1800,
-        time_to_live_label: 'Closes after',
+        time_to_live_label: referenceOf(ctx).timeToLiveLabel,
         is_open: true,
         booking_providers: [
           {
@@ -445,7 +397,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       days: keys,
       startTime: start,
       endTime: end,
-      role: roleTitle(user.id, booking.booking_role_type),
+      role: roleTitle(ctx, user, booking.booking_role_type),
       flexi: flexiAnswer !== undefined ? flexiAnswer === 1 : booking.option.classBeingCovered.trim() === '' && booking.option.teacherCovered.trim() === '',
       information,
     });
@@ -508,7 +460,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         info.payroll_field2 = String(body.bookingPayrollField2);
         info.payroll_field3 = String(body.bookingPayrollField3);
         info.notes = String(body.bookingNote);
-        info.reason_for_absence = 'absenceReason' in body ? reasonTitle(body.absenceReason) : '';
+        info.reason_for_absence = 'absenceReason' in body ? reasonTitle(ctx, body.absenceReason) : '';
         if (body.leaveApproved !== undefined) info.leave_approved = Number(body.leaveApproved);
         interval.booking!.flexi_booking = info.class_being_covered.trim() === '' && info.provider_being_covered.trim() === '' ? interval.booking!.flexi_booking : false;
       }
@@ -541,7 +493,10 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const bookings = schoolData(ctx, user.id).bookings;
       bookings[found.key] = found.list.filter((i) => i !== found.interval);
       const teacherId = found.interval.booking?.provider?.id;
-      if (teacherId !== undefined && freeTeacherInterval(ctx, teacherId, found.interval.id)) tellTeacherCancelled(ctx, user.id, teacherId, found.key);
+      if (teacherId !== undefined && freeTeacherInterval(ctx, teacherId, found.interval.id)) {
+        bookedIntervalCancelled(ctx, user.id, teacherId, Number(found.interval.booking?.id));
+        tellTeacherCancelled(ctx, user.id, teacherId, found.key);
+      }
       return envelope(undefined, TEXTS.intervalCancelled);
     },
   );

@@ -10,7 +10,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type { ExperienceTreeNode, Tag , AbsenceReason, ConsumerType, RequesterRecord } from '../records';
 
@@ -21,9 +21,22 @@ export type SchoolReference = {
   providerTypes: { id: number; title: string }[];
   absenceReasons: AbsenceReason[];
   consumerTypes: ConsumerType[];
+  /** The service's label of a request's time to live, shown beside its minutes. */
+  timeToLiveLabel: string;
 };
 
 export const referenceOf = (ctx: ServiceContext) => ctx.data.schoolReference as SchoolReference;
+
+/** The title of one of the school's booking types, by id; undefined for an id it does not have. */
+export function bookingRoleTitle(ctx: ServiceContext, user: User, id: unknown): string | undefined {
+  return (requesterOf(ctx, user).booking_roletype ?? []).find((r) => String(r.id) === String(id))?.title;
+}
+
+/** The title of an absence reason by id: "" for none given, undefined for an unknown id. */
+export function absenceReasonTitle(ctx: ServiceContext, id: unknown): string | undefined {
+  if (id === '' || id === undefined || id === null) return '';
+  return referenceOf(ctx).absenceReasons.find((r) => String(r.id) === String(id))?.title;
+}
 
 /** The school record of a school user; a school account without a fixture gets a plain one. */
 export function requesterOf(ctx: ServiceContext, user: User): RequesterRecord {

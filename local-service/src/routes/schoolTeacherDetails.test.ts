@@ -1,7 +1,8 @@
 import { loadFixture } from '../context';
 import { startTestService, type TestService } from '../testing';
 import { addedInvitations, availabilityMonth, TEACHER_TEXTS } from './schoolTeacherDetails';
-import { standingOf } from './schoolTeachers';
+import type { AvailabilityDay } from '../records';
+import { poolTeacher, standingOf } from '../world/pool';
 
 let svc: TestService;
 beforeAll(async () => {
@@ -20,6 +21,8 @@ async function call(path: string, { method = 'GET', body, userId = ADMIN }: { me
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : undefined };
 }
+
+const tessCalendar = async (start: string, end: string) => (await call(`/web/api/v3/teacher_calendardata?start=${start}&end=${end}`, { userId: 101 })).body as AvailabilityDay[];
 
 describe('teacher details', () => {
   it.each([101, 102])('teacher %p shows the schools the levels and subjects of her own profile', async (id) => {
@@ -99,7 +102,22 @@ describe('availability month', () => {
   });
 
   it('December runs into January', () => {
-    expect(availabilityMonth(5, new Date(2026, 11, 1), new Date(2027, 0, 1))).toHaveLength(31);
+    expect(availabilityMonth(svc.ctx, 201, poolTeacher(svc.ctx, 111)!, new Date(2026, 11, 1), new Date(2027, 0, 1))).toHaveLength(31);
+  });
+
+  it('is her own calendar: what she set, her bookings with this school as its own, others as booked elsewhere', async () => {
+    const tess = await call('/api/requester/availabilities/providers/101?start=01-03-2027&end=01-04-2027');
+    const own = (await tessCalendar('01-03-2027', '01-04-2027')).map((d) => [`${d.date.slice(6, 10)}-${d.date.slice(3, 5)}-${d.date.slice(0, 2)}`, d.intervals] as const);
+    const shown = new Map((tess.body as AvailabilityDay[]).map((d) => [d.date, d.intervals]));
+    expect(own.length).toBeGreaterThan(15);
+    for (const [key, intervals] of own) {
+      const seen = shown.get(key)!;
+      expect(seen.map((i) => [i.start_time, i.end_time])).toEqual(intervals.map((i) => [i.start_time, i.end_time]));
+      intervals.forEach((mine, n) => {
+        const expected = mine.availability_state !== 'booked' ? mine.availability_state : mine.booking?.requester?.title === 'Hilltop Public School' ? 'booked' : 'booked_externally';
+        expect([key, seen[n].availability_state]).toEqual([key, expected === 'bookedexternally' ? 'booked_externally' : expected]);
+      });
+    }
   });
 });
 

@@ -5,19 +5,21 @@
  * a person the school knows ("add your own").
  *
  * Data: everything lives in the shared teacher pool and each school's standing
- * (schoolTeachers.ts), so the other school screens see every change. `ctx.data.schoolTeacherDetails`
+ * (world/pool.ts), so the other school screens see every change. `ctx.data.schoolTeacherDetails`
  * = { nextTeacherId, invitations: AddedInvitation[] } records the people invited by name; each of
  * them also joins the pool (with an unfinished registration) and the school's `invitedIds`.
  */
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
-import type { AvailabilityDay, BookedInterval , ProviderRecord } from '../records';
+import type { AvailabilityDay, ProviderRecord } from '../records';
 import { requesterOf } from './schoolReference';
-import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from './schoolTeachers';
-import { absolute, dayKey, pageOf, pageSlice, parseQueryDate, queryList } from './teacher';
+import { poolArea, poolTeacher, providerRecordOf, standingOf, type PoolTeacher, type SchoolStanding } from '../world/pool';
+import { teacherDayForSchool } from '../world/schoolView';
+import { absolute, pageOf, pageSlice, queryList } from '../replies';
+import { addDays, dayKey, parseQueryDate } from '../world/days';
 
 export type AddedInvitation = { at: number; schoolUserId: number; teacherId: number; fullName: string; email: string; mobile: string };
 type DetailsArea = { nextTeacherId: number; invitations: AddedInvitation[] };
@@ -42,7 +44,6 @@ export const TEACHER_TEXTS = {
 const NOT_A_SCHOOL = 'This account is not a school account.';
 const SEARCH_PAGE_SIZE = 10;
 const STATE_NAMES: Record<string, string> = { NSW: 'New South Wales', VIC: 'Victoria', QLD: 'Queensland' };
-const HALVES = { full: [28800, 55800], am: [28800, 43140], pm: [43200, 55800] } as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const area = (ctx: ServiceContext) => ctx.data.schoolTeacherDetails as DetailsArea;
@@ -86,35 +87,10 @@ export function detailsRecordOf(ctx: ServiceContext, user: User, t: PoolTeacher)
   };
 }
 
-/** The state of one half or whole day, the same for a teacher and a date on every call. */
-function stateOf(teacherId: number, d: Date, part: number): string {
-  const seed = (teacherId * 31 + d.getFullYear() * 7 + d.getMonth() * 37 + d.getDate() * 13 + part * 5) % 11;
-  return ['available', 'available', 'available', 'unavailable', 'booked', 'booked_externally', 'available', 'haventindicated', 'unavailable', 'available', 'haventindicated'][seed];
-}
-
-/** Every day of the months from `start` up to (not including) `end`, one record per day. */
-export function availabilityMonth(teacherId: number, start: Date, end: Date): AvailabilityDay[] {
+/** Every day from `start` up to (not including) `end`, one record per day, from her own calendar. */
+export function availabilityMonth(ctx: ServiceContext, schoolUserId: number, t: PoolTeacher, start: Date, end: Date): AvailabilityDay[] {
   const days: AvailabilityDay[] = [];
-  for (let d = new Date(start); d < end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-    const key = dayKey(d);
-    const weekend = d.getDay() === 0 || d.getDay() === 6;
-    const interval = (part: 'full' | 'am' | 'pm', state: string): BookedInterval => ({
-      id: Number(`${teacherId}${key.replace(/-/g, '')}${part === 'pm' ? 2 : 1}`),
-      date: key,
-      start_time: HALVES[part][0],
-      end_time: HALVES[part][1],
-      availability_state: state as BookedInterval['availability_state'],
-    });
-    const split = !weekend && (teacherId + d.getDate()) % 4 === 0;
-    days.push({
-      date: key,
-      intervals: weekend
-        ? [interval('full', 'haventindicated')]
-        : split
-          ? [interval('am', stateOf(teacherId, d, 1)), interval('pm', stateOf(teacherId, d, 2))]
-          : [interval('full', stateOf(teacherId, d, 0))],
-    });
-  }
+  for (let d = new Date(start); d < end; d = addDays(d, 1)) days.push({ date: dayKey(d), intervals: teacherDayForSchool(ctx, schoolUserId, t, d) });
   return days;
 }
 
@@ -161,8 +137,7 @@ export function searchNewTeachers(ctx: ServiceContext, user: User, q: SearchQuer
       if (!wantedLevels.some((w) => own.includes(w))) return false;
     }
     if (date) {
-      const day = availabilityMonth(t.id, date, new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1))[0];
-      if (!day?.intervals.some((i) => i.availability_state === 'available')) return false;
+      if (!teacherDayForSchool(ctx, user.id, t, date).some((i) => i.availability_state === 'available')) return false;
     }
     return true;
   });
@@ -231,7 +206,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       if (!start || !end || end <= start || end.getTime() - start.getTime() > 32 * 86400000) {
         return reply.code(400).send({ status: false, message: 'Invalid request: start and end must be the first days of one month and the next' });
       }
-      return availabilityMonth(t.id, start, end);
+      return availabilityMonth(ctx, user.id, t, start, end);
     },
   );
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { requireUser } from '../context';
 
 const session: RouteModule = {

@@ -1,6 +1,6 @@
 import { startTestService, type TestService } from '../testing';
 import { smartGroupsOf, TEXTS } from './smartGroups';
-import { standingOf } from './schoolTeachers';
+import { standingOf } from '../world/pool';
 
 let svc: TestService;
 let token: string;

@@ -4,16 +4,16 @@
  *
  * Data: `ctx.data.smartGroups` = { [schoolUserId]: { staff: StaffMember[], groups: StoredGroup[] } },
  * rebuilt on every reset. A group's lists hold teacher ids of the shared teacher pool
- * (schoolTeachers.ts); replies turn them into `SmartGroupEntry` rows whose own id is
+ * (world/pool.ts); replies turn them into `SmartGroupEntry` rows whose own id is
  * groupId * 1000 + teacherId.
  */
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, requireUser, type ServiceContext, type User } from '../context';
 import type { SmartGroup, SmartGroupEntry, StaffMember } from '../records';
-import { poolTeacher, type PoolTeacher, standingOf } from './schoolTeachers';
+import { poolTeacher, type PoolTeacher, standingOf } from '../world/pool';
 
 export type StoredGroup = { id: number; title: string; description: string; staffIds: number[]; preferredIds: number[]; backupIds: number[] };
 export type SentMail = { at: number; teacherIds: number[]; email_content: string; support_url: string };

@@ -1,4 +1,4 @@
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 
 // App-store version lookups; fixtures and tests set the version per store identifier.
 const store: RouteModule = {

@@ -1,6 +1,8 @@
 import { startTestService, type TestService } from '../testing';
 import type { AvailabilityDay, ProviderBookingRequest, TeacherDashboardData } from '../records';
-import { addDays, dayKey, ensureTeacherMonth, isWeekend, leftOutDay, teacherData, today, weekdayOrdinal } from './teacher';
+import { addDays, dayKey, isWeekend, today, weekdayOrdinal } from '../world/days';
+import { ensureTeacherMonth, leftOutDay } from '../world/calendars';
+import { teacherData } from '../world/teachers';
 
 let svc: TestService;
 

@@ -10,7 +10,8 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
+import { HTML, webPage } from '../webPage';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import { storedProfile } from './profile';
 
@@ -245,17 +246,16 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     return envelope({ doe_work_status: p.doe_work_status }, 'Your details have been sent to the NSW Department of Education for verification.');
   });
 
-  const page = (title: string, body: string) =>
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:system-ui,sans-serif;margin:16px"><h1>${title}</h1><p>${body}</p></body></html>`;
+  const page = (title: string, body: string) => webPage(title, `<p>${body}</p>`);
 
   app.get('/web/en/help/verification/:article', async (request, reply) => {
     const article = fixture.helpArticles[(request.params as { article: string }).article];
-    if (!article) return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', 'There is no such article.'));
-    return reply.type('text/html; charset=utf-8').send(page(article[0], article[1]));
+    if (!article) return reply.code(404).type(HTML).send(page('Not found', 'There is no such article.'));
+    return reply.type(HTML).send(page(article[0], article[1]));
   });
 
   app.get('/web/en/privacy', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('Privacy Policy', 'We handle your personal information only to match you with schools and to verify your accreditation.')),
+    reply.type(HTML).send(page('Privacy Policy', 'We handle your personal information only to match you with schools and to verify your accreditation.')),
   );
 }
 

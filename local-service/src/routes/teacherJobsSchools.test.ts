@@ -1,5 +1,5 @@
 import { startTestService, type TestService } from '../testing';
-import { teacherData } from './teacher';
+import { teacherData } from '../world/teachers';
 import { JOBS_SCHOOLS_TEXTS as TEXTS } from './teacherJobsSchools';
 
 const TEACHER_ID = 101;

@@ -23,10 +23,12 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '.';
+import type { RouteModule } from '../routeModule';
 import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import { acceptMultipart } from './profile';
-import { absolute, addDays, pageOf, pageSlice, schoolById, teacherArea, teacherData, today, type JobRecord, type SchoolRecord } from './teacher';
+import { absolute, pageOf, pageSlice } from '../replies';
+import { addDays, today } from '../world/days';
+import { schoolById, teacherArea, teacherData, type JobRecord, type SchoolRecord } from '../world/teachers';
 
 type Invite = { invite_id: number; school_id: number; timeago?: string; status?: string; updated_at?: string };
 type SchoolFlags = { is_available: boolean; enable_preconfirmed: boolean };

@@ -1,8 +1,11 @@
-import type { AvailabilityDay, RequesterBookingRequest } from '../records';
+import type { AvailabilityDay, BookedInterval, RequesterBookingRequest } from '../records';
 import { openBookingRequestBody } from '../requestBodies';
 import { startTestService, type TestService } from '../testing';
-import type { PushPayload } from './push';
-import { ensureTeacherMonth, fromDayKey, teacherData } from './teacher';
+import type { PushPayload } from '../world/pushes';
+import { BOOKING_REQUEST_TEXTS } from './schoolBookingRequests';
+import { addDays, dayKey, fromDayKey, isWeekend } from '../world/days';
+import { ensureTeacherMonth, leftOutDay , mirrorToSchools } from '../world/calendars';
+import { teacherData } from '../world/teachers';
 
 let svc: TestService;
 
@@ -30,6 +33,7 @@ function client(username: string) {
     get: <T = any>(path: string) => send<T>('GET', path),
     post: <T = any>(path: string, body: unknown) => send<T>('POST', path, body),
     put: <T = any>(path: string, body: unknown) => send<T>('PUT', path, body),
+    delete: <T = any>(path: string, body: unknown) => send<T>('DELETE', path, body),
   };
 }
 
@@ -137,6 +141,11 @@ describe('the teacher’s answer reaches the school', () => {
     await advance(5 * MINUTE);
     expect((await requestsOf(TESS))[0].booking.status.message).toBe('Cancelled by school');
     expect((await requestsOf(SAM)).some((r) => r.booking.start_date === '2027-03-04T00:00:00')).toBe(false);
+    // She is told, as of a cancelled booking; the one not yet asked hears nothing.
+    expect(pushesTo('device-tess').map((p) => p.pushType)).toEqual(['RequestATeacher', 'CancelBooking']);
+    expect(pushesTo('device-tess')[1]).toMatchObject({ title: 'Booking request cancelled', body: expect.stringContaining('Hilltop Public School has cancelled its booking request') });
+    expect(pushesTo('device-sam')).toEqual([]);
+    expect(await answer(TESS, true)).toMatchObject({ status: false });
   });
 });
 
@@ -190,5 +199,178 @@ describe('the demo data tells one story', () => {
     const tess = (await teacherMonth(TESS, `${mm}-${now.getFullYear()}`)).flatMap((d) => d.intervals).filter((i) => i.booking?.requester?.title === 'Hilltop Public School');
     expect(tess.length).toBeGreaterThan(0);
     for (const interval of tess) expect(schoolIntervals.map((i) => i.id)).toContain(interval.id);
+  });
+});
+
+const schoolMonth = async (month = '03-2027') =>
+  (await client(SCHOOL).get<{ dto_date_time_intervals: AvailabilityDay[] }>(`/api/requester/bookings?start=01-${month}&end=31-${month}`)).dto_date_time_intervals;
+const schoolIntervalOf = async (key: string, teacherId: number) =>
+  (await schoolMonth(`${key.slice(5, 7)}-${key.slice(0, 4)}`)).find((d) => d.date === key)?.intervals.find((i) => i.booking?.provider?.id === teacherId);
+const cancelInterval = (id: number) => client(SCHOOL).delete(`/api/requester/bookings/interval/${id}`, { withSms: false, cancel_message: 'Covered in house' });
+const setDay = (key: string, intervals: [number, number, string][]) => {
+  ensureTeacherMonth(svc.ctx, 101, fromDayKey(key));
+  teacherData(svc.ctx, 101).calendar[key] = intervals.map(([start, end, state], n) => ({ id: 770000 + n, date: key, start_time: start, end_time: end, availability_state: state }));
+};
+const stored = (key: string) => teacherData(svc.ctx, 101).calendar[key].map((i) => [i.start_time, i.end_time, i.availability_state]);
+
+describe('a cancelled booking gives her day back what it held', () => {
+  const preconfirmedMorning = {
+    booking: {
+      date: { date: '10/03/2027' },
+      option: { classBeingCovered: '4C', teacherCovered: '', payroll1: '', payroll2: '', payroll3: '', notes: '', leaveApproved: 1, absenceReason: '' },
+      providerId: 101,
+      timeRange: { startTime: { hour: '08', minute: '30' }, endTime: { hour: '11', minute: '30' }, bookingTimeRange: 'first_half', bookingTimeType: 'first_half' },
+      booking_role_type: 1,
+    },
+  };
+
+  it.each([
+    ['a day she had not marked, booked whole', [[28800, 55800, 'haventindicated']], 'request', undefined],
+    ['a half-and-half day, booked whole', [[28800, 43140, 'available'], [43200, 55800, 'unavailable']], 'request', undefined],
+    ['an available day whose morning was booked', [[28800, 55800, 'available']], 'morning', undefined],
+    [
+      'an available day whose morning was booked, her afternoon changed since',
+      [[28800, 55800, 'available']],
+      'morning',
+      [[28800, 43140, 'available'], [43200, 55800, 'unavailable']],
+    ],
+  ] as [string, [number, number, string][], 'request' | 'morning', [number, number, string][] | undefined][])('%s', async (_name, before, road, expected) => {
+    const key = road === 'request' ? '2027-03-04' : '2027-03-10';
+    setDay(key, before);
+    if (road === 'request') {
+      setDay('2027-03-05', before);
+      await sendRequest([101], { strategyCode: 1 }, 1);
+      await answer(TESS, true);
+    } else {
+      expect(await client(SCHOOL).post('/api/requester/booking', preconfirmedMorning)).toMatchObject({ status: true });
+    }
+    expect(stored(key)).toContainEqual(expect.arrayContaining(['booked']));
+    if (expected) {
+      const afternoon = teacherData(svc.ctx, 101).calendar[key].find((i) => i.start_time >= 43200)!;
+      afternoon.availability_state = 'unavailable';
+    }
+    const interval = (await schoolIntervalOf(key, 101))!;
+    expect(await cancelInterval(interval.id)).toMatchObject({ status: true });
+    expect(stored(key)).toEqual(expected ?? before);
+    if (!expected) expect(teacherData(svc.ctx, 101).calendar[key].map((i) => i.id)).toEqual(before.map((_i, n) => 770000 + n));
+  });
+
+  it('a booking her calendar came with goes back to “not indicated”, never to a state she did not set', async () => {
+    const key = '2027-03-10';
+    ensureTeacherMonth(svc.ctx, 101, fromDayKey(key));
+    const booking: BookedInterval = { id: 771000, date: key, start_time: 28800, end_time: 55800, availability_state: 'booked', booking: { id: 771001, booking_role_type: 'Teacher', flexi_booking: false, start_time: 28800, end_time: 55800, requester: { title: 'Hilltop Public School' } } };
+    teacherData(svc.ctx, 101).calendar[key] = [booking];
+    mirrorToSchools(svc.ctx, 101, booking);
+    await cancelInterval(771000);
+    expect(stored(key)).toEqual([[28800, 55800, 'haventindicated']]);
+  });
+});
+
+describe('a booking made from a request, cancelled by the school', () => {
+  it('reads cancelled in her list and in the history, with the places counted again, once every day of it is cancelled', async () => {
+    setDay('2027-03-04', [[28800, 55800, 'available']]);
+    setDay('2027-03-05', [[28800, 55800, 'available']]);
+    await sendRequest([101], { strategyCode: 1 }, 1);
+    await answer(TESS, true);
+    expect(await history()).toMatchObject({ status: { message: 'Booked' }, providers_booked: 1 });
+
+    await cancelInterval((await schoolIntervalOf('2027-03-04', 101))!.id);
+    // One day of it still stands.
+    expect(await history()).toMatchObject({ status: { message: 'Booked' }, providers_booked: 1 });
+    expect((await requestsOf(TESS))[0].booking.status.message).toBe('Booked');
+
+    await cancelInterval((await schoolIntervalOf('2027-03-05', 101))!.id);
+    const entry = await history();
+    expect(entry).toMatchObject({ status: { message: 'Cancelled' }, providers_booked: 0, providers_to_cover_number: 1, is_open: false });
+    expect(entry.booking_providers.map((p) => p.status.message)).toEqual(['Cancelled']);
+    const [tess] = await requestsOf(TESS);
+    expect(tess.booking.status).toMatchObject({ is_replied: true, message: 'Cancelled by school' });
+    expect(await client(TESS).get('/api/provider/booking-requests?page=1&status=B')).toMatchObject({ items: expect.not.arrayContaining([expect.objectContaining({ booking: expect.objectContaining({ id: tess.booking.id }) })]) });
+    expect(pushesTo('device-tess').filter((p) => p.pushType === 'CancelBooking')).toHaveLength(2);
+  });
+
+  it('of two places booked, one cancelled leaves the request partly booked', async () => {
+    for (const id of [101, 102]) {
+      ensureTeacherMonth(svc.ctx, id, fromDayKey('2027-03-04'));
+      for (const key of ['2027-03-04', '2027-03-05']) teacherData(svc.ctx, id).calendar[key] = [{ id: 772000 + id, date: key, start_time: 28800, end_time: 55800, availability_state: 'available' }];
+    }
+    await sendRequest([101, 102], { strategyCode: 1 }, 2);
+    await answer(TESS, true);
+    await answer(SAM, true);
+    for (const key of ['2027-03-04', '2027-03-05']) await cancelInterval((await schoolIntervalOf(key, 101))!.id);
+    const entry = await history();
+    expect(entry).toMatchObject({ status: { message: 'Partially Booked' }, providers_booked: 1, is_open: false });
+    expect(entry.booking_providers.map((p) => p.status.message)).toEqual(['Cancelled', 'Accepted']);
+  });
+});
+
+type RequestBody = ReturnType<typeof openBookingRequestBody>;
+
+describe('the request road keeps what the request sent, read from its ids', () => {
+  it('the absence reason and the leave approval reach the booking on both sides', async () => {
+    const body = openBookingRequestBody([101], ['04/03/2027', '04/03/2027']);
+    body.booking.providersToCoverNumber = 1;
+    body.booking.option.absenceReason = 3;
+    expect(await client(SCHOOL).post('/api/requester/booking/request', body)).toMatchObject({ status: true });
+    await answer(TESS, true);
+    const information = { reason_for_absence: "Carer's leave", leave_approved: 1, class_being_covered: '3B' };
+    expect((await schoolIntervalOf('2027-03-04', 101))!.booking!.information).toMatchObject(information);
+    expect(dayOf(await teacherMonth(TESS), '04/03/2027')[0].booking!.information).toMatchObject(information);
+  });
+
+  it.each([
+    ['the school’s role of that id, whatever the display copy says', 2, 'Learning Support'],
+    ['the first role by its id', 1, 'Teacher'],
+  ])('the history shows %s, and the time to live under the service’s label', async (_name, roleId, title) => {
+    const body = openBookingRequestBody([101]);
+    body.booking.booking_role_type = roleId;
+    body.view = { ...body.view, bookingType: 'Display text', closeTime: '1 hour' };
+    await client(SCHOOL).post('/api/requester/booking/request', body);
+    expect(await history()).toMatchObject({ booking_role_type: title, time_to_live: 3600, time_to_live_label: 'Time to answer', created_by: 'Helen Brooks' });
+  });
+
+  it.each([
+    ['a role id the school does not have', (b: RequestBody): void => void (b.booking.booking_role_type = 99), BOOKING_REQUEST_TEXTS.unknownRole],
+    ['an absence reason id the service does not know', (b: RequestBody): void => void (b.booking.option.absenceReason = 99), BOOKING_REQUEST_TEXTS.unknownReason],
+  ])('refuses %s and sends nothing', async (_name, spoil, message) => {
+    const before = (await history()).id;
+    const body = openBookingRequestBody([101]);
+    spoil(body);
+    expect(await client(SCHOOL).post('/api/requester/booking/request', body)).toEqual({ status: false, message });
+    expect((await history()).id).toBe(before);
+    expect(pushesTo('device-tess')).toEqual([]);
+  });
+});
+
+it('every demo user has a person’s name, as a history shows who sent a request', () => {
+  expect(svc.ctx.users.filter((u) => !/^\p{Lu}\S+ \p{Lu}\S+$/u.test(u.name)).map((u) => u.username)).toEqual([]);
+});
+
+describe('every booked request of a demo teacher is a booking of her calendar', () => {
+  it.each([TESS, SAM, 'both@rostavel.test'])('%s', async (username) => {
+    const id = svc.ctx.userByLogin(username)!.id;
+    const booked = teacherData(svc.ctx, id).bookingRequests.filter((r) => r.list_status === 'B');
+    expect(booked.length).toBeGreaterThan(0);
+    for (const request of booked) {
+      const first = fromDayKey(String(request.booking.start_date));
+      const last = fromDayKey(String(request.booking.end_date));
+      const q = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+      const month = await client(username).get<AvailabilityDay[]>(`/web/api/v3/teacher_calendardata?start=${q(first)}&end=${q(addDays(last, 1))}`);
+      for (let d = first; d <= last; d = addDays(d, 1)) {
+        // The day a calendar leaves out of its replies on purpose holds nothing to show.
+        const gap = leftOutDay(id, d);
+        if (isWeekend(d) || (gap && dayKey(gap) === dayKey(d))) continue;
+        const key = dayKey(d);
+        const day = month.find((m) => m.date === `${key.slice(8, 10)}/${key.slice(5, 7)}/${key.slice(0, 4)}`);
+        expect(day?.intervals).toContainEqual(
+          expect.objectContaining({
+            availability_state: 'booked',
+            start_time: request.booking.start_time_interval,
+            end_time: request.booking.end_time_interval,
+            booking: expect.objectContaining({ id: request.booking.id, requester: expect.objectContaining({ title: request.requester.title }) }),
+          }),
+        );
+      }
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { startTestService, type TestService } from '../../../local-service/src/testing';
-import { schoolArea } from '../../../local-service/src/routes/school';
+import { schoolArea } from '../../../local-service/src/world/schools';
 import * as T from '../store/actionTypes';
 import type { SchoolDashboardData } from '../types/school';
 

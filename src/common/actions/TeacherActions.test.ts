@@ -1,5 +1,6 @@
 import { startTestService, type TestService } from '../../../local-service/src/testing';
-import { ensureTeacherMonth, teacherArea, teacherData, teacherMonthDays } from '../../../local-service/src/routes/teacher';
+import { ensureTeacherMonth, teacherMonthDays } from '../../../local-service/src/world/calendars';
+import { teacherArea, teacherData } from '../../../local-service/src/world/teachers';
 import * as T from '../store/actionTypes';
 import type { TeacherDashboardData } from '../types/teacher';
 

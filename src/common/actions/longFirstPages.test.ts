@@ -1,8 +1,8 @@
 // The two long lists' first pages as the browser loads them: the page's body goes to the reply
 // worker as it arrives, so the first rows show before the whole page is there.
 import { installScriptWorker } from '../../../jest/scriptWorker';
-import { schoolArea, schoolData } from '../../../local-service/src/routes/school';
-import { teacherArea, teacherData } from '../../../local-service/src/routes/teacher';
+import { schoolArea, schoolData } from '../../../local-service/src/world/schools';
+import { teacherArea, teacherData } from '../../../local-service/src/world/teachers';
 import { startTestService, type TestService } from '../../../local-service/src/testing';
 import * as T from '../store/actionTypes';
 

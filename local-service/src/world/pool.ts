@@ -18,11 +18,10 @@
  *     certified: { [teacherId]: boolean }   // the school's own check field
  *   }
  *
- * Areas add their routes in their own modules and read and change this data only through these
- * functions.
+ * The school-side areas add their routes in their own modules and read and change this data
+ * only through these functions.
  */
 
-import type { RouteModule } from '.';
 import { loadFixture, type ServiceContext } from '../context';
 import type { ProviderRecord , VerificationFlags } from '../records';
 
@@ -172,15 +171,10 @@ export function providerRecordOf(ctx: ServiceContext, t: PoolTeacher, schoolUser
   };
 }
 
-const schoolTeachersModule: RouteModule = {
-  name: 'schoolTeachers',
-  seed: (ctx) => {
-    ctx.data.schoolTeachers = {
-      pool: buildPool(),
-      schools: Object.fromEntries(Object.entries(STANDINGS).map(([k, s]) => [k, { ...JSON.parse(JSON.stringify(s)), certified: {} }])),
-    } satisfies TeacherPoolArea;
-  },
-  register: () => undefined,
-};
-
-export default schoolTeachersModule;
+/** Seeds the pool and the demo schools' standing with it. */
+export function seedPool(ctx: ServiceContext): void {
+  ctx.data.schoolTeachers = {
+    pool: buildPool(),
+    schools: Object.fromEntries(Object.entries(STANDINGS).map(([k, st]) => [k, { ...JSON.parse(JSON.stringify(st)), certified: {} }])),
+  } satisfies TeacherPoolArea;
+}

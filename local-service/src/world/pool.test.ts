@@ -1,5 +1,5 @@
 import { startTestService, type TestService } from '../testing';
-import { poolTeacher, providerRecordOf, standingOf } from './schoolTeachers';
+import { poolTeacher, providerRecordOf, standingOf } from './pool';
 
 let svc: TestService;
 beforeAll(async () => {
