@@ -7,7 +7,7 @@ import { area, BOOKING_REQUEST_TEXTS } from '../local-service/src/routes/schoolB
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
 import { poolTeacher } from '../local-service/src/routes/schoolTeachers';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, idle, seedSession, selectedTab, stack, userId } from './shellHelpers';
+import { expectRoute, idle, seedSession, selectedTab, stack, TAP_GAP_MS, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
 const SEARCH = '/api/requester/providers/search';
@@ -116,6 +116,27 @@ test.describe('the open booking request road', () => {
     await button(page, 'Home').click();
     await expect(selectedTab(page)).toHaveText(/Home/);
     expect(area(service.ctx).sent).toHaveLength(1);
+  });
+
+  test('once sent, every way back is held and the summary replaces the road: the request cannot be sent twice', async ({ page, openApp, service }) => {
+    await openBookings(page, service.ctx, openApp);
+    await toCandidates(page);
+    await page.getByRole('button', { name: /^Add (?!Top \d+$|All$)/ }).filter({ visible: true }).first().click();
+    await button(page, '(1) Invite List').click();
+    await button(page, '(1) Confirm Booking').click();
+    await expectRoute(page, 'ReviewBooking');
+    // Where the header's arrow and the footer's Back stand before the tap.
+    const spots = await Promise.all([button(page, 'Go back').boundingBox(), button(page, 'Back').boundingBox()]);
+    await button(page, 'Send Booking').click();
+    for (const spot of spots) {
+      await page.waitForTimeout(TAP_GAP_MS);
+      await page.mouse.click(spot!.x + spot!.width / 2, spot!.y + spot!.height / 2);
+    }
+    await expect(page.getByText(BOOKING_REQUEST_TEXTS.sent)).toBeVisible();
+    await expectRoute(page, 'BookingSummary');
+    // Nothing of the road is left below the summary, so no back reaches the review again.
+    expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['SchoolDashboard', 'BookingSummary']);
+    expect(service.requests({ method: 'POST', path: POST })).toHaveLength(1);
   });
 
   test('the school\u2019s required fields stop the form; a teacher taken off the shortlist comes back', async ({ page, openApp, service }) => {
