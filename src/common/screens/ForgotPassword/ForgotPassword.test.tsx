@@ -63,7 +63,11 @@ it('sends the text exactly as typed; success shows the alert and the green snack
   await act(async () => {
     jest.advanceTimersByTime(100);
   });
-  expect(showSystemAlert).toHaveBeenCalledWith(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: expect.any(Function) }], { cancelable: true });
+  expect(showSystemAlert).toHaveBeenCalledWith(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: expect.any(Function) }], { cancelable: true, onDismiss: expect.any(Function) });
+  expect(button()).toBeDisabled();
+  // Closed by a tap outside: the screen stays and takes a new request.
+  act(() => jest.mocked(showSystemAlert).mock.calls[0][3]!.onDismiss!());
+  expect(button()).toBeEnabled();
   jest.mocked(showSystemAlert).mock.calls[0][2][0].onPress!();
   expect(navigation.goBack).toHaveBeenCalled();
   jest.useRealTimers();

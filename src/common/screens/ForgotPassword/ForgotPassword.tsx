@@ -44,10 +44,11 @@ export function ForgotPassword({ navigation }: Props) {
     if (!alertDue) return undefined;
     const timer = setTimeout(() => {
       setAlertDue(false);
-      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }], { cancelable: true });
+      // Closed by a tap outside, the screen stays and takes a new request.
+      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }], { cancelable: true, onDismiss: release });
     }, 50);
     return () => clearTimeout(timer);
-  }, [alertDue, navigation]);
+  }, [alertDue, navigation, release]);
 
   const snack = (message: string, color: string) => {
     setErrorMessage(message);
