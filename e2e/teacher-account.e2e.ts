@@ -110,7 +110,8 @@ test.describe('settings', () => {
     await idle(page);
     service.fault({ route: 'POST /api/provider/settings', kind: 'status', status: 500, times: 1 });
     await page.getByRole('switch', { name: 'Visibility' }).click();
-    await expect(shown(page, 'Your request could not be sent. Check your internet connection and try again.')).toBeVisible();
+    // A reply that refuses is no connection problem: the service's own words show.
+    await expect(shown(page, 'Injected failure')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Visibility' })).toBeChecked();
   });
 });

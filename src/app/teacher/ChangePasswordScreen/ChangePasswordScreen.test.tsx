@@ -4,6 +4,7 @@ import { REFUSED_TEXT, SEND_FAILED_TEXT } from '@/common/account/replyOutcome';
 import { onSessionEnded } from '@/common/api/sessionEvents';
 import { SESSION_ENDED_TEXT } from '@/common/api/writeFailure';
 import { Color } from '@/common/constants/CommonConstants';
+import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { ChangePasswordScreen, PASSWORD_MESSAGES, passwordProblem } from './ChangePasswordScreen';
 import { backgroundOf, fakeNavigation, renderScreen } from '../../../../jest/renderScreen';
@@ -99,12 +100,16 @@ describe('ChangePasswordScreen', () => {
     ['an ended session', () => mockPost.mockRejectedValue(httpError(401, { detail: 'Token expired' })), SESSION_ENDED_TEXT],
   ])('after %s shows a red message and keeps the fields', async (what, arrange, message) => {
     arrange();
+    // Signed in: the session's tokens are on the device.
+    const signedIn = jest.spyOn(StorageUtils, 'getAccessToken').mockResolvedValue('a');
     const ended = jest.fn();
     const stop = onSessionEnded(ended);
     const navigation = setup();
     fillAll();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await act(async () => undefined);
     stop();
+    signedIn.mockRestore();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(backgroundOf(message)).toBe(Color.RED);
     expect(screen.getByLabelText('New password').props.value).toBe('NewPass#2027');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { onSessionEnded } from '@/common/api/sessionEvents';
 import { Color } from '@/common/constants/CommonConstants';
+import { StorageUtils } from '@/common/storage/StorageUtils';
 import { GET_COUNTRY } from '@/common/store/actionTypes';
 
 import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
@@ -166,6 +167,8 @@ it.each([
   ['a 400 without words', httpError(400, { status: false }), 'The service did not accept these changes.', false],
   ['a 401 the refresh could not save', httpError(401, { detail: 'Token expired' }), 'Your session has ended. Please sign in again.', true],
 ])('a save that meets %s says so in red and keeps what was typed', async (_case, error, text, ends) => {
+  // Signed in: the session's tokens are on the device.
+  const signedIn = jest.spyOn(StorageUtils, 'getAccessToken').mockResolvedValue('a');
   const ended = jest.fn();
   const stop = onSessionEnded(ended);
   const { navigation } = await open();
@@ -173,7 +176,9 @@ it.each([
   mockPost.mockRejectedValueOnce(error);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settle();
+  await settle();
   stop();
+  signedIn.mockRestore();
   expect(backgroundOf(text)).toBe(Color.RED);
   expect(screen.getByLabelText('First Name').props.value).toBe('T'.repeat(5000));
   expect(navigation.goBack).not.toHaveBeenCalled();
