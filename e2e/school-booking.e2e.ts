@@ -7,6 +7,7 @@ import { area, BOOKING_REQUEST_TEXTS } from '../local-service/src/routes/schoolB
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
 import { poolTeacher } from '../local-service/src/routes/schoolTeachers';
 import { DEMO, expect, test } from './fixtures';
+import { beforeSchoolHours } from './schoolBookingKit';
 import { expectRoute, idle, seedSession, selectedTab, stack, TAP_GAP_MS, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
@@ -30,6 +31,7 @@ function cacheOf(ctx: ServiceContext, username: string): Record<string, string> 
 }
 
 async function openBookings(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>, username = ADMIN) {
+  await beforeSchoolHours(page);
   await seedSession(page, ctx, username, cacheOf(ctx, username));
   await openApp();
   await expectRoute(page, 'SchoolDashboard');

@@ -6,7 +6,7 @@ import { schoolData } from '../local-service/src/routes/school';
 import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
 import { addDays, dayKey, ensureTeacherMonth, isWeekend, teacherData, today } from '../local-service/src/routes/teacher';
 import { DEMO, expect, test } from './fixtures';
-import { openPreConfirmed, seedSchool } from './schoolBookingKit';
+import { beforeSchoolHours, openPreConfirmed, seedSchool } from './schoolBookingKit';
 import { expectRoute, idle, seedSession, userId } from './shellHelpers';
 
 // The whole journey between the two people: a school and the demo teacher, each in a browser
@@ -91,6 +91,7 @@ test('a request, its answers and a pre-confirmed booking pass between the school
   freeDays(ctx, [first, second]);
   const teacher = await openTeacher(browser, ctx, service.url);
 
+  await beforeSchoolHours(page);
   await seedSchool(page, ctx, ADMIN);
   await openApp();
   await expectRoute(page, 'SchoolDashboard');
