@@ -54,6 +54,15 @@ async function toCandidates(page: Page) {
   await idle(page);
 }
 
+/** From the form to the review of a request for the first candidate alone. */
+async function toReviewOfOne(page: Page) {
+  await toCandidates(page);
+  await page.getByRole('button', { name: /^Add (?!Top \d+$|All$)/ }).filter({ visible: true }).first().click();
+  await button(page, '(1) Invite List').click();
+  await button(page, '(1) Confirm Booking').click();
+  await expectRoute(page, 'ReviewBooking');
+}
+
 test.describe('the open booking request road', () => {
   test('from the Bookings tab through candidates, shortlist and review to the summary, and on to the history', async ({ page, openApp, service }) => {
     await openBookings(page, service.ctx, openApp);
@@ -101,11 +110,7 @@ test.describe('the open booking request road', () => {
 
   test('a refused send stays on the review with a red message and can be sent again', async ({ page, openApp, service }) => {
     await openBookings(page, service.ctx, openApp);
-    await toCandidates(page);
-    await page.getByRole('button', { name: /^Add (?!Top \d+$|All$)/ }).filter({ visible: true }).first().click();
-    await button(page, '(1) Invite List').click();
-    await button(page, '(1) Confirm Booking').click();
-    await expectRoute(page, 'ReviewBooking');
+    await toReviewOfOne(page);
     service.fault({ route: `POST ${POST}`, kind: 'status', status: 500, times: 1 });
     await button(page, 'Send Booking').click();
     // The service's own words, on red.
@@ -122,11 +127,7 @@ test.describe('the open booking request road', () => {
 
   test('once sent, every way back is held and the summary replaces the road: the request cannot be sent twice', async ({ page, openApp, service }) => {
     await openBookings(page, service.ctx, openApp);
-    await toCandidates(page);
-    await page.getByRole('button', { name: /^Add (?!Top \d+$|All$)/ }).filter({ visible: true }).first().click();
-    await button(page, '(1) Invite List').click();
-    await button(page, '(1) Confirm Booking').click();
-    await expectRoute(page, 'ReviewBooking');
+    await toReviewOfOne(page);
     // Where the header's arrow and the footer's Back stand before the tap.
     const spots = await Promise.all([button(page, 'Go back').boundingBox(), button(page, 'Back').boundingBox()]);
     await button(page, 'Send Booking').click();

@@ -116,17 +116,23 @@ test.describe('settings', () => {
   });
 });
 
+/** The change-password form from the settings, the current and the new password typed in. */
+async function openChangePassword(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>) {
+  completeTeacher(ctx);
+  await seedSession(page, ctx, DEMO.teacher.username);
+  await openApp('/app/Teacher_TeacherDashboard_SettingsScreen');
+  await expectRoute(page, 'SettingsScreen');
+  await button(page, 'Change password').click();
+  await expectRoute(page, 'ChangePasswordScreen');
+  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+  await field('Current password').fill(DEMO.teacher.password);
+  await field('New password').fill('NewPass#2027');
+  return field;
+}
+
 test.describe('password and e-mail', () => {
   test('the password changes from the settings, and the screen goes back after the message', async ({ page, openApp, service }) => {
-    completeTeacher(service.ctx);
-    await seedSession(page, service.ctx, DEMO.teacher.username);
-    await openApp('/app/Teacher_TeacherDashboard_SettingsScreen');
-    await expectRoute(page, 'SettingsScreen');
-    await button(page, 'Change password').click();
-    await expectRoute(page, 'ChangePasswordScreen');
-    const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-    await field('Current password').fill(DEMO.teacher.password);
-    await field('New password').fill('NewPass#2027');
+    const field = await openChangePassword(page, service.ctx, openApp);
     await field('Confirm new password').fill('newpass#2027');
     await button(page, 'Save').click();
     await expect(shown(page, 'confirm password not match with new password')).toBeVisible();
@@ -139,15 +145,7 @@ test.describe('password and e-mail', () => {
   });
 
   test('three quick taps change the password once and send one validation e-mail', async ({ page, openApp, service }) => {
-    completeTeacher(service.ctx);
-    await seedSession(page, service.ctx, DEMO.teacher.username);
-    await openApp('/app/Teacher_TeacherDashboard_SettingsScreen');
-    await expectRoute(page, 'SettingsScreen');
-    await button(page, 'Change password').click();
-    await expectRoute(page, 'ChangePasswordScreen');
-    const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-    await field('Current password').fill(DEMO.teacher.password);
-    await field('New password').fill('NewPass#2027');
+    const field = await openChangePassword(page, service.ctx, openApp);
     await field('Confirm new password').fill('NewPass#2027');
     await tapsAt(page, button(page, 'Save'), 3);
     await expect(shown(page, 'Your password has been changed.')).toBeVisible();
