@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, test } from './fixtures';
-import { alertText, answerAlert, appAlert, expectRoute, seedSession, signIn, stack, storage } from './shellHelpers';
+import { alertText, answerAlert, appAlert, expectRoute, seedSession, signIn, stack, storage, tapsAt } from './shellHelpers';
 
 // The snackbar is the page's polite live region.
 const snackbar = (page: Page) => page.locator('[aria-live="polite"]').filter({ visible: true }).last();
@@ -37,6 +37,21 @@ test.describe('password recovery', () => {
     await button.click();
     await answerAlert(page, 'Dismiss', 'Rostavel');
     await expectRoute(page, 'Login');
+  });
+
+  test('two quick taps on a fast reply send one reset e-mail', async ({ page, openApp, service }) => {
+    await openApp();
+    await expectRoute(page, 'Login');
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await expectRoute(page, 'ForgotPassword');
+    await field(page, 'Email Address').fill(DEMO.teacher.username);
+    const button = page.getByRole('button', { name: 'Request password reset link' });
+    await tapsAt(page, button);
+    await expect(snackbar(page)).toContainText('A password reset link has been sent');
+    // The second tap lands on the button, held, or on the alert's backdrop, which closes the
+    // alert and lets the screen take a new request: either way, one e-mail.
+    await expect(appAlert(page).or(button.and(page.locator(':not([aria-disabled="true"])')))).toBeVisible();
+    expect(service.requests({ method: 'POST', path: '/api/reset-password/init' })).toHaveLength(1);
   });
 
   test('a refusal shows its message in red and keeps the address', async ({ page, openApp }) => {

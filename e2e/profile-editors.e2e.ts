@@ -70,22 +70,40 @@ test.describe('personal details', () => {
     await expect(field(page, 'First Name')).toHaveValue('Tess');
     await expect(field(page, 'Mobile number')).toHaveValue('412345678');
     await field(page, 'First Name').fill('Tessa');
+    // A refusal shows the service's words; no reply at all is a connection problem.
     service.fault({ route: `POST ${SAVE}`, kind: 'status', status: 500, times: 1 });
+    await button(page, 'Save').click();
+    await expect(snackbar(page)).toHaveText('Injected failure');
+    expect(await backgroundOf(page)).toBe(RED);
+    await page.route('**/save_profile/**', (route) => route.abort('internetdisconnected'), { times: 1 });
     await button(page, 'Save').click();
     await expect(snackbar(page)).toContainText('could not be saved');
     expect(await backgroundOf(page)).toBe(RED);
     await expect(field(page, 'First Name')).toHaveValue('Tessa');
     await expectRoute(page, 'EditProfileSec1Screen');
 
-    await field(page, 'Mobile number').fill('12');
-    await button(page, 'Save').click();
-    await expect(snackbar(page)).toHaveText('Invalid Mobile Number. Please recheck the number entered');
+    const sent = saves(service).length;
+    for (const number of ['12', '412345678x', 'call me']) {
+      await field(page, 'Mobile number').fill(number);
+      await button(page, 'Save').click();
+      await expect(snackbar(page)).toHaveText('Invalid Mobile Number. Please recheck the number entered');
+    }
+    expect(saves(service)).toHaveLength(sent);
     await field(page, 'Mobile number').fill('412 345 679');
     await button(page, 'Save').click();
     await expect(snackbar(page)).toHaveText('Your personal details have been saved.');
     expect(saves(service).at(-1)).toMatchObject({ profile_firstName: 'Tessa', profile_mobilePhoneNumber: '+61412 345 679', teacher_image: '' });
     await expectRoute(page, 'TeacherDashboard');
   });
+  test('a save whose session the service has ended says so on the sign-in screen', async ({ page, openApp, service }) => {
+    await openEditor(page, service.ctx, openApp, 'EditProfileSec1Screen');
+    await field(page, 'First Name').fill('Tessa');
+    service.fault({ route: `POST ${SAVE}`, kind: 'refusedRefresh', times: 1 });
+    await button(page, 'Save').click();
+    await expectRoute(page, 'Login');
+    await expect(page.getByText('Your session has ended. Please sign in again.').filter({ visible: true })).toBeVisible();
+  });
+
   test('a "+" in the read-only address and a US number open as stored and save unchanged', async ({ page, openApp, service }) => {
     await openEditor(page, service.ctx, openApp, 'EditProfileSec1Screen', DEMO.overseasTeacher.username);
     await expect(button(page, 'Country calling code')).toContainText('+1');
@@ -202,7 +220,8 @@ test.describe('references', () => {
     service.fault({ route: 'POST /web/api/v3/profile/remove_references/:number', kind: 'status', status: 500, times: 1 });
     await button(page, 'Remove Ann Lee').click();
     await button(page, 'Confirm').click();
-    await expect(snackbar(page)).toContainText('could not be removed');
+    // The service's own words: a refusal is no connection problem.
+    await expect(snackbar(page)).toHaveText('Injected failure');
     expect(await backgroundOf(page)).toBe(RED);
     await expect(page.getByText('Ann Lee')).toBeVisible();
   });

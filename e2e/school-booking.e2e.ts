@@ -7,7 +7,8 @@ import { area, BOOKING_REQUEST_TEXTS } from '../local-service/src/routes/schoolB
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
 import { poolTeacher } from '../local-service/src/world/pool';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, idle, seedSession, selectedTab, stack, userId } from './shellHelpers';
+import { beforeSchoolHours } from './schoolBookingKit';
+import { expectRoute, idle, seedSession, selectedTab, stack, TAP_GAP_MS, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
 const SEARCH = '/api/requester/providers/search';
@@ -30,6 +31,7 @@ function cacheOf(ctx: ServiceContext, username: string): Record<string, string> 
 }
 
 async function openBookings(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>, username = ADMIN) {
+  await beforeSchoolHours(page);
   await seedSession(page, ctx, username, cacheOf(ctx, username));
   await openApp();
   await expectRoute(page, 'SchoolDashboard');
@@ -50,6 +52,15 @@ async function toCandidates(page: Page) {
   await expectRoute(page, 'AvailableTeachers');
   await expect(page.getByText(/^\d+ RESULTS$/)).toBeVisible();
   await idle(page);
+}
+
+/** From the form to the review of a request for the first candidate alone. */
+async function toReviewOfOne(page: Page) {
+  await toCandidates(page);
+  await page.getByRole('button', { name: /^Add (?!Top \d+$|All$)/ }).filter({ visible: true }).first().click();
+  await button(page, '(1) Invite List').click();
+  await button(page, '(1) Confirm Booking').click();
+  await expectRoute(page, 'ReviewBooking');
 }
 
 test.describe('the open booking request road', () => {
@@ -99,11 +110,7 @@ test.describe('the open booking request road', () => {
 
   test('a refused send stays on the review with a red message and can be sent again', async ({ page, openApp, service }) => {
     await openBookings(page, service.ctx, openApp);
-    await toCandidates(page);
-    await page.getByRole('button', { name: /^Add (?!Top \d+$|All$)/ }).filter({ visible: true }).first().click();
-    await button(page, '(1) Invite List').click();
-    await button(page, '(1) Confirm Booking').click();
-    await expectRoute(page, 'ReviewBooking');
+    await toReviewOfOne(page);
     service.fault({ route: `POST ${POST}`, kind: 'status', status: 500, times: 1 });
     await button(page, 'Send Booking').click();
     // The service's own words, on red.
@@ -116,6 +123,23 @@ test.describe('the open booking request road', () => {
     await button(page, 'Home').click();
     await expect(selectedTab(page)).toHaveText(/Home/);
     expect(area(service.ctx).sent).toHaveLength(1);
+  });
+
+  test('once sent, every way back is held and the summary replaces the road: the request cannot be sent twice', async ({ page, openApp, service }) => {
+    await openBookings(page, service.ctx, openApp);
+    await toReviewOfOne(page);
+    // Where the header's arrow and the footer's Back stand before the tap.
+    const spots = await Promise.all([button(page, 'Go back').boundingBox(), button(page, 'Back').boundingBox()]);
+    await button(page, 'Send Booking').click();
+    for (const spot of spots) {
+      await page.waitForTimeout(TAP_GAP_MS);
+      await page.mouse.click(spot!.x + spot!.width / 2, spot!.y + spot!.height / 2);
+    }
+    await expect(page.getByText(BOOKING_REQUEST_TEXTS.sent)).toBeVisible();
+    await expectRoute(page, 'BookingSummary');
+    // Nothing of the road is left below the summary, so no back reaches the review again.
+    expect((await stack(page))!.routes.map((r) => r.name)).toEqual(['SchoolDashboard', 'BookingSummary']);
+    expect(service.requests({ method: 'POST', path: POST })).toHaveLength(1);
   });
 
   test('the school\u2019s required fields stop the form; a teacher taken off the shortlist comes back', async ({ page, openApp, service }) => {

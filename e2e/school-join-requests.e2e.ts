@@ -4,7 +4,7 @@ import type { ServiceContext } from '../local-service/src/context';
 import { ANSWER_TEXTS, INVITE_TEXTS, myTeachersOf } from '../local-service/src/routes/schoolMyTeachers';
 import { standingOf } from '../local-service/src/world/pool';
 import { DEMO, expect, test } from './fixtures';
-import { button, expectRoute, idle, openSchoolScreen, topRoute, userId } from './shellHelpers';
+import { button, expectRoute, idle, openSchoolScreen, tapsAt, topRoute, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
 const ACTION_PATH = '/web/api/v3/school-invite/action';
@@ -45,6 +45,20 @@ test.describe('join requests', () => {
     await requestCard(page, target.invite_id).getByRole('button').first().click();
     await expectRoute(page, 'TeacherDetails');
     expect((await topRoute(page)).params).toMatchObject({ type: 'NewTeacher', obj: { teacher_id: 409, invite_id: target.invite_id } });
+  });
+
+  test('two quick taps on Accept answer the request aimed at, not the one that moves up under the finger', async ({ page, openApp, service }) => {
+    await open(page, service.ctx, openApp, 'SchoolTcrRequestScreen');
+    const accept = () => page.getByRole('button', { name: 'Accept', exact: true }).filter({ visible: true });
+    await expect(accept()).not.toHaveCount(0);
+    const target = Number((await page.getByTestId(/^tcr-card-/).filter({ has: accept() }).first().getAttribute('data-testid'))!.split('-').pop());
+    const loads = service.requests({ path: REQUESTS_PATH }).length;
+    await tapsAt(page, requestCard(page, target).getByRole('button', { name: 'Accept', exact: true }));
+    await expect.poll(() => service.requests({ path: REQUESTS_PATH }).length).toBe(loads + 1);
+    await expect(requestCard(page, target)).toHaveCount(0);
+    // Once a row takes answers again, a stray second answer would long have arrived.
+    await expect(accept().first()).toBeEnabled();
+    expect(service.requests({ method: 'POST', path: ACTION_PATH }).map((e) => e.body)).toEqual([{ id: target, action: 'accept' }]);
   });
 
   test('decline sends the reason 1000 ms after the dialog; a failed one says so in red and keeps the reason', async ({ page, openApp, service }) => {

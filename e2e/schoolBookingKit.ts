@@ -107,3 +107,17 @@ export function intervalNow(ctx: ServiceContext, username: string, intervalId: B
     .flat()
     .find((i) => i.id === intervalId);
 }
+
+/**
+ * The browser's clock at 06:00 today (or now, when that is earlier), running on from there: a
+ * request for the form's first day starts later that day, whenever the flow runs. Call before
+ * the app opens.
+ */
+export async function beforeSchoolHours(page: Page) {
+  if (clockSet.has(page)) return;
+  clockSet.add(page);
+  const morning = new Date();
+  morning.setHours(6, 0, 0, 0);
+  if (morning.getTime() < Date.now()) await page.clock.install({ time: morning });
+}
+const clockSet = new WeakSet<Page>();

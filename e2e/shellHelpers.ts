@@ -184,3 +184,22 @@ export async function answerAlert(page: Page, label: string, title?: string): Pr
   await appAlert(page, title).getByRole('button', { name: label, exact: true }).click();
   return text;
 }
+
+/** The gap between the taps of an impatient double tap. */
+export const TAP_GAP_MS = 150;
+
+/**
+ * Taps as a finger does: real clicks at the spot where `target` stands now, `TAP_GAP_MS` apart,
+ * on whatever is drawn there by then (a row that moved under the finger takes the later taps).
+ */
+export async function tapsAt(page: Page, target: Locator, count = 2) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let tap = 0; tap < count; tap += 1) {
+    // The pause is the gesture itself, not a wait for the app.
+    if (tap > 0) await page.waitForTimeout(TAP_GAP_MS);
+    await page.mouse.click(x, y);
+  }
+}

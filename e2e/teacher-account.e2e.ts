@@ -4,7 +4,7 @@ import type { ServiceContext } from '../local-service/src/context';
 import { storedProfile } from '../local-service/src/routes/profile';
 import { settingsOf } from '../local-service/src/routes/teacherAccount';
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession, signIn, stack, userId } from './shellHelpers';
+import { expectRoute, seedSession, signIn, stack, tapsAt, userId } from './shellHelpers';
 import { MONTHS, readyTeacher } from './walkKit';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -110,22 +110,29 @@ test.describe('settings', () => {
     await idle(page);
     service.fault({ route: 'POST /api/provider/settings', kind: 'status', status: 500, times: 1 });
     await page.getByRole('switch', { name: 'Visibility' }).click();
-    await expect(shown(page, 'Your request could not be sent. Check your internet connection and try again.')).toBeVisible();
+    // A reply that refuses is no connection problem: the service's own words show.
+    await expect(shown(page, 'Injected failure')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Visibility' })).toBeChecked();
   });
 });
 
+/** The change-password form from the settings, the current and the new password typed in. */
+async function openChangePassword(page: Page, ctx: ServiceContext, openApp: (path?: string) => Promise<Page>) {
+  completeTeacher(ctx);
+  await seedSession(page, ctx, DEMO.teacher.username);
+  await openApp('/app/Teacher_TeacherDashboard_SettingsScreen');
+  await expectRoute(page, 'SettingsScreen');
+  await button(page, 'Change password').click();
+  await expectRoute(page, 'ChangePasswordScreen');
+  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+  await field('Current password').fill(DEMO.teacher.password);
+  await field('New password').fill('NewPass#2027');
+  return field;
+}
+
 test.describe('password and e-mail', () => {
   test('the password changes from the settings, and the screen goes back after the message', async ({ page, openApp, service }) => {
-    completeTeacher(service.ctx);
-    await seedSession(page, service.ctx, DEMO.teacher.username);
-    await openApp('/app/Teacher_TeacherDashboard_SettingsScreen');
-    await expectRoute(page, 'SettingsScreen');
-    await button(page, 'Change password').click();
-    await expectRoute(page, 'ChangePasswordScreen');
-    const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-    await field('Current password').fill(DEMO.teacher.password);
-    await field('New password').fill('NewPass#2027');
+    const field = await openChangePassword(page, service.ctx, openApp);
     await field('Confirm new password').fill('newpass#2027');
     await button(page, 'Save').click();
     await expect(shown(page, 'confirm password not match with new password')).toBeVisible();
@@ -135,6 +142,24 @@ test.describe('password and e-mail', () => {
     await expect(shown(page, 'Your password has been changed.')).toBeVisible();
     await expectRoute(page, 'SettingsScreen');
     expect(service.ctx.userByLogin(DEMO.teacher.username)!.password).toBe('NewPass#2027');
+  });
+
+  test('three quick taps change the password once and send one validation e-mail', async ({ page, openApp, service }) => {
+    const field = await openChangePassword(page, service.ctx, openApp);
+    await field('Confirm new password').fill('NewPass#2027');
+    await tapsAt(page, button(page, 'Save'), 3);
+    await expect(shown(page, 'Your password has been changed.')).toBeVisible();
+    await expectRoute(page, 'SettingsScreen');
+    await expect(shown(page, 'Your current password is incorrect.')).toHaveCount(0);
+    expect(service.requests({ path: '/web/api/v3/change_password' })).toHaveLength(1);
+
+    await openApp('/app/Teacher_TeacherDashboard_ChangeEmailScreen');
+    await expectRoute(page, 'ChangeEmailScreen');
+    await page.getByLabel('New email address', { exact: true }).filter({ visible: true }).fill('tess.new@mail.test');
+    await tapsAt(page, button(page, 'Edit email address'), 3);
+    await expect(page.getByText(/We have sent a validation email to tess\.new@mail\.test/)).toBeVisible();
+    await expectRoute(page, 'TeacherDashboard');
+    expect(service.requests({ path: '/web/api/v3/change_email' })).toHaveLength(1);
   });
 
   test('a new e-mail address is checked, then asked for; a refusal keeps it', async ({ page, openApp, service }) => {

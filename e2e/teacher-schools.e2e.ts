@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { teacherData } from '../local-service/src/world/teachers';
 import { jobsSchoolsArea } from '../local-service/src/routes/teacherJobsSchools';
 import { DEMO, expect, test } from './fixtures';
-import { answerAlert, expectRoute, pressSettled, seedSession, userId } from './shellHelpers';
+import { answerAlert, expectRoute, pressSettled, seedSession, tapsAt, userId } from './shellHelpers';
 import { readyTeacher } from './walkKit';
 
 const idle = (page: Page) => expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
@@ -86,6 +86,18 @@ test.describe('invites and the directory', () => {
     expect(jobsSchoolsArea(service.ctx).invites['101'].history[0]).toMatchObject({ invite_id: 7102, status: 'DC' });
     await page.getByRole('tab', { name: 'History' }).click();
     await expect(page.getByText(/^Accepted on /).first()).toBeVisible();
+  });
+
+  test('two quick taps on Accept answer the invite aimed at, not the one that moves up under the finger', async ({ page, openApp, service }) => {
+    await openSchools(page, service.ctx, openApp);
+    await visible(page, 'School Invites').click();
+    await expectRoute(page, 'TeacherSclInviteScreen');
+    await idle(page);
+    await tapsAt(page, visible(page, 'Accept invite from Harbourview Grammar'));
+    await expect(page.getByLabel('2 pending invites')).toBeVisible();
+    // Once the next invite takes answers again, a stray second answer would long have arrived.
+    await expect(visible(page, 'Accept invite from Lakeside Christian School')).toBeEnabled();
+    expect(service.requests({ method: 'POST', path: '/web/api/v3/teacher-invite/invite-action' }).map((e) => e.body)).toEqual([{ id: 7101, action: 'accept' }]);
   });
 
   test('searches the directory, asks to join from the school details and comes back to the default filters', async ({ page, openApp, service }) => {

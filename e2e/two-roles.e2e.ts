@@ -8,7 +8,7 @@ import { addDays, dayKey, isWeekend, today } from '../local-service/src/world/da
 import { ensureTeacherMonth } from '../local-service/src/world/calendars';
 import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
-import { openPreConfirmed, openScheduleFromCalendar, seedSchool } from './schoolBookingKit';
+import { beforeSchoolHours, openPreConfirmed, openScheduleFromCalendar, seedSchool } from './schoolBookingKit';
 import { expectRoute, idle, seedSession, userId } from './shellHelpers';
 
 // The whole journey between the two people: a school and the demo teacher, each in a browser
@@ -99,6 +99,7 @@ test('a request, its answers, a pre-confirmed booking and the school’s cancels
   freeDays(ctx, [first, second]);
   const teacher = await openTeacher(browser, ctx, service.url);
 
+  await beforeSchoolHours(page);
   await seedSchool(page, ctx, ADMIN);
   await openApp();
   await expectRoute(page, 'SchoolDashboard');

@@ -7,6 +7,7 @@ import { loadFixture } from '../../local-service/src/context';
 import { referenceOf, requesterOf } from '../../local-service/src/routes/schoolReference';
 import { expect, type Walk } from '../faultWalk';
 import { DEMO } from '../fixtures';
+import { beforeSchoolHours } from '../schoolBookingKit';
 import { button, clickInView, field, idle, type Scenario, tab } from '../walkKit';
 
 const SCHOOL = DEMO.hubAdmin;
@@ -29,6 +30,7 @@ const menuHeading = (page: Page) => page.getByRole('heading', { name: 'Book A Te
 const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
 
 async function openMenu(w: Walk) {
+  await beforeSchoolHours(w.page);
   await w.start(SCHOOL.username, cacheOf(w.ctx, SCHOOL.username));
   await w.expectFront('SchoolDashboard');
   await clickInView(tab(w.page, 'Bookings'));

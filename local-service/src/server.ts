@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type Fault, ServiceContext, type ServiceOptions } from './context';
+import { type Fault, type JournalEntry, ServiceContext, type ServiceOptions } from './context';
 import { routeModules } from './routes';
 
 export type LocalService = { app: FastifyInstance; ctx: ServiceContext };
@@ -87,9 +87,12 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
   const journaled = (request: FastifyRequest) =>
     /^\/(auth|api|web|store)\//.test(request.url) && !request.url.startsWith('/web/en/');
 
-  app.addHook('preHandler', async (request, reply) => {
+  // Every request is written down as it arrives, before its body is read or checked, so one
+  // that the body schema refuses (or whose body cannot be parsed) is counted too.
+  const entries = new WeakMap<FastifyRequest, JournalEntry>();
+  app.addHook('onRequest', async (request) => {
     if (!journaled(request)) return;
-    ctx.journal.push({
+    const entry: JournalEntry = {
       seq: ctx.nextSeq(),
       at: Date.now(),
       method: request.method,
@@ -97,9 +100,19 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
       path: request.url.split('?')[0],
       query: (request.query ?? {}) as Record<string, unknown>,
       headers: { ...request.headers },
-      body: request.body ?? null,
-    });
+      body: null,
+    };
+    entries.set(request, entry);
+    ctx.journal.push(entry);
+  });
+  // The parsed body, before the schema check can refuse it.
+  app.addHook('preValidation', async (request) => {
+    const entry = entries.get(request);
+    if (entry) entry.body = request.body ?? null;
+  });
 
+  app.addHook('preHandler', async (request, reply) => {
+    if (!journaled(request)) return;
     const fault = matchFault(ctx.faults, request);
     if (!fault) return;
     // Only a later page is turned back; page 1 passes untouched and leaves the fault's count.
@@ -164,8 +177,7 @@ export function buildServer(options: ServiceOptions = {}): LocalService {
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (!journaled(request)) return;
-    const entry = [...ctx.journal].reverse().find((e) => e.url === request.url && e.status === undefined);
+    const entry = entries.get(request);
     if (entry) entry.status = reply.statusCode;
   });
 

@@ -57,7 +57,7 @@ export default function App() {
     // A refused refresh ends the session wherever the user is.
     const offSessionEnded = onSessionEnded(() => {
       AppStore.dispatch(resetAllData());
-      resetToLogin();
+      resetToLogin({ sessionEnded: true });
     });
 
     let unsubscribeConnectivity: (() => void) | undefined;

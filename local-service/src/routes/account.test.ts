@@ -55,8 +55,15 @@ describe('sign-up', () => {
     expect(svc.ctx.users.some((u) => u.label === 'signed-up teacher')).toBe(false);
   });
 
-  it('rejects a body with other fields', async () => {
+  it('rejects a body with other fields, and the journal still records what was sent', async () => {
     expect((await post('/web/api/v3/register', { ...registration, extra: 1 })).status).toBe(400);
+    // A body that cannot even be parsed is written down too, without a body.
+    const broken = await fetch(`${svc.url}/web/api/v3/register`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email":' });
+    expect(broken.status).toBe(400);
+    expect(svc.requests({ method: 'POST', path: '/web/api/v3/register' }).map(({ body, status }) => ({ body, status }))).toEqual([
+      { body: { ...registration, extra: 1 }, status: 400 },
+      { body: null, status: 400 },
+    ]);
   });
 });
 

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failedOutcome, replyOutcome } from '@/common/account/replyOutcome';
+import { replyOutcome, thrownOutcome } from '@/common/account/replyOutcome';
 import { useLater } from '@/common/account/useLater';
 import { useSnack } from '@/common/account/useSnack';
+import { useWriteHold } from '@/common/account/useWriteHold';
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Loader } from '@/common/components/Loader';
@@ -19,36 +20,45 @@ type Nav = Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'isFocused'
 /**
  * One account write from a form: a local check first, then the post; the outcome goes to the
  * snackbar and a success leaves the screen a moment later (only if the user is still on it).
+ * From the tap the button stays disabled until the failure is shown or, after a success, the
+ * screen has left: a quick second tap never sends the same change again.
  */
 export function useAccountSubmit(navigation: Nav) {
   const [loading, setLoading] = useState(false);
+  const { held, take, release } = useWriteHold();
   const { snack, show, hide } = useSnack();
   const { later, alive } = useLater();
 
   const submit = async (problem: string | null, path: string, body: () => Record<string, unknown>) => {
-    if (loading) return;
+    if (held) return;
     if (problem) {
       show(problem, Color.RED);
       return;
     }
+    if (!take()) return;
     setLoading(true);
     let outcome;
     try {
       outcome = replyOutcome(await (await getLoggedinClient()).post(webUrl(path), body()));
-    } catch {
-      outcome = failedOutcome();
+    } catch (error) {
+      outcome = thrownOutcome(error);
     }
     if (!alive.current) return;
     setLoading(false);
     show(outcome.message, outcome.color);
-    if (outcome.ok) {
-      later(3000, () => {
-        if (navigation.isFocused?.() !== false && navigation.canGoBack?.() !== false) navigation.goBack();
-      });
+    if (!outcome.ok) {
+      // An ended session is on its way to sign-in: the form stays held.
+      if (!outcome.ended) release();
+      return;
     }
+    later(3000, () => {
+      if (navigation.isFocused?.() !== false && navigation.canGoBack?.() !== false) navigation.goBack();
+      // Still here (another screen came over it): the form takes a new change.
+      else release();
+    });
   };
 
-  return { loading, snack, hide, submit };
+  return { held, busy: loading, snack, hide, submit };
 }
 
 type FrameProps = {
@@ -56,13 +66,13 @@ type FrameProps = {
   submitName: string;
   onSubmit: () => void;
   onCancel: () => void;
-  state: Pick<ReturnType<typeof useAccountSubmit>, 'loading' | 'snack' | 'hide'>;
+  state: Pick<ReturnType<typeof useAccountSubmit>, 'held' | 'busy' | 'snack' | 'hide'>;
   children: ReactNode;
 };
 
 /** The card, Cancel / submit buttons, loader and snackbar shared by the account edit forms. */
 export function AccountFormFrame({ title, submitName, onSubmit, onCancel, state, children }: FrameProps) {
-  const { loading, snack, hide } = state;
+  const { held, busy, snack, hide } = state;
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -74,11 +84,11 @@ export function AccountFormFrame({ title, submitName, onSubmit, onCancel, state,
           <Sensitive>{children}</Sensitive>
           <View style={styles.buttons}>
             <ButtonRegular name="Cancel" caps={false} mode="text" color={Color.GRAY} textStyle={styles.cancelText} onPress={onCancel} style={styles.button} />
-            <ButtonRegular name={submitName} caps={false} color={Color.SECONDARY} disabled={loading} onPress={onSubmit} style={styles.button} />
+            <ButtonRegular name={submitName} caps={false} color={Color.SECONDARY} disabled={held} onPress={onSubmit} style={styles.button} />
           </View>
         </View>
       </ScrollView>
-      <Loader loading={loading} />
+      <Loader loading={busy} />
       <MessageSnackbar visible={snack.visible} message={snack.message} color={snack.color} duration={2500} onDismiss={hide} />
     </View>
   );

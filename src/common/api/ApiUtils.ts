@@ -3,7 +3,7 @@ import { create as createAxios, AxiosError, type AxiosInstance, type AxiosReques
 import { Settings } from '../config/settings';
 import { StorageUtils } from '../storage/StorageUtils';
 import { onTokensStored } from '../storage/tokenEvents';
-import { signalSessionEnded } from './sessionEvents';
+import { markSessionEnded, signalSessionEnded } from './sessionEvents';
 import type { TokenReply } from './types';
 
 export * from './types';
@@ -145,6 +145,7 @@ function refreshAccessToken(): Promise<string> {
           // The refresh token is refused: the session cannot be saved.
           await StorageUtils.clearToken();
           signalSessionEnded();
+          throw markSessionEnded(error);
         }
         throw error;
       }

@@ -17,3 +17,14 @@ export function signalSessionEnded(): void {
 export function sessionEndIsHandled(): boolean {
   return listeners.size > 0;
 }
+
+// The errors of refreshes the token endpoint refused: the caller's request failed because the
+// session is over, whatever the status of the refusal.
+const endedErrors = new WeakSet<object>();
+
+export function markSessionEnded<T>(error: T): T {
+  if (error && typeof error === 'object') endedErrors.add(error);
+  return error;
+}
+
+export const endedSessionError = (error: unknown): boolean => !!error && typeof error === 'object' && endedErrors.has(error);

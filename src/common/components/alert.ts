@@ -7,6 +7,8 @@ export type { AlertButton };
 export type AlertOptions = {
   /** A tap outside the alert (or the back button) closes it without any button's action. */
   cancelable?: boolean;
+  /** Runs when a tap outside (or the back button) closed it. */
+  onDismiss?: () => void;
 };
 
 /**
@@ -16,13 +18,13 @@ export type AlertOptions = {
 export function showSystemAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}): void {
   const cancelable = options.cancelable ?? false;
   if (Platform.OS === 'web') {
-    queueAlert({ title, message, buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }], cancelable });
+    queueAlert({ title, message, buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }], cancelable, onDismiss: options.onDismiss });
     return;
   }
   Alert.alert(
     title,
     message,
     buttons.map((b) => ({ text: b.text, onPress: b.onPress })),
-    { cancelable },
+    { cancelable, onDismiss: options.onDismiss },
   );
 }

@@ -1,7 +1,7 @@
 export type AlertButton = { text: string; onPress?: () => void };
 
 /** An alert waiting for, or shown in, the browser build's in-app dialog. */
-export type QueuedAlert = { id: number; title: string; message: string; buttons: AlertButton[]; cancelable: boolean };
+export type QueuedAlert = { id: number; title: string; message: string; buttons: AlertButton[]; cancelable: boolean; onDismiss?: () => void };
 
 type Listener = (shown: readonly QueuedAlert[]) => void;
 
@@ -19,10 +19,12 @@ export function queueAlert(alert: Omit<QueuedAlert, 'id'>): void {
   publish([...queue, { ...alert, id: nextId++ }]);
 }
 
-/** Closes the alert: a button's action runs after it has gone. */
+/** Closes the alert: a button's action (or, closed without one, its `onDismiss`) runs after it has gone. */
 export function closeAlert(id: number, button?: AlertButton): void {
+  const closed = queue.find((a) => a.id === id);
   publish(queue.filter((a) => a.id !== id));
-  button?.onPress?.();
+  if (button) button.onPress?.();
+  else closed?.onDismiss?.();
 }
 
 export function subscribeAlerts(listener: Listener): () => void {

@@ -20,9 +20,12 @@ export function atLoginAlone(): boolean {
  * Resets the stack to the sign-in screen alone; a no-op before the stack exists, and when
  * sign-in is already all there is (a new one would drop what the user typed there).
  */
-export function resetToLogin(): void {
-  if (navigationRef.isReady() && !atLoginAlone()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+export function resetToLogin(params?: LoginParams): void {
+  if (navigationRef.isReady() && !atLoginAlone()) navigationRef.reset({ index: 0, routes: [{ name: 'Login', params }] });
 }
+
+/** `sessionEnded`: the session was ended by the service, and sign-in says so. */
+export type LoginParams = { sessionEnded?: boolean };
 
 export type StackSnapshot = { index: number; routes: { name: string; params?: unknown }[] };
 

@@ -75,6 +75,22 @@ export function makeQueryTitleStr(entries: readonly { key: string; value: unknow
   return entries.map(({ key, value }) => `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}&`).join('');
 }
 
+export const START_PASSED_TEXT = 'The start time has already passed.';
+
+/**
+ * True when the request's first day ("dd/MM/yyyy") is today and the start of its time range
+ * ("hh:mm AM - hh:mm PM") is not later than `now`, on the device's clock. The picker stops days
+ * before today, not the hours of today already gone.
+ */
+export function startHasPassed(firstDay: string, timeRange: string, now: Date = new Date()): boolean {
+  const day = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(firstDay);
+  const { hour, minute } = timeStrToHrMinObj(timeRange.substring(0, 8));
+  if (!day || hour === undefined || minute === undefined) return false;
+  const start = new Date(Number(day[3]), Number(day[2]) - 1, Number(day[1]), Number(hour), Number(minute));
+  const today = start.getFullYear() === now.getFullYear() && start.getMonth() === now.getMonth() && start.getDate() === now.getDate();
+  return today && start.getTime() <= now.getTime();
+}
+
 export const FIRST_PAGE_TAIL = 'filter_order_by=match|DESC&name=&offset=0&limit=30';
 export const PAGE_SIZE = 30;
 

@@ -4,6 +4,8 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { Color } from '@/common/constants/CommonConstants';
 
+import { PHONE_INVALID_TEXT } from '@/common/utils/phoneRule';
+
 import { AddTeachers, INVITATION_PATH, NAME_REQUIRED, NO_CONNECTION } from './AddTeachers';
 import { insideSensitive } from '../../../../jest/sensitive';
 
@@ -57,6 +59,16 @@ describe('AddTeachers', () => {
     expect(screen.getByText(NAME_REQUIRED)).toBeTruthy();
     expect(snackColour(NAME_REQUIRED)).toBe(Color.RED);
     expect(mockPost).not.toHaveBeenCalled();
+  });
+
+  it.each(['0400 111 22x', 'call me', '+61 (0)400-111-222 ext 5'])('a mobile number "%s" with other characters than a phone number\'s: the red message, no request, the text kept', async (mobile) => {
+    await setup();
+    fill();
+    type('Mobile Number', mobile);
+    await add();
+    expect(snackColour(PHONE_INVALID_TEXT)).toBe(Color.RED);
+    expect(mockPost).not.toHaveBeenCalled();
+    expect(value('Mobile Number')).toBe(mobile);
   });
 
   it('sends the names joined by one blank as typed, with empty e-mail and mobile, and empties the form on success', async () => {

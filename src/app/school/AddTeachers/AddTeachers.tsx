@@ -6,6 +6,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Sensitive } from '@/common/components/Sensitive';
 import { Color } from '@/common/constants/CommonConstants';
+import { hasOnlyPhoneCharacters, PHONE_INVALID_TEXT } from '@/common/utils/phoneRule';
 
 export const NAME_REQUIRED = 'Please fill out the name fields';
 export const INVITE_FAILED = 'Failed to send an invite to teacher (';
@@ -52,6 +53,10 @@ export function AddTeachers() {
     // A name of blanks alone names nobody; a filled name still goes out as typed.
     if (firstName.trim() === '' || lastName.trim() === '') {
       setSnack({ message: NAME_REQUIRED, color: Color.RED });
+      return;
+    }
+    if (!hasOnlyPhoneCharacters(mobileNumber)) {
+      setSnack({ message: PHONE_INVALID_TEXT, color: Color.RED });
       return;
     }
     setSending(true);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import type { OpenBookingRequest } from '@/common/school/openBookingRequest';
+import { type OpenBookingRequest, START_PASSED_TEXT, startHasPassed } from '@/common/school/openBookingRequest';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { BookingDetails, MESSAGES, TIMES_MISSING_TITLE } from './BookingDetails';
@@ -61,7 +61,12 @@ const pick = (card: string, ...entries: string[]) => {
 };
 const sent = (navigation: { push: jest.Mock }) => navigation.push.mock.calls.at(-1)?.[1] as { query: string; fullObj: OpenBookingRequest };
 
+// An early weekday morning: today's school hours are all still ahead.
+const EARLY = new Date(2027, 2, 3, 6, 0);
+const clockAt = (now: Date) => jest.useFakeTimers({ now, advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 beforeEach(() => {
+  clockAt(EARLY);
   mockGet.mockReset();
   mockGet.mockResolvedValue({ status: true, message: '', data: { smart_group: [GROUP], school_staff: STAFF } });
 });
@@ -165,6 +170,26 @@ describe('the booking request form', () => {
     expect(fullObj.filter.experience.items).toEqual([201]);
     expect(fullObj.booking.option.absenceReason).toBe(5);
     expect(query).toContain('&experience=Kindergarten&consumer_type=2&is_validated=1&is_certified=true&tags=mathematics&');
+  });
+
+  it('refuses today once its start time has passed, and sends nothing; a later day goes', async () => {
+    // 08:30 AM is the school's full-day start.
+    clockAt(new Date(2027, 2, 3, 8, 30));
+    const navigation = await setup();
+    fireEvent.changeText(screen.getByLabelText('Class Being Covered'), '3B');
+    showTeachers();
+    expect(screen.getByText(START_PASSED_TEXT)).toBeOnTheScreen();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Class Being Covered').props.value).toBe('3B');
+  });
+
+  it.each([
+    ['a minute before the start, today', new Date(2027, 2, 3, 7, 44), '03/03/2027', true],
+    ['at the start, today', new Date(2027, 2, 3, 7, 45), '03/03/2027', false],
+    ['in the afternoon, tomorrow', new Date(2027, 2, 3, 15, 0), '04/03/2027', true],
+    ['a range of the afternoon, before it starts', new Date(2027, 2, 3, 12, 59), '03/03/2027', true, '01:00 PM - 03:30 PM'],
+  ])('a request %s can be sent: %s', (_case, now, day, sendable, range = '07:45 AM - 03:30 PM') => {
+    expect(startHasPassed(day, range, now)).toBe(!sendable);
   });
 
   it('books the Monday after when opened on a weekend', async () => {

@@ -15,7 +15,7 @@ import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color, Constant } from '@/common/constants/CommonConstants';
-import { buildOpenBookingRequest, candidateQuery, teacherCoveredText } from '@/common/school/openBookingRequest';
+import { buildOpenBookingRequest, candidateQuery, START_PASSED_TEXT, startHasPassed, teacherCoveredText } from '@/common/school/openBookingRequest';
 import {
   DEFAULT_CERTIFIED_TEXT,
   fixedInterval,
@@ -376,6 +376,7 @@ export function BookingDetails({ navigation, route }: NativeStackScreenProps<Par
     if (settings.class_being_covered_required && blank(classText)) return setSnack(MESSAGES.classRequired);
     if (settings.teacher_being_covered_required && blank(coveredText)) return setSnack(MESSAGES.teacherRequired);
     if (settings.reason_for_absence_required && !reason) return setSnack(MESSAGES.reasonRequired);
+    if (startHasPassed(firstDay || makeDateFormat(firstWeekday()), timeText)) return setSnack(START_PASSED_TEXT);
     if (blank(coveredText) && blank(classText) && answer !== 1) {
       setFlexiOpen(true);
       return undefined;

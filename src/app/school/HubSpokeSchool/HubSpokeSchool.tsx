@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useRowWriteHold } from '@/common/account/useWriteHold';
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { readHubSpokePage } from '@/common/api/schoolReplies';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
@@ -64,7 +65,8 @@ export function HubSpokeSchool(_props: NativeStackScreenProps<ParamListBase>) {
   const { pager, rows: data, take } = usePagedRows(requestId);
   const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState<ChoiceItem>(STATUSES[0]);
-  const [deciding, setDeciding] = useState(false);
+  // From the confirmation until the list reloaded after the answer has settled, no row takes another.
+  const { held: deciding, take: takeHold, release, settle } = useRowWriteHold(data, loading);
   const [alert, setAlert] = useState({ content: '', btnOneTxt: 'Accept' });
   const [snack, setSnack] = useState<Snack | null>(null);
   const hideSnack = useCallback(() => setSnack(null), []);
@@ -150,15 +152,18 @@ export function HubSpokeSchool(_props: NativeStackScreenProps<ParamListBase>) {
       // The failure notice stands.
     }
     if (!mounted.current) return;
-    setDeciding(false);
     setSnack(outcome);
     if (ok) {
+      settle();
       void getRequestList(pager.first());
-    } else setLoading(false);
+    } else {
+      release();
+      setLoading(false);
+    }
   };
 
   const btnOnePress = (entry: HubSpokeRequest, action: string | undefined) => {
-    setDeciding(true);
+    if (!takeHold()) return;
     timers.current.push(setTimeout(() => mounted.current && void actionToRequest(entry, action === 'reject' ? 'reject' : 'accept'), DELAY_MS));
   };
 

@@ -47,6 +47,7 @@ function openScreen(Screen: typeof ReviewBooking, params: object | undefined) {
   const listeners: Record<string, (e: { preventDefault: () => void }) => void> = {};
   const navigation = {
     navigate: jest.fn(),
+    dispatch: jest.fn(),
     goBack: jest.fn(),
     popToTop: jest.fn(),
     setOptions: jest.fn(),
@@ -82,19 +83,34 @@ describe('the review', () => {
     expect(screen.getByText('3 Teacher/s')).toBeOnTheScreen();
   });
 
-  it('sends the whole record and opens the summary three seconds after the green message', async () => {
+  it('sends the whole record, holds every way back, and three seconds after the green message the summary replaces the road', async () => {
     mockPost.mockResolvedValue({ status: true, message: 'Sent to your teachers' });
     const params = { item: [teacher(1)], sendReqType: 1, delayTime: 120, fullObj: record() };
-    const { navigation } = openScreen(ReviewBooking, params);
+    const { navigation, listeners } = openScreen(ReviewBooking, params);
     send();
     await settle();
     expect(mockPost).toHaveBeenCalledWith(BOOKING_REQUEST_PATH, params.fullObj);
     expect(backgroundOf('Sent to your teachers')).toBe(Color.GREEN_DARK);
     expect(screen.getByRole('button', { name: 'Send Booking' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ gestureEnabled: false, headerBackVisible: false }));
+    // The header's arrow and the browser's and Android's back are held.
+    const held = jest.fn();
+    listeners.beforeRemove({ preventDefault: held });
+    expect(held).toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(2999));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(navigation.navigate).toHaveBeenCalledWith(Constant.BOOKING_SUMMARY, params);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const reset = navigation.dispatch.mock.calls[0][0] as (state: object) => { payload: { index: number; routes: { name: string; key?: string; params?: unknown }[] } };
+    const road = ['SchoolDashboard', Constant.BOOKING_DETAILS, Constant.AVAILABLE_TEACHERS, Constant.SHORTLISTED_TEACHERS, Constant.REVIEW_BOOKING];
+    const { payload } = reset({ index: 4, routes: road.map((name) => ({ name, key: `${name}-k` })) });
+    expect(payload.routes).toEqual([{ name: 'SchoolDashboard', key: 'SchoolDashboard-k' }, { name: Constant.BOOKING_SUMMARY, params }]);
+    expect(payload.index).toBe(1);
+    // Leaving for the summary is not held.
+    const leave = jest.fn();
+    listeners.beforeRemove({ preventDefault: leave });
+    expect(leave).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +20,11 @@ export const SUMMARY_DELAY_MS = 3000;
 
 type Snack = { message: string; color: string };
 
+/** The screens of one booking request, from its form to this review: the summary takes their place. */
+const BOOKING_ROAD: ReadonlySet<string> = new Set([Constant.BOOKING_DETAILS, Constant.AVAILABLE_TEACHERS, Constant.SHORTLISTED_TEACHERS, Constant.REVIEW_BOOKING]);
+
+const NoBack = () => <View />;
+
 const messageOf = (body: unknown): string | undefined => {
   const m = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
   return m === undefined || m === null ? undefined : String(m);
@@ -35,6 +40,9 @@ export function ReviewBooking({ navigation, route }: NativeStackScreenProps<Para
   const analytics = useRef<MixpanelManager | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // Sent: no way back may lead to a screen that could send the same request again.
+  const [sent, setSent] = useState(false);
+  const leaving = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -45,6 +53,15 @@ export function ReviewBooking({ navigation, route }: NativeStackScreenProps<Para
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
+
+  useEffect(() => {
+    if (!sent) return undefined;
+    navigation.setOptions({ gestureEnabled: false, headerBackVisible: false, headerLeft: NoBack });
+    // The header's arrow, the hardware back and the browser's back all come through here.
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!leaving.current) e.preventDefault();
+    });
+  }, [sent, navigation]);
 
   const sendBookingRequest = useCallback(async () => {
     if (!params.fullObj || sending) return;
@@ -63,8 +80,15 @@ export function ReviewBooking({ navigation, route }: NativeStackScreenProps<Para
         setSending(false);
         return;
       }
+      setSent(true);
       timer.current = setTimeout(() => {
-        navigation.navigate(Constant.BOOKING_SUMMARY, { ...params });
+        leaving.current = true;
+        // The summary replaces the whole road of this request in the stack.
+        navigation.dispatch((state) => {
+          const start = state.routes.findIndex((r) => BOOKING_ROAD.has(r.name));
+          const routes = [...state.routes.slice(0, start < 0 ? state.index : start), { name: Constant.BOOKING_SUMMARY, params: { ...params } }];
+          return CommonActions.reset({ index: routes.length - 1, routes } as never);
+        });
       }, SUMMARY_DELAY_MS);
     } catch (error) {
       if (!mounted.current) return;
@@ -91,7 +115,7 @@ export function ReviewBooking({ navigation, route }: NativeStackScreenProps<Para
         <RequestSummary heading="BOOKING DETAILS" params={params} later="after" />
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable style={styles.back} onPress={() => navigation.goBack()} disabled={sent} accessibilityRole="button" accessibilityLabel="Back" aria-disabled={sent}>
           <Text style={styles.backText}>Back</Text>
         </Pressable>
         <ButtonRegular name="Send Booking" caps={false} onPress={sendBookingRequest} disabled={sending} style={styles.send} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ROW_SETTLE_MS } from '@/common/account/useWriteHold';
 import { Color } from '@/common/constants/CommonConstants';
 import type { SchoolTcrItem } from '@/common/types';
 
@@ -108,6 +109,7 @@ describe('the sent invites', () => {
     await advance(1000);
     expect(mockPost).toHaveBeenCalledWith('https://web.test/api/v3/school/cancel-invite', { id: 1 });
     expect(urls()).toHaveLength(2);
+    await advance(ROW_SETTLE_MS);
     fireEvent.press(card(2).getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await advance(1000);
@@ -159,6 +161,9 @@ describe('the sent invites', () => {
     if (reloadAfter > 0) {
       controls().forEach((control) => expect(control).toBeDisabled());
       await advance(reloadAfter);
+      // Reloaded: the rows wait until the list has stood still.
+      controls().forEach((control) => expect(control).toBeDisabled());
+      await advance(ROW_SETTLE_MS);
     }
     controls().forEach((control) => expect(control).toBeEnabled());
   });

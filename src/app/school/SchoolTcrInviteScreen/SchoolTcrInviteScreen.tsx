@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useWriteHold } from '@/common/account/useWriteHold';
+import { useRowWriteHold } from '@/common/account/useWriteHold';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -92,8 +92,6 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
   const [search, setSearch] = useState('');
   const [snack, setSnack] = useState<Snack>(null);
   const snackIds = useRef(0);
-  // Taken at the confirmation, so the rows stay disabled through the pause before the write goes out.
-  const { held: sending, take, release } = useWriteHold();
   const [alertContent, setAlertContent] = useState('');
   const alertRef = useRef<AlertModalHandle<{ item: SchoolTcrItem; kind: Kind }>>(null);
 
@@ -107,6 +105,9 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
     rowsOf: (data, tab, page) => (tab === 'Pending' ? data.pending_invites : page === 1 ? data.invite_history : []),
   });
   const { reset, later, mounted } = list;
+  // Taken at the confirmation, so the rows stay disabled through the pause before the write goes
+  // out, and after a success until the reloaded list has settled.
+  const { held: sending, take, release, settle } = useRowWriteHold(list.data, list.loading);
 
   const searchQuery = (text: string) => {
     title.current = text;
@@ -127,13 +128,15 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
         const r = (reply && typeof reply === 'object' ? reply : {}) as { status?: unknown; message?: unknown };
         if (r.status === true) {
           setSnack({ message: textOf(r.message) || 'Done.', color: Color.GREEN_DARK, id: (snackIds.current += 1) });
-          if (kind === 'cancel') reset();
-          else {
+          releaseNow = false;
+          if (kind === 'cancel') {
+            reset();
+            settle();
+          } else {
             // Until the reload the row still shows the count from before the re-send.
-            releaseNow = false;
             later(RELOAD_AFTER_RESEND_MS, () => {
-              release();
               reset();
+              settle();
             });
           }
         } else {
@@ -145,7 +148,7 @@ export function SchoolTcrInviteScreen({ navigation }: NativeStackScreenProps<Par
         if (releaseNow) release();
       }
     },
-    [reset, later, mounted, release],
+    [reset, later, mounted, release, settle],
   );
 
   const onWrite = useCallback((item: SchoolTcrItem, kind: Kind) => {

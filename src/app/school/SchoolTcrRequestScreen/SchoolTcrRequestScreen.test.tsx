@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { ROW_SETTLE_MS } from '@/common/account/useWriteHold';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
@@ -198,6 +199,7 @@ describe('the join requests', () => {
     await advance(1000);
     expect(mockPost).toHaveBeenLastCalledWith('https://web.test/api/v3/school-invite/action', { id: 1, action: 'remove' });
     await settle();
+    await advance(ROW_SETTLE_MS);
     fireEvent.press(card(1).getByRole('button', { name: 'More actions' }));
     fireEvent.press(screen.getByLabelText('Block'));
     expect(screen.getByText('Are you sure you want to block?')).toBeOnTheScreen();
@@ -245,5 +247,26 @@ describe('the join requests', () => {
     await act(async () => answerReply({ status: false, message: 'This request has already been answered.' }));
     controls().forEach((control) => expect(control).toBeEnabled());
     expect(mockPost.mock.calls[0][1]).toMatchObject({ id: 1 });
+  });
+
+  it('after an accepted answer no row takes an answer until the reloaded list has stood still', async () => {
+    reply[1] = { page_no: 1, pending_requests: [row(1), row(8)] };
+    let reload: (value: object) => void = () => undefined;
+    await setup();
+    mockGet.mockImplementationOnce(() => new Promise((resolve) => (reload = resolve)));
+    pressAccept();
+    await settle();
+    // The reload is on its way, then drawn: the row now under the finger is still held.
+    screen.queryAllByRole('button', { name: 'Accept' }).forEach((button) => fireEvent.press(button));
+    await act(async () => reload({ status: true, data: { page_no: 1, pending_requests: [row(8)] } }));
+    await advance(ROW_SETTLE_MS - 100);
+    expect(card(8).getByRole('button', { name: 'Accept' })).toBeDisabled();
+    fireEvent.press(card(8).getByRole('button', { name: 'Accept' }));
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    await advance(100);
+    expect(card(8).getByRole('button', { name: 'Accept' })).toBeEnabled();
+    fireEvent.press(card(8).getByRole('button', { name: 'Accept' }));
+    await settle();
+    expect(mockPost.mock.calls.map(([, body]) => body)).toEqual([{ id: 1, action: 'accept' }, { id: 8, action: 'accept' }]);
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getSclDashboardData } from '@/common/actions/SchoolActions';
-import { useWriteHold } from '@/common/account/useWriteHold';
+import { useRowWriteHold } from '@/common/account/useWriteHold';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
@@ -83,8 +83,6 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
   const [options, setOptions] = useState<Record<Criterion, ChoiceItem[]>>({ level: [], subject: [], type: [] });
   const [snack, setSnack] = useState<Snack>(null);
   const snackIds = useRef(0);
-  // Taken at the confirmation, so the rows stay disabled through the pause before the answer goes out.
-  const { held: sending, take, release } = useWriteHold();
   // A reason typed for a request whose answer did not go through, given back when asked again.
   const unsent = useRef<Record<string, string>>({});
   const analytics = useRef<MixpanelManager | null>(null);
@@ -112,6 +110,9 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
     },
   });
   const { reset, later, mounted } = list;
+  // Taken at the confirmation, so the rows stay disabled through the pause before the answer goes
+  // out, and after a success until the reloaded list has settled.
+  const { held: sending, take, release, settle } = useRowWriteHold(list.data, list.loading);
 
   useEffect(() => {
     void Promise.all([readTags(), readConsumerTypes()]).then(
@@ -126,12 +127,14 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
   const sendResponse = useCallback(
     async (body: { decline_reason?: string; id: unknown; action: RequestAnswer }) => {
       const key = String(body.id);
+      let answered = false;
       try {
         client.current ??= await getLoggedinClient();
         const reply: unknown = await client.current.post(webUrl(ANSWER_PATH), body);
         if (!mounted.current) return;
         const r = (reply && typeof reply === 'object' ? reply : {}) as { status?: unknown; message?: unknown };
-        if (r.status === true) {
+        answered = r.status === true;
+        if (answered) {
           delete unsent.current[key];
           setSnack({ message: textOf(r.message) || 'Done.', color: Color.GREEN_DARK, id: (snackIds.current += 1) });
           reset();
@@ -144,10 +147,12 @@ export function SchoolTcrRequestScreen({ navigation, route }: NativeStackScreenP
         if (body.decline_reason !== undefined) unsent.current[key] = body.decline_reason;
         if (mounted.current) setSnack({ message: ANSWER_FAILED, color: Color.RED, id: (snackIds.current += 1) });
       } finally {
-        release();
+        // The list reloads after an answer: its rows take none until it has settled.
+        if (answered) settle();
+        else release();
       }
     },
-    [dispatch, reset, mounted, release],
+    [dispatch, reset, mounted, release, settle],
   );
 
   const onAnswer = useCallback(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { ROW_SETTLE_MS } from '@/common/account/useWriteHold';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { createAppStore } from '@/common/store/AppStore';
@@ -305,6 +306,9 @@ describe('answering', () => {
     expect(backgroundOf(ANSWER_FAILED_MESSAGE)).toBe(Color.RED);
     expect(chip('Declined')).not.toBeChecked();
     expect(listUrls()).toHaveLength(2);
+    // The list reloaded under the finger: its rows take answers once it has stood still.
+    expect(screen.getByRole('button', { name: 'Accept booking from School 1' })).toBeDisabled();
+    await advance(ROW_SETTLE_MS);
     expect(screen.getByRole('button', { name: 'Accept booking from School 1' })).toBeEnabled();
   });
 
@@ -319,6 +323,7 @@ describe('answering', () => {
     confirmDecline();
     await advance(1000);
     expect(backgroundOf(ANSWER_FAILED_MESSAGE)).toBe(Color.RED);
+    await advance(ROW_SETTLE_MS);
 
     decline(2);
     expect(box().props.value).toBe('');

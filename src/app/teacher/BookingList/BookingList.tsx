@@ -16,6 +16,7 @@ import { MessageModal, type MessageModalHandle } from '@/common/components/Messa
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
+import { useRowWriteHold } from '@/common/account/useWriteHold';
 import type { ProviderBookingRequest } from '@/common/types/teacher';
 import { sameRecord } from '@/common/utils/sameRecord';
 
@@ -117,8 +118,8 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
   const [isNonTeacher, setIsNonTeacher] = useState(false);
-  // The request whose answer is on its way: its buttons stay disabled until the outcome.
-  const [answering, setAnswering] = useState(false);
+  // From the tap until the list reloaded after the answer has settled, no request takes another.
+  const { held: answering, take, settle } = useRowWriteHold(null, loading);
   const item = useRef<ProviderBookingRequest | null>(null);
   const listRef = useRef<FlatList<ProviderBookingRequest>>(null);
   const declineRef = useRef<MessageModalHandle<unknown, unknown>>(null);
@@ -192,9 +193,9 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
     [applyChips, getBookingRequests],
   );
 
+  // The busy state lasts until the reload that follows every answer has ended.
   const afterBookingResponse = (outcome: AnswerOutcome, isDecline: boolean, failed?: { id: unknown; reason: string }) => {
-    setLoading(false);
-    setAnswering(false);
+    settle();
     if (outcome.kind === 'error') {
       if (isDecline && failed) unsentReason.current = failed;
       setSnack({ message: ANSWER_FAILED_MESSAGE, color: Color.RED });
@@ -212,13 +213,13 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   };
 
   const bookingResponse = async (body: BookingAnswerBody, isDecline: boolean) => {
-    setAnswering(true);
     setLoading(true);
     const outcome = await sendBookingAnswer(client ?? (await getLoggedinClient()), body);
     afterBookingResponse(outcome, isDecline, isDecline ? { id: body.id, reason: body.responseMessage ?? '' } : undefined);
   };
 
   const acceptFUN = (request: ProviderBookingRequest) => {
+    if (!take()) return;
     void bookingResponse(answerBody(request.booking?.unique_code, request.booking?.id), false);
   };
 
@@ -231,8 +232,7 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
 
   const declineFUN = (reason: string) => {
     const request = item.current;
-    if (!request) return;
-    setAnswering(true);
+    if (!request || !take()) return;
     setTimeout(() => void bookingResponse(answerBody(request.booking?.unique_code, request.booking?.id, { reason }), true), DECLINE_DELAY_MS);
   };
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failedOutcome, replyOutcome } from '@/common/account/replyOutcome';
+import { replyOutcome, thrownOutcome } from '@/common/account/replyOutcome';
 import { useLater } from '@/common/account/useLater';
 import { useSnack } from '@/common/account/useSnack';
 import { getLoggedinClient } from '@/common/api/ApiUtils';
@@ -104,8 +104,8 @@ export function SettingsScreen({ navigation }: Props) {
     try {
       reply = await (await getLoggedinClient()).post(SETTINGS_PATH, next);
       outcome = replyOutcome(reply);
-    } catch {
-      outcome = failedOutcome();
+    } catch (error) {
+      outcome = thrownOutcome(error);
     }
     if (!alive.current) return;
     busy.current = false;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ROW_SETTLE_MS } from '@/common/account/useWriteHold';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 
@@ -97,6 +98,25 @@ describe('school invites', () => {
     expect(mockPost).toHaveBeenCalledWith('https://web.test/api/v3/teacher-invite/invite-action', { id: 1, action: 'accept' });
     expect(backgroundOf('Invite accepted.')).toBe(Color.GREEN_DARK);
     expect(mockGet).toHaveBeenCalledTimes(2);
+  });
+
+  it('after an accepted invite no row takes an answer until the reloaded list has stood still', async () => {
+    await setup();
+    mockPost.mockResolvedValue({ status: true, message: 'Invite accepted.' });
+    let reload: (value: object) => void = () => undefined;
+    mockGet.mockImplementationOnce(() => new Promise((resolve) => (reload = resolve)));
+    await act(async () => fireEvent.press(screen.getByLabelText('Accept invite from Harbourview Grammar')));
+    pending = pending.slice(1);
+    await act(async () => reload({ status: true, data: { pending, history } }));
+    // The next invite now sits where the answered one was; it waits for the list to settle.
+    const next = () => screen.getByLabelText('Accept invite from Lakeside Christian School');
+    await act(async () => jest.advanceTimersByTime(ROW_SETTLE_MS - 100));
+    expect(next()).toBeDisabled();
+    await act(async () => fireEvent.press(next()));
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => fireEvent.press(next()));
+    expect(mockPost.mock.calls.map(([, body]) => body)).toEqual([{ id: 1, action: 'accept' }, { id: 2, action: 'accept' }]);
   });
 
   it('declines a second after the dialog, with an empty reason when none was typed', async () => {

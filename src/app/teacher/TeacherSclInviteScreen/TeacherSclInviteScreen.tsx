@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useRowWriteHold } from '@/common/account/useWriteHold';
 import { isRecord } from '@/common/actions/loadHelpers';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
@@ -65,8 +66,10 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
   const [pendingCount, setPendingCount] = useState(0);
   const [nonTeacher, setNonTeacher] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [answering, setAnswering] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
+  // Taken at the tap (or the decline's confirmation); after an answer it lasts until the
+  // reloaded list has settled.
+  const { held: answering, take, release, settle } = useRowWriteHold(rows, loading);
   const live = useRef({ tab, title });
   useEffect(() => {
     live.current = { tab, title };
@@ -131,22 +134,23 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
   };
 
   const answer = async (body: Record<string, unknown>, reason?: { id: RecordId; reason: string }) => {
-    setAnswering(true);
     setLoading(true);
     const outcome = await sendResponse(body);
     if (!alive.current) return;
-    setAnswering(false);
     setLoading(false);
     setSnack(outcomeSnack(outcome, 'Done'));
     if (!outcome.ok) {
       if (reason) unsent.current = reason;
+      release();
       return;
     }
     if (reason) unsent.current = null;
     onRefresh();
+    settle();
   };
 
   const accept = (item: TeacherSclInviteItem) => {
+    if (!take()) return;
     analytics.current.track(AnalyticsEvents.SCHOOL_INVITE_ACCEPTED);
     void answer({ id: item.invite_id, action: 'accept' });
   };
@@ -155,8 +159,7 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
     declineRef.current?.handleShow(item, undefined, again);
   };
   const declineFUN = (text: string, item: TeacherSclInviteItem) => {
-    if (!item) return;
-    setAnswering(true);
+    if (!item || !take()) return;
     timers.current.push(setTimeout(() => void answer({ id: item.invite_id, action: 'decline', decline_reason: text }, { id: item.invite_id, reason: text }), DECLINE_DELAY_MS));
   };
 

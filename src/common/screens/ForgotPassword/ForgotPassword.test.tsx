@@ -49,14 +49,25 @@ it('sends the text exactly as typed; success shows the alert and the green snack
   mockPost.mockResolvedValue({ status: true, message: 'Reset link sent' });
   const navigation = setup();
   type(' Teacher@Rostavel.test ');
+  // Two quick taps on a fast reply: one e-mail.
+  fireEvent.press(button());
   fireEvent.press(button());
   await settle();
+  expect(mockPost).toHaveBeenCalledTimes(1);
   expect(mockPost).toHaveBeenCalledWith('reset-password/init', { username: ' Teacher@Rostavel.test ' });
+  // Until the screen has left, the button takes no tap.
+  expect(button()).toBeDisabled();
+  fireEvent.press(button());
+  expect(mockPost).toHaveBeenCalledTimes(1);
   expect(backgroundOf('Reset link sent')).toBe(Color.GREEN_DARK);
   await act(async () => {
     jest.advanceTimersByTime(100);
   });
-  expect(showSystemAlert).toHaveBeenCalledWith(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: expect.any(Function) }], { cancelable: true });
+  expect(showSystemAlert).toHaveBeenCalledWith(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: expect.any(Function) }], { cancelable: true, onDismiss: expect.any(Function) });
+  expect(button()).toBeDisabled();
+  // Closed by a tap outside: the screen stays and takes a new request.
+  act(() => jest.mocked(showSystemAlert).mock.calls[0][3]!.onDismiss!());
+  expect(button()).toBeEnabled();
   jest.mocked(showSystemAlert).mock.calls[0][2][0].onPress!();
   expect(navigation.goBack).toHaveBeenCalled();
   jest.useRealTimers();
@@ -65,6 +76,8 @@ it('sends the text exactly as typed; success shows the alert and the green snack
 it.each([
   ['a refusal shows its message in red', () => mockPost.mockResolvedValue({ status: false, message: 'No such account' }), 'No such account'],
   ['a failed request says so in red', () => mockPost.mockRejectedValue(new Error('offline')), REQUEST_FAILED_MESSAGE],
+  ['a 400 shows its words, not a connection problem', () => mockPost.mockRejectedValue(Object.assign(new Error('400'), { response: { status: 400, data: { status: false, message: 'Enter a valid e-mail address.' } } })), 'Enter a valid e-mail address.'],
+  ['a 400 without words is a refusal too', () => mockPost.mockRejectedValue(Object.assign(new Error('400'), { response: { status: 400, data: {} } })), REQUEST_REFUSED_MESSAGE],
   ['a refusal without words gets a notice of its own', () => mockPost.mockResolvedValue({ status: false, message: '' }), REQUEST_REFUSED_MESSAGE],
   ['an empty reply is no success', () => mockPost.mockResolvedValue(''), REQUEST_REFUSED_MESSAGE],
   ['a list for a reply is no success', () => mockPost.mockResolvedValue([{ status: true }]), REQUEST_REFUSED_MESSAGE],

@@ -3,7 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useWriteHold } from '@/common/account/useWriteHold';
 import { getLoggedinClient, type ApiReply } from '@/common/api/ApiUtils';
+import { replyOfError } from '@/common/api/writeFailure';
 import { showSystemAlert } from '@/common/components/alert';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Loader } from '@/common/components/Loader';
@@ -23,6 +25,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
 export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
+  const { held, take, release } = useWriteHold();
   const [visible, setVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [SnackbarBGColor, setSnackbarBGColor] = useState<string>(Color.GREEN_DARK);
@@ -41,10 +44,11 @@ export function ForgotPassword({ navigation }: Props) {
     if (!alertDue) return undefined;
     const timer = setTimeout(() => {
       setAlertDue(false);
-      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }], { cancelable: true });
+      // Closed by a tap outside, the screen stays and takes a new request.
+      showSystemAlert(Settings.APP_NAME, RESET_SENT_MESSAGE, [{ text: 'Dismiss', onPress: () => navigation.goBack() }], { cancelable: true, onDismiss: release });
     }, 50);
     return () => clearTimeout(timer);
-  }, [alertDue, navigation]);
+  }, [alertDue, navigation, release]);
 
   const snack = (message: string, color: string) => {
     setErrorMessage(message);
@@ -53,18 +57,24 @@ export function ForgotPassword({ navigation }: Props) {
   };
 
   async function resetPasswordReq(username: string) {
-    if (loading) return;
+    // Held from the tap until a failure shows or, after a success, the screen has left.
+    if (!take()) return;
     setLoading(true);
     try {
       const reply = await (await getLoggedinClient()).post<ApiReply<unknown>>('reset-password/init', { username });
       if (!alive.current) return;
       const ok = reply?.status === true;
       if (ok) setAlertDue(true);
+      else release();
       const words = typeof reply?.message === 'string' ? reply.message : '';
       // A refusal always says why; a success may pass without words.
       snack(ok ? words : words || REQUEST_REFUSED_MESSAGE, ok ? Color.GREEN_DARK : Color.RED);
-    } catch {
-      if (alive.current) snack(REQUEST_FAILED_MESSAGE, Color.RED);
+    } catch (error) {
+      if (!alive.current) return;
+      release();
+      // A refusal is no connection problem: it keeps the service's words.
+      const refused = replyOfError(error);
+      snack(refused ? refused.message || REQUEST_REFUSED_MESSAGE : REQUEST_FAILED_MESSAGE, Color.RED);
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -93,11 +103,11 @@ export function ForgotPassword({ navigation }: Props) {
           <ButtonRegular
             name="Request password reset link"
             caps
-            disabled={email === '' || loading}
+            disabled={email === '' || held}
             onPress={() => void resetPasswordReq(email)}
             // The kit's disabled colours are a faint tint of the dark page: a grey button stays readable.
-            style={[styles.button, (email === '' || loading) && styles.buttonDisabled]}
-            textStyle={email === '' || loading ? styles.labelDisabled : undefined}
+            style={[styles.button, (email === '' || held) && styles.buttonDisabled]}
+            textStyle={email === '' || held ? styles.labelDisabled : undefined}
           />
           <View style={styles.backRow}>
             <Text style={styles.backText}> Or back to</Text>

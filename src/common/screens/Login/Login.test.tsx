@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { getClient, getLoggedinClient } from '@/common/api/ApiUtils';
+import { SESSION_ENDED_TEXT } from '@/common/api/writeFailure';
 import { connectivity } from '@/common/platform/connectivity';
 import { sessionRecording } from '@/common/platform/recorders';
 import { urlOpener } from '@/common/platform/urlOpener';
@@ -59,14 +60,14 @@ const apiGet = jest.fn();
 const TOKENS = { access_token: 'a', refresh_token: 'r' };
 const TEACHER = { message: '', is_provider: true, is_requester: false, terms_accepted: false, mixpanel_data: { USER_ID: 7 }, intercom_data: { user_id: 7 } };
 
-function renderLogin() {
+function renderLogin(params?: object) {
   const store = createStore((state: object = {}) => state);
   const dispatch = jest.spyOn(store, 'dispatch');
   const navigation = { replace: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={store}>
       <PaperProvider>
-        <Login navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />
+        <Login navigation={navigation as never} route={{ key: 'Login', name: 'Login', params } as never} />
       </PaperProvider>
     </Provider>,
   );
@@ -89,6 +90,14 @@ beforeEach(() => {
   (registerPushDevice as jest.Mock).mockResolvedValue(undefined);
   passwordGrant.mockResolvedValue({ status: 200, data: TOKENS });
   apiGet.mockResolvedValue(TEACHER);
+});
+
+it('sent here because the service ended the session, says so; a plain opening says nothing', () => {
+  renderLogin({ sessionEnded: true });
+  expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();
+  screen.unmount();
+  renderLogin();
+  expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
 });
 
 describe('before anything is sent', () => {

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useDispatch } from 'react-redux';
 
 import { ApiUtils, getClient, getLoggedinClient } from '@/common/api/ApiUtils';
+import { SESSION_ENDED_TEXT } from '@/common/api/writeFailure';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
@@ -12,6 +13,7 @@ import { Loader } from '@/common/components/Loader';
 import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { BrandImages } from '@/common/constants/BrandImages';
 import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
+import type { LoginParams } from '@/common/navigation/navigationRef';
 import { preloadSignedInScreens } from '@/common/navigation/signedInScreens';
 import { markStartup } from '@/common/navigation/startupMarks';
 import { connectivity } from '@/common/platform/connectivity';
@@ -29,13 +31,15 @@ import { PRESS_IN_AT_ONCE } from '@/common/platform/pressInAtOnce';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 /** Sign-in with e-mail and password, then the role's road as at start-up. */
-export function Login({ navigation }: Props) {
+export function Login({ navigation, route }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisibile, setPasswordVisibile] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const [visible, setVisible] = useState(false);
+  // Sent here because the service ended the session: it says so from the start.
+  const [sessionEnded] = useState(() => (route?.params as LoginParams | undefined)?.sessionEnded === true);
+  const [errorMessage, setErrorMessage] = useState(sessionEnded ? SESSION_ENDED_TEXT : '');
+  const [visible, setVisible] = useState(sessionEnded);
   const busy = useRef(false);
   const alive = useRef(true);
   const emailRef = useRef<TextInput>(null);

@@ -1,9 +1,11 @@
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 
+import { hasOnlyPhoneCharacters, PHONE_INVALID_TEXT } from '@/common/utils/phoneRule';
+
 export const SIGN_UP_MESSAGES = {
   EMAIL_INVALID: 'Email field is not valid',
   EMAIL_MISMATCH: 'Email does not match confirm email',
-  PHONE_INVALID: 'Invalid Mobile Number. Please recheck the number entered',
+  PHONE_INVALID: PHONE_INVALID_TEXT,
   PASSWORD_SHORT: 'Password requires atleast 8 characters',
   PASSWORD_MISMATCH: 'Password does not match confirm password',
 } as const;
@@ -32,8 +34,8 @@ function parsed(phoneNo: string, countryCode: string) {
   }
 }
 
-/** The number, read as a national number of the country, is a valid number there. */
-export const isValidNumber = (phoneNo: string, countryCode: string): boolean => parsed(phoneNo, countryCode)?.isValid() === true;
+/** The number, written with phone characters only and read as a national number of the country, is a valid number there. */
+export const isValidNumber = (phoneNo: string, countryCode: string): boolean => hasOnlyPhoneCharacters(phoneNo) && parsed(phoneNo, countryCode)?.isValid() === true;
 
 /** The number in E.164 form ("+61412345678"), or undefined when it cannot be read. */
 export const toE164 = (phoneNo: string, countryCode: string): string | undefined => parsed(phoneNo, countryCode)?.number;

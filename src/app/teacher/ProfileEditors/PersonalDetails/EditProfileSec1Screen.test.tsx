@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { onSessionEnded } from '@/common/api/sessionEvents';
 import { Color } from '@/common/constants/CommonConstants';
+import { StorageUtils } from '@/common/storage/StorageUtils';
 import { GET_COUNTRY } from '@/common/store/actionTypes';
 
 import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
@@ -168,6 +170,34 @@ it('another country clears the state; the same one keeps it', async () => {
   fireEvent.press(screen.getByRole('checkbox', { name: 'New Zealand' }));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue?.text).toBeUndefined();
+});
+
+/** A refusal as axios throws it: the reply rides on the error. */
+const httpError = (status: number, data: unknown) => Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
+
+it.each([
+  ['no reply at all', new Error('Network Error'), 'Your changes could not be saved. Check your connection and try again.', false],
+  ['a 400 with the service\'s words', httpError(400, { status: false, message: 'The first name is too long.' }), 'The first name is too long.', false],
+  ['a 400 without words', httpError(400, { status: false }), 'The service did not accept these changes.', false],
+  ['a 401 the refresh could not save', httpError(401, { detail: 'Token expired' }), 'Your session has ended. Please sign in again.', true],
+])('a save that meets %s says so in red and keeps what was typed', async (_case, error, text, ends) => {
+  // Signed in: the session's tokens are on the device.
+  const signedIn = jest.spyOn(StorageUtils, 'getAccessToken').mockResolvedValue('a');
+  const ended = jest.fn();
+  const stop = onSessionEnded(ended);
+  const { navigation } = await open();
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'T'.repeat(5000));
+  mockPost.mockRejectedValueOnce(error);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+  await settle();
+  stop();
+  signedIn.mockRestore();
+  expect(backgroundOf(text)).toBe(Color.RED);
+  expect(screen.getByLabelText('First Name').props.value).toBe('T'.repeat(5000));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  // Only an ended session goes to sign-in.
+  expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
 });
 
 it('a refusal shows the server text in red and stays; a failed request says so and stays', async () => {

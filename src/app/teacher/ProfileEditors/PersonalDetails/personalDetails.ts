@@ -9,6 +9,7 @@ import type { ChoiceItem } from '@/common/components/choiceItems';
 import { isValidNumber } from '@/common/screens/SignUpScreen/signUpChecks';
 import type { ProfileDetailsSave } from '@/common/types/profile';
 import { isAcceptedEmail } from '@/common/utils/emailRule';
+import { PHONE_INVALID_TEXT } from '@/common/utils/phoneRule';
 import { textOf } from '@/common/utils/textOf';
 
 export const GENDERS: ChoiceItem[] = [
@@ -18,7 +19,7 @@ export const GENDERS: ChoiceItem[] = [
   { id: 'Prefered not to say', title: "I'd rather not say" },
 ];
 
-export const PHONE_INVALID_TEXT = 'Invalid Mobile Number. Please recheck the number entered';
+export { PHONE_INVALID_TEXT };
 export const EMAIL_INVALID_TEXT = 'Email field is not valid';
 /** An account whose address is still this placeholder may type a real one here. */
 export const PLACEHOLDER_EMAIL_MARK = 'incomplete#';

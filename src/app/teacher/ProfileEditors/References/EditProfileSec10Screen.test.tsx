@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
+import { PHONE_INVALID_TEXT } from '@/common/utils/phoneRule';
 
 import { backgroundOf, lastBody, openEditor, settle } from '../frame/editorTestKit';
+
 import { EditProfileSec10Screen, EMAIL_INVALID_TEXT, NO_NAME_TEXT } from './EditProfileSec10Screen';
 import { insideSensitive } from '../../../../../jest/sensitive';
 
@@ -32,15 +34,19 @@ it.each([
   ['an empty e-mail', 'Ann', '', EMAIL_INVALID_TEXT],
   ['a trailing blank', 'Ann', 'ann@school.test ', EMAIL_INVALID_TEXT],
   ['no dot after the @', 'Ann', 'ann@school', EMAIL_INVALID_TEXT],
-])('%s stops the save in red', async (_case, name, email, message) => {
+  ['a phone number with a letter', 'Ann', 'ann@school.test', PHONE_INVALID_TEXT, '412345678x'],
+  ['a phone number in words', 'Ann', 'ann@school.test', PHONE_INVALID_TEXT, 'call me'],
+])('%s stops the save in red, keeping what was typed', async (_case, name, email, message, phone = '') => {
   await open();
   press('Add');
   type('Full name', name);
   type('Email', email);
+  type('Phone number', phone);
   press('Save');
   await settle();
   expect(mockPost).not.toHaveBeenCalled();
   expect(backgroundOf(message)).toBe(Color.RED);
+  expect(screen.getByLabelText('Phone number').props.value).toBe(phone);
 });
 
 it('a new reference with only name and e-mail sends the optional fields empty; the reply\'s list is shown', async () => {

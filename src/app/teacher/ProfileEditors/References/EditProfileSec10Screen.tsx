@@ -8,6 +8,7 @@ import { Reference } from '@/common/components/ProfileCards';
 import type { ProfileReference, ReferenceSave } from '@/common/types/profile';
 import { PROFILE_INDEX_PREFIX } from '@/common/types/profile';
 import { isAcceptedEmail } from '@/common/utils/emailRule';
+import { hasOnlyPhoneCharacters, PHONE_INVALID_TEXT } from '@/common/utils/phoneRule';
 import { textOf } from '@/common/utils/textOf';
 
 import { entryIndex, fieldText, REMOVE_PATHS } from '../frame/editorRequests';
@@ -36,6 +37,7 @@ function Sec10Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
     if (!form) return;
     if (!filledText(form.name)) return editor.showSnack(NO_NAME_TEXT);
     if (!isAcceptedEmail(form.email)) return editor.showSnack(EMAIL_INVALID_TEXT);
+    if (!hasOnlyPhoneCharacters(form.phone)) return editor.showSnack(PHONE_INVALID_TEXT);
     const body: ReferenceSave = {
       from: 'referencesDetails',
       references_fullName: form.name,

@@ -1,6 +1,7 @@
 // The one profile save and the removals of list entries, shared by every section editor.
 
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
+import { writeFailureOf } from '@/common/api/writeFailure';
 import { SAVE_PROFILE_PATH } from '@/common/actions/ProfileActions';
 import { isRecord } from '@/common/actions/loadHelpers';
 import { textOf } from '@/common/utils/textOf';
@@ -16,7 +17,7 @@ export const REMOVE_PATHS = {
 
 export type RemovePath = (typeof REMOVE_PATHS)[keyof typeof REMOVE_PATHS];
 
-export const SAVE_REFUSED_TEXT = 'Your changes were not saved. Please try again.';
+export const SAVE_REFUSED_TEXT = 'The service did not accept these changes.';
 export const SAVE_FAILED_TEXT = 'Your changes could not be saved. Check your connection and try again.';
 export const REMOVE_REFUSED_TEXT = 'This entry was not removed. Please try again.';
 export const REMOVE_FAILED_TEXT = 'This entry could not be removed. Check your connection and try again.';
@@ -24,13 +25,23 @@ export const REMOVE_FAILED_TEXT = 'This entry could not be removed. Check your c
 export type Outcome =
   | { kind: 'ok'; message: string; data: unknown }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  /** No reply at all. */
+  | { kind: 'failed' }
+  /** The session is over: trying again cannot help. */
+  | { kind: 'ended' };
 
 function outcomeOf(reply: unknown, refusedText: string): Outcome {
   if (isRecord(reply) && reply.status === true) return { kind: 'ok', message: textOf(reply.message), data: reply.data };
   // A reply of no known shape is no success either.
   const message = isRecord(reply) ? textOf(reply.message) : '';
   return { kind: 'refused', message: message.trim() !== '' ? message : refusedText };
+}
+
+/** A request that threw: a refusal keeps the service's words, a lost connection and an ended session say so. */
+function thrownOutcome(error: unknown, refusedText: string): Outcome {
+  const failure = writeFailureOf(error);
+  if (failure.kind === 'refused') return { kind: 'refused', message: failure.message || refusedText };
+  return failure.kind === 'ended' ? { kind: 'ended' } : { kind: 'failed' };
 }
 
 /** POSTs a section body: JSON, or multipart form data for the sections with files. */
@@ -42,8 +53,8 @@ export async function sendSave(body: SaveBody): Promise<Outcome> {
     const payload = typeof body === 'function' ? await body() : body;
     const reply = await (await getLoggedinClient()).post(webUrl(SAVE_PROFILE_PATH), payload);
     return outcomeOf(reply, SAVE_REFUSED_TEXT);
-  } catch {
-    return { kind: 'failed' };
+  } catch (error) {
+    return thrownOutcome(error, SAVE_REFUSED_TEXT);
   }
 }
 
@@ -52,8 +63,8 @@ export async function sendRemoval(path: RemovePath, number: number): Promise<Out
   try {
     const reply = await (await getLoggedinClient()).post(webUrl(path + encodeURIComponent(String(number))));
     return outcomeOf(reply, REMOVE_REFUSED_TEXT);
-  } catch {
-    return { kind: 'failed' };
+  } catch (error) {
+    return thrownOutcome(error, REMOVE_REFUSED_TEXT);
   }
 }
 

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getTcrAccDetail } from '@/common/actions/ProfileActions';
 import { getDashboardDetails } from '@/common/actions/TeacherActions';
+import { SESSION_ENDED_TEXT } from '@/common/api/writeFailure';
 import { Color } from '@/common/constants/CommonConstants';
 import { useAppDispatch } from '@/common/store/AppStore';
 
@@ -46,6 +47,15 @@ export function useSectionEditor(navigation: Navigation) {
     if (mounted.current) setSnack({ message, color });
   }, []);
   const hideSnack = useCallback(() => setSnack(null), []);
+
+  /** Why a write did not go through, in red; what was entered stays. */
+  const showFailure = useCallback(
+    (outcome: Outcome, failedText: string) => {
+      const message = outcome.kind === 'ended' ? SESSION_ENDED_TEXT : outcome.kind === 'refused' ? outcome.message : failedText;
+      showSnack(message, Color.RED);
+    },
+    [showSnack],
+  );
 
   /** Leaves the editor, unless the user has already left it (or opened another screen over it). */
   const returnNow = useCallback(() => {
@@ -105,11 +115,11 @@ export function useSectionEditor(navigation: Navigation) {
         if (outcome.message !== '') showSnack(outcome.message, Color.GREEN_DARK);
         onSaved(outcome.data, reload());
       } else {
-        showSnack(outcome.kind === 'refused' ? outcome.message : SAVE_FAILED_TEXT, Color.RED);
+        showFailure(outcome, SAVE_FAILED_TEXT);
       }
       return outcome;
     },
-    [reload, showSnack],
+    [reload, showSnack, showFailure],
   );
 
   /**
@@ -129,12 +139,12 @@ export function useSectionEditor(navigation: Navigation) {
         // A reply without the remaining list leaves the list to the reload: wait for it too.
         if (untilReload || !Array.isArray(outcome.data)) await reloads.profile;
       } else {
-        showSnack(outcome.kind === 'refused' ? outcome.message : REMOVE_FAILED_TEXT, Color.RED);
+        showFailure(outcome, REMOVE_FAILED_TEXT);
       }
       writing.current = false;
       if (mounted.current) setBusy(false);
     },
-    [reload, showSnack],
+    [reload, showSnack, showFailure],
   );
 
   return { busy, leaving, snack, showSnack, hideSnack, save, remove, returnNow, returnLater, returnWhen, underOverlay, mounted };
