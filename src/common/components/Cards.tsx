@@ -111,7 +111,7 @@ export function ToggleCheckCard({ icon, iconSize = 20, checkVerify, title, title
       style={[styles.white, style]}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on }}
+      accessibilityState={{ checked: on }} aria-checked={on}
     >
       <View style={styles.row}>
         <AppIcon set="AntDesign" name={icon} size={iconSize} color={on ? Color.SECONDARY : Color.GRAY} style={styles.leadIcon} testID="toggle-icon" />

@@ -75,7 +75,7 @@ function MultiSelectItemsInner<T extends ChoiceItem>(
         style={styles.row}
         accessibilityRole="checkbox"
         accessibilityLabel={String(entry.title ?? '')}
-        accessibilityState={{ checked: ticked }}
+        accessibilityState={{ checked: ticked }} aria-checked={ticked}
       >
         <Text style={[styles.rowText, isIndented(entry) ? styles.indented : null]} testID={`choice-title-${position}`}>
           {entry.title}

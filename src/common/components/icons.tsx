@@ -109,6 +109,10 @@ export type AppIconProps = {
   accessibilityLabel?: string;
 };
 
+/** A labelled icon is an image a screen reader names; any other is drawing only and hidden from it. */
+const iconA11y = (label: string | undefined) =>
+  label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : { accessible: false, 'aria-hidden': true };
+
 const useIconSets = () => useSyncExternalStore(onIconSetsLoaded, availableIconSets);
 
 export function AppIcon({ name, set = 'MaterialCommunityIcons', size = 20, color, solid, style, testID, accessibilityLabel }: AppIconProps) {
@@ -123,8 +127,7 @@ export function AppIcon({ name, set = 'MaterialCommunityIcons', size = 20, color
       <View
         style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        accessible={accessibilityLabel ? true : undefined}
+        {...iconA11y(accessibilityLabel)}
       />
     );
   }
@@ -137,8 +140,7 @@ export function AppIcon({ name, set = 'MaterialCommunityIcons', size = 20, color
       color={color}
       style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel ? true : undefined}
+      {...iconA11y(accessibilityLabel)}
       {...extra}
     />
   );

@@ -232,7 +232,7 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
                   <RenderButton title="View all" onPress={() => open(Constant.TEACHERS_LIST, { queryParams: NEARBY_QUERY })} />
                 </View>
                 <Text style={[styles.text, styles.side]}>{Constant.NEW_TEC_NEAR}</Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel="New teachers near your school">
+                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                   {nearby.map((t, i) => (
                     <NewTeacherCard
                       key={`${textOf(t.teacher_id)}-${i}`}

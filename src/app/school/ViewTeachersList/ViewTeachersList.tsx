@@ -13,6 +13,7 @@ import { readListHealth, readNudgeBlock, readProviderRecord } from '@/common/api
 import { AccountCard } from '@/common/components/AccountCard';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { DetailsCard } from '@/common/components/DetailsCard';
 import { IconInfoCard, SelectionCard } from '@/common/components/Cards';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
@@ -71,13 +72,7 @@ const TeacherRow = memo(function TeacherRow({ item, location, onPress, onNudge }
   const name = getName(item) ?? '';
   const record = isRecord(item) ? item : ({} as ProviderRecord);
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      style={({ pressed }) => (pressed ? styles.pressed : null)}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Teacher'}
-      testID={`my-teacher-${String(record.id ?? '')}`}
-    >
+    <DetailsCard onPress={() => onPress(item)} style={({ pressed }) => (pressed ? styles.pressed : null)} testID={`my-teacher-${String(record.id ?? '')}`}>
       <Sensitive>
         <AccountCard
           item={record as never}
@@ -87,9 +82,10 @@ const TeacherRow = memo(function TeacherRow({ item, location, onPress, onNudge }
           location={location}
           type="View"
           nudgePress={() => onNudge(item)}
+          onOpen={() => onPress(item)}
         />
       </Sensitive>
-    </Pressable>
+    </DetailsCard>
   );
 });
 

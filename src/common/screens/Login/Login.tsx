@@ -186,7 +186,7 @@ export function Login({ navigation }: Props) {
             secureTextEntry={!passwordVisibile}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             style={[styles.input, styles.passwordInput]}
             accessibilityLabel={Constant.PASSWORD}
