@@ -33,7 +33,7 @@ const BRAND_COLOURS = new Set(['#08016a', '#13133a', '#4caad8', '#3187fb', '#f92
 
 type Finding = { rule: string; impact: string; targets: string[]; colours?: string[] };
 
-type AxeNode = { target: unknown[]; any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[] };
+type AxeNode = { target: unknown[]; html: string; any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[] };
 type AxeViolation = { id: string; impact?: string | null; nodes: AxeNode[] };
 
 /** The critical and serious findings on the page as it stands, the brand colours' contrast left out. */
@@ -62,7 +62,8 @@ async function scan(page: Page): Promise<Finding[]> {
     findings.push({
       rule: v.id,
       impact: v.impact,
-      targets: nodes.map((n) => n.target.map(String).join(' ')),
+      // The element's own markup says more than a generated selector.
+      targets: nodes.map((n) => n.html.slice(0, 160)),
       ...(v.id === 'color-contrast' ? { colours: nodes.map((n) => JSON.stringify(n.any[0]?.data ?? {})) } : {}),
     });
   }

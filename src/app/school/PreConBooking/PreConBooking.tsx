@@ -49,6 +49,9 @@ import {
   windowTitle,
 } from './preConLogic';
 
+// The kit's own back glyph is an image without a name; the app's icon is drawing only.
+const backGlyph = ({ size, color }: { size: number; color: string }) => <AppIcon name="arrow-left" size={size} color={color} />;
+
 export const GRID_TITLE = 'Available Teachers';
 export const NO_MATCH = 'No match found for your filter';
 const TEACHER_CHOICES: ChoiceItem[] = [
@@ -271,7 +274,7 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
     <View style={styles.screen}>
       {/* The UI kit's buttons sit on its white surface unless told otherwise: white icons on white. */}
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={Color.WHITE} containerColor="transparent" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Action icon={backGlyph} color={Color.WHITE} containerColor="transparent" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         {searchVisible ? (
           <TextInput
             style={styles.search}

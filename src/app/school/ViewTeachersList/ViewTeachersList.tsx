@@ -16,6 +16,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { DetailsCard } from '@/common/components/DetailsCard';
 import { IconInfoCard, SelectionCard } from '@/common/components/Cards';
 import type { ChoiceItem } from '@/common/components/choiceItems';
+import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
@@ -65,6 +66,10 @@ export function nudgeAlertOf(record: ProviderRecord): NudgeAlert {
     send: false,
   };
 }
+
+// The search bar's glyphs drawn by the app's icon (the kit's own give them an image role without a name).
+const searchGlyph = ({ size, color }: { size: number; color: string }) => <AppIcon name="magnify" size={size} color={color} />;
+const clearGlyph = ({ size, color }: { size: number; color: string }) => <AppIcon name="close-circle-outline" size={size} color={color} />;
 
 type RowProps = { item: ProviderRecord; location: boolean; onPress: (item: ProviderRecord) => void; onNudge: (item: ProviderRecord) => void };
 
@@ -364,6 +369,8 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
           inputStyle={styles.searchInput}
           accessibilityLabel="Search teacher by name"
           clearAccessibilityLabel="Clear search"
+          icon={searchGlyph}
+          clearIcon={clearGlyph}
         />
         <IconInfoCard
           icon="filter-list"
