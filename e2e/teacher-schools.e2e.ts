@@ -8,6 +8,8 @@ import { readyTeacher } from './walkKit';
 
 const idle = (page: Page) => expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
 const visible = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+/** The list row whose details control is the school's name. */
+const schoolRow = (page: Page, name: string) => page.locator('[data-list-cell]').filter({ has: visible(page, name) });
 
 async function openSchools(page: Page, ctx: Parameters<typeof readyTeacher>[0], openApp: (path?: string) => Promise<Page>) {
   readyTeacher(ctx);
@@ -33,16 +35,16 @@ test.describe('my schools and school details', () => {
     await page.getByRole('switch', { name: 'Appear available to Hilltop Public School' }).click();
     await answerAlert(page, 'Appear Unavailable', 'Appear Unavailable to Hilltop Public School');
     await expect(page.getByText('You now appear unavailable to this school.')).toBeVisible();
-    await expect(visible(page, 'School Hilltop Public School').getByText('Appear Unavailable', { exact: true })).toBeVisible();
+    await expect(schoolRow(page, 'Hilltop Public School').getByText('Appear Unavailable', { exact: true })).toBeVisible();
     expect(service.requests({ method: 'POST' }).map((e) => e.path)).toEqual(['/web/api/v3/requester/update-unavailability/0/501']);
 
     await visible(page, 'De-Register from Greenway Public School').click();
     await answerAlert(page, 'De-Register', 'De-Register from Greenway Public School');
     await expect(page.getByText('You have been de-registered from this school.')).toBeVisible();
-    await expect(visible(page, 'School Greenway Public School')).toHaveCount(0);
+    await expect(visible(page, 'Greenway Public School')).toHaveCount(0);
     expect(teacherData(service.ctx, userId(service.ctx, DEMO.teacher.username)).mySchools).not.toContain(521);
 
-    await visible(page, 'School Hilltop Public School').click();
+    await visible(page, 'Hilltop Public School').click();
     await expectRoute(page, 'SchoolDetailsScreen');
     await idle(page);
     await expect(page.getByRole('tab', { name: 'Documents' })).toBeVisible();
@@ -61,7 +63,7 @@ test.describe('my schools and school details', () => {
     await page.getByRole('switch', { name: 'Pre-confirmed bookings with Hilltop Public School' }).click();
     await answerAlert(page, 'Enable');
     await expect(page.getByText('Your change could not be sent. Check your connection and try again.')).toBeVisible();
-    await expect(visible(page, 'School Hilltop Public School').getByText('Pre-confirmed bookings (Disabled)')).toBeVisible();
+    await expect(schoolRow(page, 'Hilltop Public School').getByText('Pre-confirmed bookings (Disabled)')).toBeVisible();
   });
 });
 
@@ -101,7 +103,7 @@ test.describe('invites and the directory', () => {
     await page.getByRole('button', { name: 'Reset Filters' }).click();
     await idle(page);
 
-    await visible(page, 'School Wattle Grove Primary').click();
+    await visible(page, 'Wattle Grove Primary').click();
     await expectRoute(page, 'SchoolDetailsScreen');
     await idle(page);
     await page.getByRole('button', { name: 'Send Request' }).click();
@@ -111,7 +113,7 @@ test.describe('invites and the directory', () => {
     await expect(page.getByLabel('School name', { exact: true })).toHaveValue('');
     await page.getByRole('tab', { name: 'Pending' }).click();
     await idle(page);
-    await expect(visible(page, 'School Wattle Grove Primary')).toBeVisible();
+    await expect(visible(page, 'Wattle Grove Primary')).toBeVisible();
 
     await visible(page, 'Cancel request to Wattle Grove Primary').click();
     await page.getByRole('button', { name: 'Confirm' }).click();

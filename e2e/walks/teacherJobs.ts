@@ -159,7 +159,7 @@ const schoolDetails: Scenario = {
     w.shown = () => tab(page, 'About');
     w.reopen = async () => {
       await openSchoolsRow(w, 'Find New Schools', 'TeacherSclRequestScreen');
-      await clickInView(page.getByRole('button', { name: 'School Wattle Grove Primary', exact: true }));
+      await clickInView(page.getByRole('button', { name: 'Wattle Grove Primary', exact: true }));
       await w.expectFront('SchoolDetailsScreen');
       await idle(page);
     };

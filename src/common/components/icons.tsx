@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AvailableIconSets, GlyphSet, IconSetName } from './iconSetTypes';
 import { availableIconSets, loadAllIconSets, onIconSetsLoaded } from './iconSets';
@@ -109,9 +109,11 @@ export type AppIconProps = {
   accessibilityLabel?: string;
 };
 
-/** A labelled icon is an image a screen reader names; any other is drawing only and hidden from it. */
-const iconA11y = (label: string | undefined) =>
-  label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : { accessible: false, 'aria-hidden': true };
+// A labelled icon is an image a screen reader names; any other is drawing only and left out:
+// on a phone it is no element of its own, in a browser it is hidden (the glyph fonts draw text
+// with an image role there).
+const DRAWING_ONLY = Platform.OS === 'web' ? { accessible: false, 'aria-hidden': true } : { accessible: false, importantForAccessibility: 'no' as const };
+const iconA11y = (label: string | undefined) => (label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : DRAWING_ONLY);
 
 const useIconSets = () => useSyncExternalStore(onIconSetsLoaded, availableIconSets);
 

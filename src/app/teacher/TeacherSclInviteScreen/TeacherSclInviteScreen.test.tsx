@@ -69,7 +69,7 @@ describe('school invites', () => {
     expect(screen.getByText('Accepted on 14 Feb 2026')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Declined on 30 Jan 2026').props.style).color).toBe(Color.GRAY_DARK);
     expect(screen.getByText('3')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Invite from Northshore Secondary College'));
+    fireEvent.press(screen.getByRole('button', { name: 'Northshore Secondary College' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SchoolDetailsScreen', { id: 104 });
   });
 
