@@ -6,6 +6,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { ANSWER_FAILED_MESSAGE, DECLINE_DELAY_MS, TeacherSclInviteScreen } from './TeacherSclInviteScreen';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { enclosingElement } from '../../../../jest/reachable';
 import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -71,6 +72,14 @@ describe('school invites', () => {
     expect(screen.getByText('3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Northshore Secondary College' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SchoolDetailsScreen', { id: 104 });
+  });
+
+  it('reaches each card\'s details, Accept and Decline by their own labels, none inside another', async () => {
+    await setup();
+    const controls = ['Harbourview Grammar', 'Accept invite from Harbourview Grammar', 'Decline invite from Harbourview Grammar'].map((name) => screen.getByRole('button', { name }));
+    expect(controls.map(enclosingElement)).toEqual([null, null, null]);
+    fireEvent.press(controls[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('SchoolDetailsScreen', { id: 101 });
   });
 
   it('searches by name, encoded; History, where the field is hidden, is not filtered, and the search returns with All Invites', async () => {
