@@ -18,6 +18,7 @@ import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { AccreditationCard, AddiDoc, IconInfoCard1, Qualification, Reference, shownText, WorkExp } from '@/common/components/ProfileCards';
 import { Sensitive } from '@/common/components/Sensitive';
 import { StatusModal, type StatusModalHandle } from '@/common/components/StatusModal';
+import { touchArea } from '@/common/components/touchArea';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -38,6 +39,8 @@ const openWeb = (address: unknown) => {
   if (url) void urlOpener.openURL(url).catch(() => false);
 };
 
+const PENCIL_AREA = touchArea(20);
+
 /** A section heading with its pencil. */
 export function EditButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -45,7 +48,7 @@ export function EditButton({ title, onPress }: { title: string; onPress: () => v
       <Text style={styles.heading} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Edit ${title}`}>
+      <Pressable onPress={onPress} style={PENCIL_AREA} accessibilityRole="button" accessibilityLabel={`Edit ${title}`}>
         <AppIcon set="MaterialIcons" name="edit" size={20} color={Color.GRAY} />
       </Pressable>
     </View>

@@ -11,6 +11,7 @@ import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { BrandImages } from '@/common/constants/BrandImages';
+import { touchArea } from '@/common/components/touchArea';
 import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
 import { preloadSignedInScreens } from '@/common/navigation/signedInScreens';
 import { markStartup } from '@/common/navigation/startupMarks';
@@ -247,7 +248,8 @@ const styles = StyleSheet.create({
   input: { backgroundColor: Color.WHITE, borderRadius: 6, paddingHorizontal: 12, height: 46, fontSize: 15, color: Color.BLACK },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 44 },
-  eye: { position: 'absolute', right: 8, padding: 6 },
+  // The eye's 22 dp glyph keeps its place; its touch area is a fingertip's.
+  eye: { position: 'absolute', right: 8, ...touchArea(22) },
   forgot: { color: Color.WHITE, textAlign: 'right', marginTop: 12 },
   button: { marginTop: 24 },
   noAccount: { color: Color.WHITE, textAlign: 'center', marginTop: 24 },
