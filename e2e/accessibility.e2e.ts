@@ -31,10 +31,13 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 // contrast the brand chose.
 const BRAND_COLOURS = new Set(['#08016a', '#13133a', '#4caad8', '#3187fb', '#f92b8b', '#3387fa', '#3332fb']);
 
-// Labels that leave out part of their control's visible text (filter fields that show their
-// choice, cards labelled by a name alone) are still to be mended screen by screen; until then
-// this rule is left out of the scan.
-const LEFT_TO_MEND = new Set(['label-content-name-mismatch']);
+// Still to mend: controls whose shown words are drawn in separate blocks (the codes of a day in
+// the pre-confirmed grid, a tab and its count), which axe reads run together ("AUA", "All
+// Invites3") and so never finds in the label. Only those controls are let through.
+const LEFT_TO_MEND: { rule: string; html: RegExp }[] = [
+  { rule: 'label-content-name-mismatch', html: /^<button aria-label="[^"]* \d{4}-\d{2}-\d{2}( (A|B|BE|UA|HI|PC|[A-Z]{1,3}))+"/ },
+  { rule: 'label-content-name-mismatch', html: /^<div aria-label="All Invites \d+ pending invites"/ },
+];
 
 type Finding = { rule: string; impact: string; targets: string[]; colours?: string[] };
 
@@ -52,14 +55,13 @@ async function scan(page: Page): Promise<Finding[]> {
   const findings: Finding[] = [];
   for (const v of violations as AxeViolation[]) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    if (LEFT_TO_MEND.has(v.id)) continue;
     const nodes =
       v.id === 'color-contrast'
         ? v.nodes.filter((n) => {
             const data = n.any.find((c) => c.id === 'color-contrast')?.data;
             return !data || ![data.fgColor, data.bgColor].some((c) => c && BRAND_COLOURS.has(c.toLowerCase()));
           })
-        : v.nodes;
+        : v.nodes.filter((n) => !LEFT_TO_MEND.some((known) => known.rule === v.id && known.html.test(n.html)));
     if (nodes.length === 0) continue;
     findings.push({
       rule: v.id,

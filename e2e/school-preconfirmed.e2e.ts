@@ -94,7 +94,7 @@ test.describe('a pre-confirmed booking', () => {
   async function openTeacherDay(page: Page, name: string) {
     await button(page, 'Search').click();
     await page.getByLabel('Search teachers by name', { exact: true }).fill(name);
-    await expect(page.getByRole('button', { name: `Teacher ${name}`, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
     await idle(page);
     // A day that is not booked offers "Special" whatever its state.
     const cell = page.getByRole('button', { name: new RegExp(`^${name} \\d{4}-\\d{2}-\\d{2} (A|UA|HI)( (A|UA|HI))?$`) }).first();

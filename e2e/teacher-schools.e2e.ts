@@ -131,13 +131,13 @@ test.describe('job list screens from a link', () => {
     expect(service.requests({ path: '/web/api/v3/job/jobs' })[0].url.split('?')[1]).toBe('page=1&filter_job_title=&school_level=&job_type=&job_distance=10000000');
     await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
     await expectRoute(page, 'JobFilterScreen');
-    await visible(page, 'Job Type').click();
+    await visible(page, 'Type').click();
     await page.getByRole('checkbox', { name: 'Casual' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await visible(page, 'Done').click();
     await expectRoute(page, 'JobList');
     await expect.poll(() => service.requests({ path: '/web/api/v3/job/jobs' }).at(-1)?.query.job_type).toBe('CAS');
-    await expect(visible(page, 'Job Learning Support Teacher')).toBeVisible();
+    await expect(visible(page, 'Learning Support Teacher')).toBeVisible();
   });
 
   test('the applied jobs list filters by status', async ({ page, openApp, service }) => {
@@ -146,12 +146,12 @@ test.describe('job list screens from a link', () => {
     await openApp('/app/Teacher_TeacherDashboard_AppliedJobsList');
     await expectRoute(page, 'AppliedJobsList');
     await idle(page);
-    await expect(visible(page, 'Job English Teacher (Years 7-10)')).toBeVisible();
-    await visible(page, 'Job status All').click();
+    await expect(visible(page, 'English Teacher (Years 7-10)')).toBeVisible();
+    await visible(page, 'status All').click();
     await expect(page.getByRole('checkbox', { name: 'Draft' })).toHaveCount(0);
     await page.getByRole('checkbox', { name: 'Shortlisted' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => service.requests({ path: '/web/api/v3/job/applied-jobs-list' }).at(-1)?.query.job_status).toBe('S');
-    await expect(visible(page, 'Job English Teacher (Years 7-10)')).toHaveCount(0);
+    await expect(visible(page, 'English Teacher (Years 7-10)')).toHaveCount(0);
   });
 });

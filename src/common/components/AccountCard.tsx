@@ -87,7 +87,7 @@ export function AccountCard({ item, name, email, image, school, location, type, 
         />
         <View style={styles.texts}>
           {onOpen ? (
-            <DetailsTitle title={name ?? ''} onPress={onOpen} containerStyle={styles.nameButton}>
+            <DetailsTitle title={name || 'Teacher'} onPress={onOpen} containerStyle={styles.nameButton}>
               {nameLine}
             </DetailsTitle>
           ) : (

@@ -32,15 +32,20 @@ export type DetailsTitleProps = {
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  numberOfLines?: number;
   /** What the title shows when it is more than its text (a badge beside the name). */
   children?: ReactNode;
 };
 
 /** The card's details control: its visible title is its label, so voice control finds it by what it shows. */
-export function DetailsTitle({ title, onPress, hint, style, containerStyle, disabled, children }: DetailsTitleProps) {
+export function DetailsTitle({ title, onPress, hint, style, containerStyle, disabled, numberOfLines, children }: DetailsTitleProps) {
   return (
     <Pressable onPress={onPress} disabled={disabled} style={containerStyle} hitSlop={TITLE_SLOP} accessibilityRole="button" accessibilityLabel={title} accessibilityHint={hint}>
-      {children ?? <Text style={style}>{title}</Text>}
+      {children ?? (
+        <Text style={style} numberOfLines={numberOfLines}>
+          {title}
+        </Text>
+      )}
     </Pressable>
   );
 }

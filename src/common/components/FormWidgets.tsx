@@ -85,6 +85,9 @@ export function RenderPicker({
   const shownPlaceholder = placeholder || label || '';
   const hasValue = value !== undefined && value !== null && String(value) !== '';
   const name = accessibilityLabel ?? label ?? shownPlaceholder;
+  // What the field shows follows its name, so the name holds every word a person sees on it.
+  const shown = hasValue ? String(value) : shownPlaceholder;
+  const fieldName = shown !== '' && shown !== name ? `${name} ${shown}` : name;
   if (multiSelect && label) {
     // The chosen entries are chips with buttons of their own, so the box cannot be one button
     // around them: the box takes the finger, and the label is the control that opens the list.
@@ -102,7 +105,7 @@ export function RenderPicker({
   return (
     <View style={[styles.block, style]}>
       <Label label={label} isReq={isReq} style={labelStyle} />
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} accessibilityValue={hasValue && !multiSelect ? { text: String(value) } : undefined}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={multiSelect ? name : fieldName}>
         {multiSelect ? (
           <View style={[styles.field, styles.multiBox, inputStyle]}>
             {hasValue ? children : <Text style={{ color: placeholderTextColor }}>{shownPlaceholder}</Text>}

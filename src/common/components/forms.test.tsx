@@ -43,10 +43,12 @@ describe('RenderPicker', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('single mode shows the chosen value, which a screen reader hears as the button\'s value', () => {
-    render(<RenderPicker label="State" placeholder="Choose a state" value="NSW" />);
+  it('single mode is named by its label and then what the field shows: the choice, else the placeholder', () => {
+    const { rerender } = render(<RenderPicker label="State" placeholder="Choose a state" value="NSW" />);
     expect(screen.getByText('NSW')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({ text: 'NSW' });
+    expect(screen.getByRole('button', { name: 'State NSW' })).toBeTruthy();
+    rerender(<RenderPicker label="State" placeholder="Choose a state" value="" />);
+    expect(screen.getByRole('button', { name: 'State Choose a state' })).toBeTruthy();
   });
 
   it('multiple mode shows the placeholder and no chips while the value is empty, the chips once set', () => {

@@ -6,6 +6,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { getTcrSclReqData } from '@/common/actions/TeacherActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { ComponentImages } from '@/common/components/images';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
@@ -57,9 +58,9 @@ function Announcements({ list }: { list: Announcement[] }) {
 
 function JobRow({ job, onPress }: { job: SchoolJob; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.job} accessibilityRole="button" accessibilityLabel={`Job ${textOf(job.job_title)}`}>
+    <DetailsCard onPress={onPress} style={styles.job}>
       <View style={styles.rowWrap}>
-        <Text style={styles.bold}>{textOf(job.job_title)}</Text>
+        <DetailsTitle title={textOf(job.job_title)} onPress={onPress} hint="Opens the job" style={styles.bold} />
         {textOf(job.job_type) !== '' ? <Text style={styles.chip}>{textOf(job.job_type)}</Text> : null}
         {job.expiring_soon === true ? (
           <View style={styles.row}>
@@ -74,7 +75,7 @@ function JobRow({ job, onPress }: { job: SchoolJob; onPress: () => void }) {
         <Text style={[styles.grey, styles.flex]}>{textOf(job.location)}</Text>
         <Text style={styles.grey}>{textOf(job.timeago)}</Text>
       </View>
-    </Pressable>
+    </DetailsCard>
   );
 }
 

@@ -93,7 +93,7 @@ describe('school invites', () => {
     expect(screen.getByText('Declined on 30 Jan 2026')).toBeTruthy();
     // A pull on History loads it unfiltered too.
     await act(async () => screen.getByLabelText('History list').props.refreshControl.props.onRefresh());
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All Invites' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^All Invites/ })));
     expect(screen.getByLabelText('Search by school name').props.value).toBe('zz & y');
     expect(screen.getByText('No match found')).toBeTruthy();
     expect(titles()).toEqual(['', 'zz%20%26%20y', '', '', 'zz%20%26%20y']);

@@ -228,7 +228,7 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
         ) : null}
         <View style={styles.tabs} accessibilityRole="tablist">
           {SUB_TABS.map((name, i) => (
-            <Pressable key={name} onPress={() => tapPress(i)} accessibilityRole="tab" accessibilityLabel={name} accessibilityState={{ selected: i === tab }} style={[styles.tab, i === tab && styles.tabOn]}>
+            <Pressable key={name} onPress={() => tapPress(i)} accessibilityRole="tab" accessibilityLabel={i === 0 && pendingCount > 0 ? `${name} ${pendingCount} pending invites` : name} accessibilityState={{ selected: i === tab }} style={[styles.tab, i === tab && styles.tabOn]}>
               <Text style={i === tab ? styles.tabTextOn : styles.tabText}>{name}</Text>
               {i === 0 && pendingCount > 0 ? (
                 <Text style={styles.pill} accessibilityLabel={`${pendingCount} pending invites`}>
