@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, expect, test } from './fixtures';
-import { expectRoute, seedSession } from './shellHelpers';
+import { expectRoute, idle, seedSession } from './shellHelpers';
 import { readyTeacher } from './walkKit';
 
 const FINGERTIP = 48;
@@ -38,4 +38,30 @@ test('the eyes of Change Password', async ({ page, openApp, service }) => {
   await openApp('/app/Teacher_TeacherDashboard_ChangePasswordScreen');
   await expectRoute(page, 'ChangePasswordScreen');
   expectFingertips(await boxes(buttons(page, /^Show /)));
+});
+
+test("the teacher's pencils, the bookings switch and De-Register", async ({ page, openApp, service }) => {
+  readyTeacher(service.ctx);
+  await seedSession(page, service.ctx, DEMO.teacher.username);
+  await openApp('/app/Teacher_TeacherDashboard_AccountDetailsScreen');
+  await expectRoute(page, 'AccountDetailsScreen');
+  await idle(page);
+  expectFingertips(await boxes(buttons(page, /^Edit /)));
+  await openApp('/app/Teacher_TeacherDashboard_MySchool');
+  await expectRoute(page, 'MySchool');
+  await idle(page);
+  expectFingertips(await boxes(buttons(page, /^De-Register from /)));
+  await openApp('/app/Teacher_TeacherDashboard_TeacherDashboard');
+  await expectRoute(page, 'TeacherDashboard');
+  await idle(page);
+  expectFingertips(await boxes(buttons(page, /^Turn (off|on) bookings$/)));
+});
+
+test("a filter's Cancel and Clear All", async ({ page, openApp, service }) => {
+  await seedSession(page, service.ctx, DEMO.hubAdmin.username);
+  await openApp('/app/School_SchoolDashboard_ViewTeachersList');
+  await expectRoute(page, 'ViewTeachersList');
+  await idle(page);
+  await page.getByRole('button', { name: 'filter', exact: true }).click();
+  expectFingertips(await boxes(buttons(page, /^(Cancel|Clear All)$/)));
 });

@@ -23,7 +23,7 @@ test.describe('the pre-confirmed week grid', () => {
     await openGrid(page, service.ctx, openApp);
     expect(searches(service)[0]).toMatch(/offset=0&limit=50&date=\d{2}\/\d{2}\/\d{4}$/);
     await expect(page.getByText('16', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Teacher / }).first()).toBeVisible();
+    await expect(page.getByTestId(/^teacher-row-/).first()).toBeVisible();
 
     const title = await page.getByLabel(/^Week /).textContent();
     await button(page, 'Next week').click();

@@ -73,10 +73,10 @@ test.describe('invites and the directory', () => {
     await visible(page, 'School Invites').click();
     await expectRoute(page, 'TeacherSclInviteScreen');
     await idle(page);
-    await expect(page.getByLabel('3 pending invites')).toBeVisible();
+    await expect(page.getByLabel('3 pending invites', { exact: true })).toBeVisible();
     await visible(page, 'Accept invite from Harbourview Grammar').click();
     await expect(page.getByText('Invite accepted. You have been added to the school’s list.')).toBeVisible();
-    await expect(page.getByLabel('2 pending invites')).toBeVisible();
+    await expect(page.getByLabel('2 pending invites', { exact: true })).toBeVisible();
 
     await visible(page, 'Decline invite from Lakeside Christian School').click();
     await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
@@ -131,7 +131,7 @@ test.describe('job list screens from a link', () => {
     expect(service.requests({ path: '/web/api/v3/job/jobs' })[0].url.split('?')[1]).toBe('page=1&filter_job_title=&school_level=&job_type=&job_distance=10000000');
     await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
     await expectRoute(page, 'JobFilterScreen');
-    await visible(page, 'Type').click();
+    await visible(page, /^Job Type/).click();
     await page.getByRole('checkbox', { name: 'Casual' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await visible(page, 'Done').click();
@@ -147,7 +147,7 @@ test.describe('job list screens from a link', () => {
     await expectRoute(page, 'AppliedJobsList');
     await idle(page);
     await expect(visible(page, 'English Teacher (Years 7-10)')).toBeVisible();
-    await visible(page, 'status All').click();
+    await visible(page, 'Job status All').click();
     await expect(page.getByRole('checkbox', { name: 'Draft' })).toHaveCount(0);
     await page.getByRole('checkbox', { name: 'Shortlisted' }).click();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -256,7 +256,7 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
 function UpcomingCard({ item, onPress }: { item: SchoolUpcomingBooking; onPress: () => void }) {
   const name = textOf(item.full_name);
   return (
-    <DetailsCard onPress={onPress} style={[styles.card, styles.row]}>
+    <DetailsCard onPress={onPress} style={[styles.card, styles.row]} testID="upcoming-booking">
       <Image source={pictureOf(item.profile_image, DEFAULT_USER)} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.flex}>
         <DetailsTitle title={name} onPress={onPress} style={styles.bold} hint="Opens the booking" containerStyle={styles.titleStart} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showSystemAlert } from '@/common/components/alert';
 import { CusSwitch } from '@/common/components/CusSwitch';
 import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
+import { TextButton } from '@/common/components/TextButton';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 import { dialCall } from '@/common/utils/CommonUtils';
@@ -60,9 +61,7 @@ export const SchoolCard = memo(function SchoolCard({ item, index, onPress, chang
     <DetailsCard onPress={() => onPress(item)} style={styles.card}>
       <View style={styles.row}>
         <DetailsTitle title={name} onPress={() => onPress(item)} style={styles.nameText} containerStyle={styles.name} hint="Opens the school's details" />
-        <Pressable onPress={askDeregister} disabled={disabled} accessibilityRole="button" accessibilityLabel={`De-Register from ${name}`} hitSlop={6}>
-          <Text style={styles.deregister}>De-Register</Text>
-        </Pressable>
+        <TextButton title="De-Register" onPress={askDeregister} disabled={disabled} accessibilityLabel={`De-Register from ${name}`} textStyle={styles.deregister} />
       </View>
       <View style={styles.line}>
         <AppIcon set="MaterialCommunityIcons" name="account" size={16} color={Color.GRAY_DARK} />

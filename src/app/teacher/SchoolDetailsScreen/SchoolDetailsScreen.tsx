@@ -7,6 +7,7 @@ import { getTcrSclReqData } from '@/common/actions/TeacherActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
+import { TextButton } from '@/common/components/TextButton';
 import { AppIcon } from '@/common/components/icons';
 import { ComponentImages } from '@/common/components/images';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
@@ -173,9 +174,7 @@ export function SchoolDetailsScreen({ navigation, route }: NativeStackScreenProp
           <View style={styles.rowBetween}>
             <Text style={styles.cardTitle}>Recent Announcements</Text>
             {announcements.length > 0 ? (
-              <Pressable onPress={() => modalRef.current?.handleShow()} accessibilityRole="button" accessibilityLabel="View All">
-                <Text style={styles.link}>View All</Text>
-              </Pressable>
+              <TextButton title="View All" onPress={() => modalRef.current?.handleShow()} textStyle={styles.link} />
             ) : null}
           </View>
           <Announcements list={announcements} />
