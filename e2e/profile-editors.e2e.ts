@@ -13,7 +13,7 @@ const SAVE = '/web/api/v3/consumer/save_profile/mob/';
 
 const snackbar = (page: Page) => page.locator('[aria-live="polite"]').filter({ visible: true }).last();
 const backgroundOf = (page: Page) => snackbar(page).evaluate((node) => getComputedStyle(node).backgroundColor);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const saves = (service: { requests: (f: { method: string; path: string }) => { body: unknown }[] }) => service.requests({ method: 'POST', path: SAVE }).map((e) => e.body);
 
@@ -247,7 +247,7 @@ test.describe('qualifications and documents', () => {
   test('a qualification goes as a multipart form with its file; only that request is multipart', async ({ page, openApp, service }) => {
     await openEditor(page, service.ctx, openApp, 'EditProfileSec8Screen');
     await button(page, 'Add').click();
-    await button(page, 'Type').click();
+    await button(page, /^Type( |$)/).click();
     await page.getByRole('checkbox', { name: 'Master', exact: true }).click();
     await button(page, 'OK').click();
     // The list's dialog holds the focus until it has gone; typing before that goes nowhere.
@@ -281,7 +281,7 @@ test.describe('qualifications and documents', () => {
     await openEditor(page, service.ctx, openApp, 'EditProfileSec8Screen');
     await button(page, 'Edit Bachelor of Education (Primary)').click();
     // The stored type is a title; the lookup's entry of that title is chosen.
-    await expect(button(page, 'Type')).toHaveText(/Bachelor/);
+    await expect(button(page, /^Type( |$)/)).toHaveText(/Bachelor/);
     await field(page, 'Institution').fill('Macquarie University, Sydney');
     await button(page, 'Save').click();
     await expect(snackbar(page)).toHaveText('Your qualification has been saved.');

@@ -74,7 +74,7 @@ test.describe('the open booking request road', () => {
     await button(page, '(5) Invite List').click();
     await expectRoute(page, 'ShortListedTeachers');
     await expect(page.getByRole('button', { name: /^Remove / }).filter({ visible: true })).toHaveCount(5);
-    await button(page, 'Send requests').click();
+    await page.getByRole('button', { name: /^Send requests/ }).filter({ visible: true }).click();
     await page.getByRole('checkbox', { name: 'All at once', exact: true }).click();
     await button(page, 'OK').click();
     await expect(button(page, 'Request Delay Time')).toHaveCount(0);
@@ -229,7 +229,7 @@ test.describe('the open booking request road', () => {
     await button(page, '(2) Invite List').click();
     await expectRoute(page, 'ShortListedTeachers');
     await page.getByRole('checkbox', { name: 'Send to backup list', exact: true }).click();
-    await expect(button(page, 'Send to backup list after')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Send to backup list after/ }).filter({ visible: true })).toBeVisible();
     await button(page, '(2) Confirm Booking').click();
     await expectRoute(page, 'ReviewBooking');
     await expect(page.getByText('Smart group name', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -26,7 +26,7 @@ test.describe('the school home', () => {
     await expect(button(page, 'Hub and Spoke')).toBeVisible();
     await expect(page.getByText('Connect to new casuals', { exact: true })).toBeVisible();
 
-    const upcoming = page.getByRole('button', { name: /^Upcoming booking / }).first();
+    const upcoming = page.getByTestId('upcoming-booking').first();
     await upcoming.click();
     await expectRoute(page, 'ScheduleScreen');
     const top = (await stack(page))!.routes.at(-1)!.params as { type: string; obj: { id: unknown } };

@@ -28,7 +28,7 @@ test.describe('My Teachers', () => {
     await expect(page.getByLabel('List Total 16', { exact: true })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: '75%' })).toBeVisible();
     // The school's own label for its check field.
-    await expect(button(page, 'WWCC checked')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^WWCC checked/ })).toBeVisible();
     const first = service.requests({ path: LIST_PATH })[0];
     expect(first.url).toBe(`${LIST_PATH}?name=&is_certified=all&is_validated=0&tags=&experience=&rating=&active_inactive=&page=1`);
 

@@ -23,7 +23,7 @@ test.describe('the pre-confirmed week grid', () => {
     await openGrid(page, service.ctx, openApp);
     expect(searches(service)[0]).toMatch(/offset=0&limit=50&date=\d{2}\/\d{2}\/\d{4}$/);
     await expect(page.getByText('16', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Teacher / }).first()).toBeVisible();
+    await expect(page.getByTestId(/^teacher-row-/).first()).toBeVisible();
 
     const title = await page.getByLabel(/^Week /).textContent();
     await button(page, 'Next week').click();
@@ -94,7 +94,7 @@ test.describe('a pre-confirmed booking', () => {
   async function openTeacherDay(page: Page, name: string) {
     await button(page, 'Search').click();
     await page.getByLabel('Search teachers by name', { exact: true }).fill(name);
-    await expect(page.getByRole('button', { name: `Teacher ${name}`, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
     await idle(page);
     // A day that is not booked offers "Special" whatever its state.
     const cell = page.getByRole('button', { name: new RegExp(`^${name} \\d{4}-\\d{2}-\\d{2} (A|UA|HI)( (A|UA|HI))?$`) }).first();

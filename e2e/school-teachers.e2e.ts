@@ -62,7 +62,7 @@ test.describe('finding a new teacher', () => {
     await openTeachersTab(page, service.ctx, openApp);
     await button(page, 'Find New').click();
     await expectRoute(page, 'FindNewTeachers');
-    await button(page, 'Distance').click();
+    await page.getByRole('button', { name: /^Distance/ }).click();
     await page.getByRole('checkbox', { name: '< 50 km', exact: true }).click();
     await button(page, 'OK').click();
     await button(page, 'Find New Teacher').click();

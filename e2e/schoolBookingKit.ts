@@ -73,7 +73,7 @@ export async function openScheduleFromHome(page: Page, ctx: ServiceContext, user
     .slice(0, 5);
   const index = upcoming.findIndex((i) => i.id === item.id);
   if (index < 0) throw new Error(`interval ${String(item.id)} is not among the upcoming bookings`);
-  const cards = page.getByRole('button', { name: /^Upcoming booking / });
+  const cards = page.getByTestId('upcoming-booking');
   await expect(cards).toHaveCount(upcoming.length);
   await cards.nth(index).click();
   await expectRoute(page, 'ScheduleScreen');

@@ -7,7 +7,7 @@ import { DEMO, expect, test } from './fixtures';
 import { expectRoute, seedSession, signIn, stack, tapsAt, userId } from './shellHelpers';
 import { MONTHS, readyTeacher } from './walkKit';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const idle = (page: Page) => expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
 
@@ -83,7 +83,7 @@ test.describe('settings', () => {
     expect(posts()[0].body).not.toHaveProperty('choices');
     await idle(page);
 
-    await button(page, 'Job Type').click();
+    await button(page, /^Job Type/).click();
     await page.getByRole('checkbox', { name: 'Full time' }).click();
     await page.getByLabel('OK', { exact: true }).click();
     await expect.poll(() => posts().length).toBe(2);
@@ -92,14 +92,14 @@ test.describe('settings', () => {
     await idle(page);
 
     // The service refuses a post code it cannot read; the row shows the stored one again.
-    await button(page, 'Post Code').click();
+    await button(page, /^Post Code/).click();
     await page.getByLabel('Enter post code', { exact: true }).last().fill('abc');
     await button(page, 'Save').click();
     await expect(shown(page, 'Please enter a valid 4-digit post code.')).toBeVisible();
     await expect(shown(page, ' 2077')).toBeVisible();
 
     await page.getByRole('switch', { name: 'Job Alert' }).click();
-    await expect(button(page, 'School Level')).toHaveCount(0);
+    await expect(button(page, /^School Level/)).toHaveCount(0);
   });
 
   test('a failed save says so and the switch shows what is stored', async ({ page, openApp, service }) => {

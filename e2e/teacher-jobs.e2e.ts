@@ -23,7 +23,7 @@ async function openJobs(page: Page, ctx: Parameters<typeof readyTeacher>[0], ope
 test.describe('jobs tab', () => {
   test('lists jobs, searches with the text encoded, and saves a job into Saved', async ({ page, openApp, service }) => {
     await openJobs(page, service.ctx, openApp);
-    await expect(shown(page, 'Job Primary Teacher - Stage 2')).toBeVisible();
+    await expect(shown(page, 'Primary Teacher - Stage 2')).toBeVisible();
     const first = service.requests({ path: '/web/api/v3/job/jobs' })[0];
     expect(first.url.split('?')[1]).toBe('page=1&filter_job_title=&school_level=ALL&school_type=ALL&job_type=ALL&job_gender=ALL&filter_job_postcode=&job_distance=10000000');
 
@@ -61,7 +61,7 @@ test.describe('jobs tab', () => {
 test.describe('job details and the application', () => {
   test('applies with a resume and returns to the jobs tab', async ({ page, openApp, service }) => {
     await openJobs(page, service.ctx, openApp);
-    await shown(page, 'Job Primary Teacher - Stage 2').click();
+    await shown(page, 'Primary Teacher - Stage 2').click();
     await expectRoute(page, 'JobDetailsScreen');
     await idle(page);
     await expect(page.getByText('Job summary')).toBeVisible();
@@ -84,12 +84,12 @@ test.describe('job details and the application', () => {
     await expect(page.getByRole('tab', { name: 'Applied', exact: true })).toBeInViewport();
     await tab(page, 'Applied').click();
     await idle(page);
-    await expect(shown(page, 'Job Primary Teacher - Stage 2')).toBeVisible();
+    await expect(shown(page, 'Primary Teacher - Stage 2')).toBeVisible();
   });
 
   test('a refused application keeps the picked file and shows the reason in red', async ({ page, openApp, service }) => {
     await openJobs(page, service.ctx, openApp);
-    await shown(page, 'Job Primary Teacher - Stage 2').click();
+    await shown(page, 'Primary Teacher - Stage 2').click();
     await idle(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Click here to upload cover letter' }).click();

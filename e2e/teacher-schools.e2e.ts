@@ -8,6 +8,8 @@ import { readyTeacher } from './walkKit';
 
 const idle = (page: Page) => expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
 const visible = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+/** The list row whose details control is the school's name. */
+const schoolRow = (page: Page, name: string) => page.locator('[data-list-cell]').filter({ has: visible(page, name) });
 
 async function openSchools(page: Page, ctx: Parameters<typeof readyTeacher>[0], openApp: (path?: string) => Promise<Page>) {
   readyTeacher(ctx);
@@ -33,16 +35,16 @@ test.describe('my schools and school details', () => {
     await page.getByRole('switch', { name: 'Appear available to Hilltop Public School' }).click();
     await answerAlert(page, 'Appear Unavailable', 'Appear Unavailable to Hilltop Public School');
     await expect(page.getByText('You now appear unavailable to this school.')).toBeVisible();
-    await expect(visible(page, 'School Hilltop Public School').getByText('Appear Unavailable', { exact: true })).toBeVisible();
+    await expect(schoolRow(page, 'Hilltop Public School').getByText('Appear Unavailable', { exact: true })).toBeVisible();
     expect(service.requests({ method: 'POST' }).map((e) => e.path)).toEqual(['/web/api/v3/requester/update-unavailability/0/501']);
 
     await pressSettled(page, visible(page, 'De-Register from Greenway Public School'));
     await answerAlert(page, 'De-Register', 'De-Register from Greenway Public School');
     await expect(page.getByText('You have been de-registered from this school.')).toBeVisible();
-    await expect(visible(page, 'School Greenway Public School')).toHaveCount(0);
+    await expect(visible(page, 'Greenway Public School')).toHaveCount(0);
     expect(teacherData(service.ctx, userId(service.ctx, DEMO.teacher.username)).mySchools).not.toContain(521);
 
-    await visible(page, 'School Hilltop Public School').click();
+    await visible(page, 'Hilltop Public School').click();
     await expectRoute(page, 'SchoolDetailsScreen');
     await idle(page);
     await expect(page.getByRole('tab', { name: 'Documents' })).toBeVisible();
@@ -61,7 +63,7 @@ test.describe('my schools and school details', () => {
     await page.getByRole('switch', { name: 'Pre-confirmed bookings with Hilltop Public School' }).click();
     await answerAlert(page, 'Enable');
     await expect(page.getByText('Your change could not be sent. Check your connection and try again.')).toBeVisible();
-    await expect(visible(page, 'School Hilltop Public School').getByText('Pre-confirmed bookings (Disabled)')).toBeVisible();
+    await expect(schoolRow(page, 'Hilltop Public School').getByText('Pre-confirmed bookings (Disabled)')).toBeVisible();
   });
 });
 
@@ -71,10 +73,10 @@ test.describe('invites and the directory', () => {
     await visible(page, 'School Invites').click();
     await expectRoute(page, 'TeacherSclInviteScreen');
     await idle(page);
-    await expect(page.getByLabel('3 pending invites')).toBeVisible();
+    await expect(page.getByLabel('3 pending invites', { exact: true })).toBeVisible();
     await visible(page, 'Accept invite from Harbourview Grammar').click();
     await expect(page.getByText('Invite accepted. You have been added to the school’s list.')).toBeVisible();
-    await expect(page.getByLabel('2 pending invites')).toBeVisible();
+    await expect(page.getByLabel('2 pending invites', { exact: true })).toBeVisible();
 
     await visible(page, 'Decline invite from Lakeside Christian School').click();
     await page.getByRole('radio', { name: 'Add a reason for declining (optional)' }).click();
@@ -113,7 +115,7 @@ test.describe('invites and the directory', () => {
     await page.getByRole('button', { name: 'Reset Filters' }).click();
     await idle(page);
 
-    await visible(page, 'School Wattle Grove Primary').click();
+    await visible(page, 'Wattle Grove Primary').click();
     await expectRoute(page, 'SchoolDetailsScreen');
     await idle(page);
     await page.getByRole('button', { name: 'Send Request' }).click();
@@ -123,7 +125,7 @@ test.describe('invites and the directory', () => {
     await expect(page.getByLabel('School name', { exact: true })).toHaveValue('');
     await page.getByRole('tab', { name: 'Pending' }).click();
     await idle(page);
-    await expect(visible(page, 'School Wattle Grove Primary')).toBeVisible();
+    await expect(visible(page, 'Wattle Grove Primary')).toBeVisible();
 
     await visible(page, 'Cancel request to Wattle Grove Primary').click();
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -141,14 +143,14 @@ test.describe('job list screens from a link', () => {
     expect(service.requests({ path: '/web/api/v3/job/jobs' })[0].url.split('?')[1]).toBe('page=1&filter_job_title=&school_level=&job_type=&job_distance=10000000');
     await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
     await expectRoute(page, 'JobFilterScreen');
-    await visible(page, 'Job Type').click();
+    await visible(page, /^Job Type/).click();
     // The choice list fades in and fills in its rows: press a row once the list is at rest.
     await pressSettled(page, page.getByRole('checkbox', { name: 'Casual' }));
     await page.getByRole('button', { name: 'OK' }).click();
     await visible(page, 'Done').click();
     await expectRoute(page, 'JobList');
     await expect.poll(() => service.requests({ path: '/web/api/v3/job/jobs' }).at(-1)?.query.job_type).toBe('CAS');
-    await expect(visible(page, 'Job Learning Support Teacher')).toBeVisible();
+    await expect(visible(page, 'Learning Support Teacher')).toBeVisible();
   });
 
   test('the applied jobs list filters by status', async ({ page, openApp, service }) => {
@@ -157,13 +159,13 @@ test.describe('job list screens from a link', () => {
     await openApp('/app/Teacher_TeacherDashboard_AppliedJobsList');
     await expectRoute(page, 'AppliedJobsList');
     await idle(page);
-    await expect(visible(page, 'Job English Teacher (Years 7-10)')).toBeVisible();
+    await expect(visible(page, 'English Teacher (Years 7-10)')).toBeVisible();
     await visible(page, 'Job status All').click();
     await expect(page.getByRole('checkbox', { name: 'Draft' })).toHaveCount(0);
     // The choice list fades in and fills in its rows: press a row once the list is at rest.
     await pressSettled(page, page.getByRole('checkbox', { name: 'Shortlisted' }));
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => service.requests({ path: '/web/api/v3/job/applied-jobs-list' }).at(-1)?.query.job_status).toBe('S');
-    await expect(visible(page, 'Job English Teacher (Years 7-10)')).toHaveCount(0);
+    await expect(visible(page, 'English Teacher (Years 7-10)')).toHaveCount(0);
   });
 });

@@ -83,7 +83,7 @@ async function requestTess(page: Page) {
   await button(page, 'Add Top 5').click();
   await button(page, '(1) Invite List').click();
   await expectRoute(page, 'ShortListedTeachers');
-  await button(page, 'Send requests').click();
+  await page.getByRole('button', { name: /^Send requests/ }).filter({ visible: true }).click();
   await page.getByRole('checkbox', { name: 'All at once', exact: true }).click();
   await button(page, 'OK').click();
   await button(page, '(1) Confirm Booking').click();

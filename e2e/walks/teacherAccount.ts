@@ -69,10 +69,10 @@ const settings: Scenario = {
       write: true,
       prepare: async () => {
         // The criteria show while the job alert is on; a reply of another shape may have hidden them.
-        if (!(await visibleButton(page, 'Job Type').isVisible())) await w.reopen();
+        if (!(await page.getByRole('button', { name: /^Job Type/ }).filter({ visible: true }).isVisible())) await w.reopen();
       },
       run: async () => {
-        await visibleButton(page, 'Job Type').click();
+        await page.getByRole('button', { name: /^Job Type/ }).filter({ visible: true }).click();
         await page.getByRole('checkbox', { name: 'Full time' }).click();
         await page.getByLabel('OK', { exact: true }).click();
       },

@@ -60,7 +60,7 @@ const jobDetails: Scenario = {
       await openTeacher(w);
       await clickInView(tab(page, 'Jobs'));
       await idle(page);
-      await clickInView(page.getByRole('button', { name: `Job ${JOB}`, exact: true }));
+      await clickInView(page.getByRole('button', { name: JOB, exact: true }));
       await w.expectFront('JobDetailsScreen');
       await idle(page);
     };
@@ -159,7 +159,7 @@ const schoolDetails: Scenario = {
     w.shown = () => tab(page, 'About');
     w.reopen = async () => {
       await openSchoolsRow(w, 'Find New Schools', 'TeacherSclRequestScreen');
-      await clickInView(page.getByRole('button', { name: 'School Wattle Grove Primary', exact: true }));
+      await clickInView(page.getByRole('button', { name: 'Wattle Grove Primary', exact: true }));
       await w.expectFront('SchoolDetailsScreen');
       await idle(page);
     };
@@ -179,7 +179,7 @@ const invites: Scenario = {
   async walk(w) {
     readyTeacher(w.ctx);
     const { page } = w;
-    w.shown = () => tab(page, 'All Invites');
+    w.shown = () => page.getByRole('tab', { name: /^All Invites/ });
     w.reopen = () => openSchoolsRow(w, 'School Invites', 'TeacherSclInviteScreen');
     await w.step('accept an invite', {
       routes: ['POST /web/api/v3/teacher-invite/invite-action'],

@@ -8,6 +8,7 @@ import { checkDOEVal } from '@/common/utils/CommonUtils';
 import { safeWebUrl } from '@/common/utils/webAddress';
 
 import { isSet } from './Cards';
+import { DetailsTitle } from './DetailsCard';
 import { AppIcon } from './icons';
 import { ComponentImages } from './images';
 import { Star } from './Star';
@@ -39,6 +40,8 @@ export type AccountCardProps = {
   /** "fnt": distance without stars; "View": may show the nudge button. */
   type?: string;
   nudgePress?: () => void;
+  /** Given when the card opens the person's details: the name is then that control (see DetailsCard). */
+  onOpen?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -48,7 +51,7 @@ function photoSource(image: string | null | undefined): ImageSourcePropType | nu
   return address ? { uri: address } : null;
 }
 
-export function AccountCard({ item, name, email, image, school, location, type, nudgePress, style }: AccountCardProps) {
+export function AccountCard({ item, name, email, image, school, location, type, nudgePress, onOpen, style }: AccountCardProps) {
   const isSchool = isSet(school);
   const record = isSchool ? null : (item ?? null);
   const active = record?.is_active !== false;
@@ -59,6 +62,14 @@ export function AccountCard({ item, name, email, image, school, location, type, 
   const tag = record && isSet(record.is_student) && record.student_tag ? record.student_tag : null;
   const showNudge = !isSchool && type === 'View' && active && record?.is_active === true && isSet(record?.user?.show_nudge);
   const canNudge = isSet(record?.user?.can_nudge);
+
+  const nameLine = (
+    <Text style={styles.name}>
+      {name}
+      {record ? ' ' : ''}
+      {record ? checkDOEVal(record) : null}
+    </Text>
+  );
 
   return (
     <View style={[styles.card, { backgroundColor: active ? Color.WHITE : Color.GRAY_LIGHT }, style]} testID="account-card">
@@ -75,11 +86,13 @@ export function AccountCard({ item, name, email, image, school, location, type, 
           accessibilityLabel={isSchool ? 'School picture' : 'Teacher picture'}
         />
         <View style={styles.texts}>
-          <Text style={styles.name}>
-            {name}
-            {record ? ' ' : ''}
-            {record ? checkDOEVal(record) : null}
-          </Text>
+          {onOpen ? (
+            <DetailsTitle title={name || 'Teacher'} onPress={onOpen} containerStyle={styles.nameButton}>
+              {nameLine}
+            </DetailsTitle>
+          ) : (
+            nameLine
+          )}
           {typeTitle(record?.type) ? <Text style={styles.type}>{typeTitle(record?.type)}</Text> : null}
           {email ? <Text style={styles.email}>{email}</Text> : null}
           {!isSchool && isSet(location) ? (
@@ -108,6 +121,7 @@ const styles = StyleSheet.create({
   tag: { backgroundColor: Color.GREEN_LIGHT, color: Color.GREEN_DARK, fontWeight: 'bold', fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   photo: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },
+  nameButton: { alignSelf: 'flex-start' },
   texts: { flex: 1 },
   name: { fontWeight: 'bold', color: Color.BLACK, fontSize: 15 },
   type: { fontWeight: 'bold', color: Color.GRAY, fontSize: 13, marginTop: 2 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
 
+import { DetailsCard } from './DetailsCard';
 import { AppIcon } from './icons';
 
 /** Flags count as set when true or a non-empty text. */
@@ -74,17 +75,34 @@ export type SelectionCardProps = {
 /** A form row that opens a choice and shows what was chosen. */
 export function SelectionCard({ icon, title, titleColor = Color.GRAY, selectedText, arrow = true, style, onPress, children }: SelectionCardProps) {
   const hasSelected = selectedText !== undefined && selectedText !== null && selectedText !== '';
+  // The name is what the row shows, the choice after the title, so voice control finds it by either.
+  const name = hasSelected ? `${title ?? ''} ${selectedText}` : title;
+  const head = (
+    <View style={styles.row}>
+      <AppIcon set="FontAwesome5" name={icon} size={15} color={Color.GRAY} solid style={styles.leadIcon} />
+      <Text style={[styles.selTitle, { color: titleColor }]}>
+        {title}
+        {hasSelected ? <Text style={styles.selected}>{` ${selectedText}`}</Text> : null}
+      </Text>
+      {arrow !== false ? <AppIcon set="FontAwesome5" name="angle-right" size={18} color={Color.SECONDARY} solid testID="selection-arrow" /> : null}
+    </View>
+  );
+  if (children) {
+    // The choices under the title are chips (some with buttons of their own), so the row is no
+    // single button around them: the title line is the control that opens the choice.
+    return (
+      <DetailsCard onPress={() => onPress?.()} style={[styles.white, style]}>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+          {head}
+        </Pressable>
+        <View style={styles.children}>{children}</View>
+        <View style={styles.divider} />
+      </DetailsCard>
+    );
+  }
   return (
-    <Pressable onPress={onPress} style={[styles.white, style]} accessibilityRole="button" accessibilityLabel={title}>
-      <View style={styles.row}>
-        <AppIcon set="FontAwesome5" name={icon} size={15} color={Color.GRAY} solid style={styles.leadIcon} />
-        <Text style={[styles.selTitle, { color: titleColor }]}>
-          {title}
-          {hasSelected ? <Text style={styles.selected}>{` ${selectedText}`}</Text> : null}
-        </Text>
-        {arrow !== false ? <AppIcon set="FontAwesome5" name="angle-right" size={18} color={Color.SECONDARY} solid testID="selection-arrow" /> : null}
-      </View>
-      {children ? <View style={styles.children}>{children}</View> : null}
+    <Pressable onPress={onPress} style={[styles.white, style]} accessibilityRole="button" accessibilityLabel={name}>
+      {head}
       <View style={styles.divider} />
     </Pressable>
   );
@@ -111,7 +129,7 @@ export function ToggleCheckCard({ icon, iconSize = 20, checkVerify, title, title
       style={[styles.white, style]}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on }}
+      accessibilityState={{ checked: on }} aria-checked={on}
     >
       <View style={styles.row}>
         <AppIcon set="AntDesign" name={icon} size={iconSize} color={on ? Color.SECONDARY : Color.GRAY} style={styles.leadIcon} testID="toggle-icon" />

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
+
+import { DetailsCard, DetailsTitle } from './DetailsCard';
 
 // Callers name the entry; the card owns the artwork.
 const PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -32,13 +34,13 @@ export type DashboardCardProps = {
 export const DashboardCard = memo(function DashboardCard({ img, title, content, onPress }: DashboardCardProps) {
   const source = dashboardCardPicture(img);
   return (
-    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={title} accessibilityHint={content || undefined}>
+    <DetailsCard onPress={() => onPress?.()} style={styles.card}>
       {source ? <Image source={source} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors /> : <View style={styles.picture} />}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <DetailsTitle title={title} onPress={() => onPress?.()} style={styles.title} />
         {content ? <Text style={styles.content}>{content}</Text> : null}
       </View>
-    </Pressable>
+    </DetailsCard>
   );
 });
 

@@ -34,7 +34,9 @@ export function DialogFrame({
   const everShown = useShownOnce(visible);
   if (!everShown) return null;
   const card = (
-    <View style={[styles.card, { width }, cardStyle]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel}>
+    // In a browser the modal moves focus to its first focusable element when it opens; the card
+    // takes it (it can be focused, not tabbed to), so no field of the dialog takes focus by itself.
+    <View style={[styles.card, { width }, cardStyle]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel} tabIndex={-1}>
       {children}
     </View>
   );
@@ -61,5 +63,5 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Color.TRANSPARENT, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Color.WHITE, borderRadius: 10, maxHeight: '90%' },
+  card: { backgroundColor: Color.WHITE, borderRadius: 10, maxHeight: '90%', outlineWidth: 0 },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
+
+import { TextButton } from './TextButton';
 
 export type FilterHeaderProps = {
   onCancel: () => void;
@@ -11,15 +13,11 @@ export type FilterHeaderProps = {
 export function FilterHeader({ onCancel, onClearAll }: FilterHeaderProps) {
   return (
     <View style={styles.header}>
-      <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
-        <Text style={styles.link}>Cancel</Text>
-      </Pressable>
+      <TextButton title="Cancel" onPress={onCancel} textStyle={styles.link} />
       <Text style={styles.title} accessibilityRole="header">
         Filter
       </Text>
-      <Pressable onPress={onClearAll} accessibilityRole="button" accessibilityLabel="Clear All" hitSlop={8}>
-        <Text style={styles.link}>Clear All</Text>
-      </Pressable>
+      <TextButton title="Clear All" onPress={onClearAll} textStyle={styles.link} />
     </View>
   );
 }

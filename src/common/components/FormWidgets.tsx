@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { Color } from '@/common/constants/CommonConstants';
 
+import { CheckBox, type CheckBoxProps } from './CheckBox';
 import { AppIcon } from './icons';
 
 function Label({ label, isReq, style }: { label?: string; isReq?: boolean; style?: StyleProp<TextStyle> }) {
@@ -35,6 +35,19 @@ export function RenderInput({ label, isReq, style, inputStyle, placeholderTextCo
         {...field}
         style={[styles.field, inputStyle]}
       />
+    </View>
+  );
+}
+
+/**
+ * A label over a field that only shows a value (the control around it opens what changes it):
+ * drawn as text, since a text box inside that control would be a control inside a control.
+ */
+export function RenderShownField({ label, isReq, value, inputStyle }: { label?: string; isReq?: boolean; value: string; inputStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.block} pointerEvents="none">
+      <Label label={label} isReq={isReq} />
+      <Text style={[styles.field, inputStyle]}>{value}</Text>
     </View>
   );
 }
@@ -71,32 +84,43 @@ export function RenderPicker({
 }: RenderPickerProps) {
   const shownPlaceholder = placeholder || label || '';
   const hasValue = value !== undefined && value !== null && String(value) !== '';
+  const name = accessibilityLabel ?? label ?? shownPlaceholder;
+  // What the field shows follows its name, so the name holds every word a person sees on it.
+  const shown = hasValue ? String(value) : shownPlaceholder;
+  const fieldName = shown !== '' && shown !== name ? `${name} ${shown}` : name;
+  if (multiSelect && label) {
+    // The chosen entries are chips with buttons of their own, so the box cannot be one button
+    // around them: the box takes the finger, and the label is the control that opens the list.
+    return (
+      <View style={[styles.block, style]}>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} hitSlop={LABEL_SLOP} style={styles.labelButton}>
+          <Label label={label} isReq={isReq} style={labelStyle} />
+        </Pressable>
+        <Pressable onPress={onPress} accessible={false} focusable={false} style={[styles.field, styles.multiBox, inputStyle]}>
+          {hasValue ? children : <Text style={{ color: placeholderTextColor }}>{shownPlaceholder}</Text>}
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={[styles.block, style]}>
       <Label label={label} isReq={isReq} style={labelStyle} />
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label ?? shownPlaceholder}
-        accessibilityValue={hasValue && !multiSelect ? { text: String(value) } : undefined}
-      >
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={multiSelect ? name : fieldName}>
         {multiSelect ? (
           <View style={[styles.field, styles.multiBox, inputStyle]}>
             {hasValue ? children : <Text style={{ color: placeholderTextColor }}>{shownPlaceholder}</Text>}
           </View>
         ) : (
-          // The field only shows the choice; touches go to the press target around it.
+          // The field only shows the choice, as text: a text box inside the button would be a
+          // control inside a control, one a screen reader never reaches. Touches go to the button.
           <View pointerEvents="none" style={styles.pickerRow}>
-            <TextInput
-              {...field}
-              value={hasValue ? String(value) : ''}
-              placeholder={shownPlaceholder}
-              placeholderTextColor={placeholderTextColor}
-              editable={false}
-              multiline
-              style={[styles.field, styles.pickerField, inputStyle]}
-              accessible={false}
-            />
+            <Text
+              testID={field.testID}
+              numberOfLines={field.numberOfLines}
+              style={[styles.field, styles.pickerField, inputStyle, !hasValue && { color: placeholderTextColor }]}
+            >
+              {hasValue ? String(value) : shownPlaceholder}
+            </Text>
             <AppIcon set="MaterialCommunityIcons" name="chevron-down" size={22} color={Color.GRAY_MEDIUM} style={styles.chevron} />
           </View>
         )}
@@ -104,6 +128,9 @@ export function RenderPicker({
     </View>
   );
 }
+
+// The label is one short line: its touch area reaches a finger's height.
+const LABEL_SLOP = { top: 14, bottom: 14 };
 
 export function RenderTitle({ title }: { title?: string }) {
   return (
@@ -113,7 +140,7 @@ export function RenderTitle({ title }: { title?: string }) {
   );
 }
 
-export type RenderCheckBoxProps = Omit<React.ComponentProps<typeof Checkbox.Android>, 'status'> & {
+export type RenderCheckBoxProps = Omit<CheckBoxProps, 'checked'> & {
   status: boolean;
   content?: string;
   subContent?: string;
@@ -125,13 +152,7 @@ export function RenderCheckBox({ status, content, subContent, style, accessibili
   const textColor = status ? Color.BLACK : Color.GRAY;
   return (
     <View style={[styles.checkRow, style]}>
-      <Checkbox.Android
-        color={Color.SECONDARY}
-        uncheckedColor={Color.BLACK}
-        accessibilityLabel={accessibilityLabel ?? content}
-        {...box}
-        status={status ? 'checked' : 'unchecked'}
-      />
+      <CheckBox color={Color.SECONDARY} uncheckedColor={Color.BLACK} accessibilityLabel={accessibilityLabel ?? content} {...box} checked={status} />
       <View style={styles.checkTexts}>
         {content ? <Text style={[styles.checkContent, { color: textColor }]}>{content}</Text> : null}
         {subContent ? <Text style={[styles.checkSub, { color: textColor }]}>{subContent}</Text> : null}
@@ -161,6 +182,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pickerRow: { justifyContent: 'center' },
+  labelButton: { alignSelf: 'flex-start' },
   pickerField: { paddingRight: 34 },
   chevron: { position: 'absolute', right: 8 },
   multiBox: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

@@ -109,7 +109,7 @@ function MessageModalInner<O, K>(props: MessageModalProps<O, K>, ref: React.Ref<
             onPress={() => setRadioOn((on) => !on)}
             accessibilityRole="radio"
             accessibilityLabel={texts.radioMessage}
-            accessibilityState={{ checked: radioOn }}
+            accessibilityState={{ checked: radioOn }} aria-checked={radioOn}
           >
             <AppIcon
               set="MaterialCommunityIcons"

@@ -75,7 +75,7 @@ function MultiSelectItemsInner<T extends ChoiceItem>(
         style={styles.row}
         accessibilityRole="checkbox"
         accessibilityLabel={String(entry.title ?? '')}
-        accessibilityState={{ checked: ticked }}
+        accessibilityState={{ checked: ticked }} aria-checked={ticked}
       >
         <Text style={[styles.rowText, isIndented(entry) ? styles.indented : null]} testID={`choice-title-${position}`}>
           {entry.title}
@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.GRAY_LIGHT,
   },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 8, marginLeft: 6, color: Color.BLACK },
+  // In a browser the search row's border is the field's outline: no second, black one.
+  searchInput: { flex: 1, fontSize: 14, paddingVertical: 8, marginLeft: 6, color: Color.BLACK, outlineWidth: 0 },
   list: { flexGrow: 0, flexShrink: 1 },
   heading: { backgroundColor: Color.GRAY_LIGHT, paddingVertical: 10, paddingHorizontal: 15 },
   headingText: { fontWeight: 'bold', color: Color.BLACK },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, TextInput } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
 
@@ -33,18 +33,22 @@ describe('RenderInput', () => {
 });
 
 describe('RenderPicker', () => {
-  it('single mode: shows the label as placeholder, cannot be typed into, and a tap calls onPress', () => {
+  it('single mode: shows the label as placeholder, as text rather than a text box, and a tap calls onPress', () => {
     const onPress = jest.fn();
     render(<RenderPicker label="Gender" placeholder="" value="" onPress={onPress} />);
-    const field = screen.UNSAFE_getByProps({ placeholder: 'Gender' });
-    expect(field.props.editable).toBe(false);
+    // The label over the field and the placeholder in it.
+    expect(screen.getAllByText('Gender')).toHaveLength(2);
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('single mode shows the chosen value', () => {
-    render(<RenderPicker label="State" placeholder="Choose a state" value="NSW" />);
-    expect(screen.UNSAFE_getByProps({ placeholder: 'Choose a state' }).props.value).toBe('NSW');
+  it('single mode is named by its label and then what the field shows: the choice, else the placeholder', () => {
+    const { rerender } = render(<RenderPicker label="State" placeholder="Choose a state" value="NSW" />);
+    expect(screen.getByText('NSW')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'State NSW' })).toBeTruthy();
+    rerender(<RenderPicker label="State" placeholder="Choose a state" value="" />);
+    expect(screen.getByRole('button', { name: 'State Choose a state' })).toBeTruthy();
   });
 
   it('multiple mode shows the placeholder and no chips while the value is empty, the chips once set', () => {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AvailableIconSets, GlyphSet, IconSetName } from './iconSetTypes';
 import { availableIconSets, loadAllIconSets, onIconSetsLoaded } from './iconSets';
@@ -109,6 +109,12 @@ export type AppIconProps = {
   accessibilityLabel?: string;
 };
 
+// A labelled icon is an image a screen reader names; any other is drawing only and left out:
+// on a phone it is no element of its own, in a browser it is hidden (the glyph fonts draw text
+// with an image role there).
+const DRAWING_ONLY = Platform.OS === 'web' ? { accessible: false, 'aria-hidden': true } : { accessible: false, importantForAccessibility: 'no' as const };
+const iconA11y = (label: string | undefined) => (label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : DRAWING_ONLY);
+
 const useIconSets = () => useSyncExternalStore(onIconSetsLoaded, availableIconSets);
 
 export function AppIcon({ name, set = 'MaterialCommunityIcons', size = 20, color, solid, style, testID, accessibilityLabel }: AppIconProps) {
@@ -123,8 +129,7 @@ export function AppIcon({ name, set = 'MaterialCommunityIcons', size = 20, color
       <View
         style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        accessible={accessibilityLabel ? true : undefined}
+        {...iconA11y(accessibilityLabel)}
       />
     );
   }
@@ -137,8 +142,7 @@ export function AppIcon({ name, set = 'MaterialCommunityIcons', size = 20, color
       color={color}
       style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel ? true : undefined}
+      {...iconA11y(accessibilityLabel)}
       {...extra}
     />
   );

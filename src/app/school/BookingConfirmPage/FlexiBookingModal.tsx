@@ -31,7 +31,7 @@ export function FlexiBookingModal({ onContinue, ref }: { onContinue: (choice: Fl
             onPress={() => setChoice(o.value)}
             accessibilityRole="radio"
             accessibilityLabel={o.label}
-            accessibilityState={{ checked: choice === o.value }}
+            accessibilityState={{ checked: choice === o.value }} aria-checked={choice === o.value}
           >
             <View style={[styles.radio, choice === o.value && styles.radioOn]} />
             <Text style={styles.radioText}>{o.label}</Text>

@@ -15,7 +15,7 @@ type Props = { visible: boolean; radio: FlexiRadio; onRadio: (r: FlexiRadio) => 
 /** Asks whether a request without cover details goes out as a flexi booking. */
 export function FlexiBookingModal({ visible, radio, onRadio, onCancel, onContinue }: Props) {
   const row = (value: 'yes' | 'no', label: string) => (
-    <Pressable style={styles.row} onPress={() => onRadio(value)} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: radio === value }}>
+    <Pressable style={styles.row} onPress={() => onRadio(value)} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: radio === value }} aria-checked={radio === value}>
       <AppIcon name={radio === value ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={radio === value ? Color.SECONDARY : Color.GRAY_MEDIUM} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>

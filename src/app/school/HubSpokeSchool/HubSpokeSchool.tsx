@@ -194,7 +194,6 @@ export function HubSpokeSchool(_props: NativeStackScreenProps<ParamListBase>) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         contentContainerStyle={styles.listContent}
         style={data.length === 0 ? styles.noList : styles.list}
-        accessibilityLabel="Hub and spoke requests"
       />
       <MultiSelectItems ref={statusList} title="Status" data={STATUSES} selectedItems={[selected]} isSingleSelection onSelectionsChange={onSelectionsChange} />
       <AlertModal ref={dialog} title="Confirmation" content={alert.content} btnOneTxt={alert.btnOneTxt} type="none" btnOnePress={btnOnePress} />

@@ -194,7 +194,7 @@ describe('PreConBooking', () => {
   it('the teacher popup opens the profile or calls', async () => {
     mockGet.mockResolvedValueOnce({ total_items: 1, items: [teacher(3)] });
     const { navigation } = await setup();
-    press('Teacher Teacher 3');
+    press('Teacher 3');
     press('OK');
     expect(navigation.navigate).toHaveBeenCalledWith(Constant.TEACHER_DETAILS, { item: expect.objectContaining({ id: 3 }), isVaccine: true });
   });

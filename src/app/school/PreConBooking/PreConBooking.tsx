@@ -10,6 +10,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AvailableType } from '@/common/components/calendar/AvailableType';
 import type { ChoiceItem } from '@/common/components/choiceItems';
 import { dashboardCardPicture } from '@/common/components/DashboardCard';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
@@ -48,6 +49,9 @@ import {
   startOf,
   windowTitle,
 } from './preConLogic';
+
+// The kit's own back glyph is an image without a name; the app's icon is drawing only.
+const backGlyph = ({ size, color }: { size: number; color: string }) => <AppIcon name="arrow-left" size={size} color={color} />;
 
 export const GRID_TITLE = 'Available Teachers';
 export const NO_MATCH = 'No match found for your filter';
@@ -271,7 +275,7 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
     <View style={styles.screen}>
       {/* The UI kit's buttons sit on its white surface unless told otherwise: white icons on white. */}
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={Color.WHITE} containerColor="transparent" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Action icon={backGlyph} color={Color.WHITE} containerColor="transparent" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         {searchVisible ? (
           <TextInput
             style={styles.search}
@@ -355,14 +359,16 @@ function TeacherRowView({ row, hubSchool, onUser, onDay }: TeacherRowProps) {
   const days = shownDays(row.availabilities);
   return (
     <View style={styles.row} testID={`teacher-row-${String(teacher.id)}`}>
-      <Pressable style={styles.left} onPress={() => onUser(row)} accessibilityRole="button" accessibilityLabel={`Teacher ${name}`}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name} {checkDOEVal(teacher)}
-        </Text>
+      <DetailsCard style={styles.left} onPress={() => onUser(row)}>
+        <DetailsTitle title={name || 'Teacher'} onPress={() => onUser(row)} hint="Opens the teacher's details">
+          <Text style={styles.name} numberOfLines={2}>
+            {name} {checkDOEVal(teacher)}
+          </Text>
+        </DetailsTitle>
         {teacher.you_are_a ? <Text style={styles.bold}>{teacher.you_are_a}</Text> : null}
         <Star rating={rating} size={14} />
         <Text style={styles.small}>{`${teacher.distance ?? ''} Km away`}</Text>
-      </Pressable>
+      </DetailsCard>
       <View style={styles.right}>
         {days.map((day) => (
           <AMPMCard key={String(day.date)} day={day} hubRow={hubRow} label={`${name} ${String(day.date).slice(0, 10)}`} onPress={(d) => onDay(row, d, hubRow)} />

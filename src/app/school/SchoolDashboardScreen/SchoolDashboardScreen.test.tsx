@@ -80,9 +80,9 @@ it('loads the dashboard and the reference data at once and shows the cards of th
   expect(screen.queryByText('Get Started using Rostavel')).toBeNull();
   expect(screen.queryByText('Class being Covered: ')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Upcoming booking Ava Brooks' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Ava Brooks' }));
   expect(navigation.push).toHaveBeenLastCalledWith('ScheduleScreen', { obj: RECORD.upcoming_booking![0], type: 'Dashboard' });
-  fireEvent.press(screen.getByRole('button', { name: 'New teacher Liam Chen' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Liam Chen' }));
   expect(navigation.push).toHaveBeenLastCalledWith('TeacherDetails', { obj: RECORD.new_teacher![0], type: 'FindTeacher', from: 'Dashboard' });
   fireEvent.press(screen.getAllByRole('button', { name: 'View all' })[1]);
   expect(navigation.push).toHaveBeenLastCalledWith('TeachersList', { queryParams: 'distance=100000&' });

@@ -7,6 +7,7 @@ import { getSclDashboardData, updateSclTab } from '@/common/actions/SchoolAction
 import { getLoggedinClient } from '@/common/api/ApiUtils';
 import { homeCardStyle } from '@/common/components/cardStyle';
 import { CircleProgress } from '@/common/components/CircleProgress';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { ComponentImages } from '@/common/components/images';
 import { Loader } from '@/common/components/Loader';
 import { Settings } from '@/common/config/settings';
@@ -232,7 +233,7 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
                   <RenderButton title="View all" onPress={() => open(Constant.TEACHERS_LIST, { queryParams: NEARBY_QUERY })} />
                 </View>
                 <Text style={[styles.text, styles.side]}>{Constant.NEW_TEC_NEAR}</Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel="New teachers near your school">
+                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                   {nearby.map((t, i) => (
                     <NewTeacherCard
                       key={`${textOf(t.teacher_id)}-${i}`}
@@ -255,10 +256,10 @@ export function SchoolDashboardScreen({ route }: SchoolSceneProps) {
 function UpcomingCard({ item, onPress }: { item: SchoolUpcomingBooking; onPress: () => void }) {
   const name = textOf(item.full_name);
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.row]} accessibilityRole="button" accessibilityLabel={`Upcoming booking ${name}`}>
+    <DetailsCard onPress={onPress} style={[styles.card, styles.row]} testID="upcoming-booking">
       <Image source={pictureOf(item.profile_image, DEFAULT_USER)} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.flex}>
-        <Text style={styles.bold}>{name}</Text>
+        <DetailsTitle title={name} onPress={onPress} style={styles.bold} hint="Opens the booking" containerStyle={styles.titleStart} />
         <Text style={[styles.bold, styles.grey]}>{`${textOf(item.date)} ${textOf(item.start_time)}-${textOf(item.end_time)}`}</Text>
         <Text style={styles.text}>
           {'Booking type: '}
@@ -271,27 +272,28 @@ function UpcomingCard({ item, onPress }: { item: SchoolUpcomingBooking; onPress:
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </DetailsCard>
   );
 }
 
 function NewTeacherCard({ item, width, onPress }: { item: SchoolNewTeacher; width: number; onPress: () => void }) {
   const name = textOf(item.teacher_name);
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.nearby, { width }]} accessibilityRole="button" accessibilityLabel={`New teacher ${name}`}>
+    <DetailsCard onPress={onPress} style={[styles.card, styles.nearby, { width }]}>
       <Text style={styles.distance}>{`${textOf(item.distance)} km away`}</Text>
       <Image source={pictureOf(item.profile_image, DEFAULT_USER)} style={styles.avatar} accessibilityIgnoresInvertColors />
-      <Text style={[styles.bold, styles.centreText]}>{name}</Text>
+      <DetailsTitle title={name} onPress={onPress} style={[styles.bold, styles.centreText]} hint="Opens the teacher's details" />
       <Text style={[styles.text, styles.centreText]}>{`${textOf(item.city)}, ${textOf(item.country)}`}</Text>
       <Text style={[styles.text, styles.centreText]}>{textOf(item.email)}</Text>
       <Text style={[styles.text, styles.centreText]}>{textOf(item.phone)}</Text>
-    </Pressable>
+    </DetailsCard>
   );
 }
 
 export default SchoolDashboardScreen;
 
 const styles = StyleSheet.create({
+  titleStart: { alignSelf: 'flex-start' },
   screen: { flex: 1, backgroundColor: Color.GRAY_THIN },
   scroll: { flex: 1 },
   scrollContent: { paddingVertical: 10, flexGrow: 1 },

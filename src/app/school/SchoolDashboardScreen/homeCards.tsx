@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeCardStyle } from '@/common/components/cardStyle';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 
@@ -10,7 +11,7 @@ export type RenderButtonProps = { title: string; style?: StyleProp<ViewStyle>; o
 /** A text button of the dashboard: the bold title and a thick arrow. */
 export function RenderButton({ title, style, onPress }: RenderButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} hitSlop={6} style={[styles.button, style]}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.button, style]}>
       <Text style={styles.buttonText}>{title}</Text>
       <AppIcon set="MaterialCommunityIcons" name="arrow-right-thick" size={18} color={Color.SECONDARY} />
     </Pressable>
@@ -23,9 +24,9 @@ export type RenderUpdateProps = { title: string; content?: string; new?: boolean
 export function RenderUpdate({ title, content, new: isNew, hubCount, onPress }: RenderUpdateProps) {
   const withCount = hubCount !== undefined && hubCount !== null;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.card}>
+    <DetailsCard onPress={() => onPress?.()} style={styles.card}>
       <View style={styles.head}>
-        <Text style={[styles.title, !withCount && styles.bold]}>{title}</Text>
+        <DetailsTitle title={title} onPress={() => onPress?.()} style={[styles.title, !withCount && styles.bold]} />
         {withCount ? (
           <View style={styles.count}>
             <Text style={styles.countText}>{String(hubCount)}</Text>
@@ -37,12 +38,13 @@ export function RenderUpdate({ title, content, new: isNew, hubCount, onPress }: 
         ) : null}
       </View>
       {content ? <Text style={styles.content}>{content}</Text> : null}
-    </Pressable>
+    </DetailsCard>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // A fingertip's height to touch, drawn in the space of the old 6 dp padding.
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, marginVertical: -9 },
   buttonText: { color: Color.SECONDARY, fontWeight: 'bold', fontSize: 14, marginRight: 4 },
   card: homeCardStyle,
   head: { flexDirection: 'row', alignItems: 'center' },

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, Vie
 import { useRowWriteHold } from '@/common/account/useWriteHold';
 import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
+import { DetailsCard } from '@/common/components/DetailsCard';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
@@ -53,14 +54,14 @@ const InviteCard = memo(function InviteCard({ item, pending, disabled, onPress, 
   return (
     <View testID={`invite-card-${String(item.invite_id)}`} style={tcrStyles.card}>
       <View style={styles.top}>
-        <Pressable style={styles.open} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={textOf(item.teacher_name) || 'Teacher'}>
+        <DetailsCard style={styles.open} onPress={() => onPress(item)}>
           <TcrAvatar item={item} />
           <View style={tcrStyles.main}>
-            <TcrNameLine item={item} />
+            <TcrNameLine item={item} onOpen={() => onPress(item)} />
             <TcrDetails item={item} />
             {isFilled(item.decline_reason) ? <Text style={tcrStyles.line}>{`Declined Reason ${item.decline_reason}`}</Text> : null}
           </View>
-        </Pressable>
+        </DetailsCard>
         <View style={tcrStyles.side}>
           {pending ? (
             <>

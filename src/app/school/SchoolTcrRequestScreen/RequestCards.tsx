@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DetailsCard } from '@/common/components/DetailsCard';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Color } from '@/common/constants/CommonConstants';
 import type { SchoolTcrItem } from '@/common/types';
@@ -29,10 +30,10 @@ export const PendingCard = memo(function PendingCard({ item, onPress, onAnswer, 
   return (
     <View testID={`tcr-card-${String(item.invite_id)}`} style={tcrStyles.card}>
       <View style={styles.top}>
-        <Pressable style={styles.open} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={textOf(item.teacher_name) || 'Teacher'}>
+        <DetailsCard style={styles.open} onPress={() => onPress(item)}>
           <TcrAvatar item={item} />
           <View style={tcrStyles.main}>
-            <TcrNameLine item={item} />
+            <TcrNameLine item={item} onOpen={() => onPress(item)} />
             <TcrDetails item={item} />
             {waiting ? (
               <Text style={tcrStyles.line}>{`Group approval pending from ${textOf(item.updated_at)}`}</Text>
@@ -43,7 +44,7 @@ export const PendingCard = memo(function PendingCard({ item, onPress, onAnswer, 
               </Text>
             )}
           </View>
-        </Pressable>
+        </DetailsCard>
         {waiting ? null : (
           <>
             <Pressable onPress={() => setMenuVis(true)} disabled={disabled} hitSlop={10} accessibilityRole="button" accessibilityLabel="More actions">
@@ -83,15 +84,15 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({ item, onPre
   const status = requestStatusText(item, blocked);
   return (
     <View testID={`tcr-card-${String(item.invite_id)}`} style={[tcrStyles.card, styles.top]}>
-      <Pressable style={styles.open} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={textOf(item.teacher_name) || 'Teacher'}>
+      <DetailsCard style={styles.open} onPress={() => onPress(item)}>
         <TcrAvatar item={item} />
         <View style={tcrStyles.main}>
-          <TcrNameLine item={item} />
+          <TcrNameLine item={item} onOpen={() => onPress(item)} />
           <TcrDetails item={item} />
           {isFilled(item.decline_reason) ? <Text style={tcrStyles.line}>{`Declined Reason ${item.decline_reason}`}</Text> : null}
           {isFilled(item.blocked_reason) ? <Text style={tcrStyles.line}>{`Blocked Reason ${item.blocked_reason}`}</Text> : null}
         </View>
-      </Pressable>
+      </DetailsCard>
       <View style={tcrStyles.side}>
         {blocked ? (
           <Pressable onPress={() => onAnswer(item, 'unblock')} disabled={disabled} accessibilityRole="button" accessibilityLabel="Unblock" aria-disabled={disabled} hitSlop={8}>

@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { Image, type ListRenderItem, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { DetailsTitle } from '@/common/components/DetailsCard';
 import { ComponentImages } from '@/common/components/images';
 import { LongList } from '@/common/components/LongList';
 import { Color } from '@/common/constants/CommonConstants';
@@ -31,12 +32,27 @@ export function TcrAvatar({ item }: { item: SchoolTcrItem }) {
 }
 
 /** Name, verification tick and, for a student taking bookings through the service, the student tag. */
-export function TcrNameLine({ item }: { item: SchoolTcrItem }) {
+/** `onOpen` given, the name is the card's details control (see DetailsCard). */
+export function TcrNameLine({ item, onOpen }: { item: SchoolTcrItem; onOpen?: () => void }) {
   const tag = truthy(item.is_student) && truthy(item.using_rv_to_B) && isFilled(item.student_tag) ? item.student_tag : null;
+  const badges = (
+    <>
+      {checkDOEVal(item)} {tag ? <Text style={styles.tag}>{` ${tag} `}</Text> : null}
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <Text style={styles.name}>
+        {textOf(item.teacher_name)} {badges}
+      </Text>
+    );
+  }
+  // The name alone is the control; the tick and the tag beside it say their own words.
   return (
-    <Text style={styles.name}>
-      {textOf(item.teacher_name)} {checkDOEVal(item)} {tag ? <Text style={styles.tag}>{` ${tag} `}</Text> : null}
-    </Text>
+    <View style={styles.nameRow}>
+      <DetailsTitle title={textOf(item.teacher_name) || 'Teacher'} onPress={onOpen} hint="Opens the teacher's details" style={styles.name} />
+      <Text style={styles.name}> {badges}</Text>
+    </View>
   );
 }
 
@@ -146,6 +162,7 @@ export const tcrStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25 },
   name: { fontWeight: 'bold', fontSize: 14, color: Color.BLACK },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   tag: { color: Color.GREEN_DARK, backgroundColor: Color.GREEN_LIGHT, fontSize: 15 },
   type: { fontWeight: 'bold', color: Color.BLACK, marginTop: 2 },
   small: { fontSize: 12, color: Color.GRAY_DARK, marginTop: 2 },

@@ -63,7 +63,7 @@ export function EmergencyInfoModal(p: EmergencyInfoModalProps) {
           disabled={anyChosen}
           accessibilityRole="checkbox"
           accessibilityLabel={SEND_TO_EVERYONE}
-          accessibilityState={{ checked: p.sendEveryone, disabled: anyChosen }}
+          accessibilityState={{ checked: p.sendEveryone, disabled: anyChosen }} aria-checked={p.sendEveryone}
         >
           <AppIcon name={p.sendEveryone ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={anyChosen ? Color.GRAY_MEDIUM : Color.SECONDARY} />
           <Text style={[styles.checkText, anyChosen && styles.grey]}>{SEND_TO_EVERYONE}</Text>

@@ -37,7 +37,8 @@ async function setup(params: object | undefined, teachers = [41, 7]) {
 }
 
 const pick = (card: string, entry: string) => {
-  fireEvent.press(screen.getByRole('button', { name: card }));
+  // A choice row is named by its title and then the choice it shows.
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${card}`) }));
   fireEvent.press(screen.getByRole('checkbox', { name: entry }));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 };
@@ -72,7 +73,7 @@ describe('the shortlist', () => {
     expect(screen.queryByRole('button', { name: 'Request Delay Time' })).toBeNull();
     pick('Booking closes after', '15 minutes');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Send to backup list' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send to backup list after' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Send to backup list after/ }));
     expect(screen.getAllByRole('checkbox', { name: /minutes|hour/ }).map((c) => c.props.accessibilityLabel)).toEqual(['5 minutes', '15 minutes']);
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     confirm();

@@ -81,7 +81,7 @@ export const Message2Modal = forwardRef<Message2ModalHandle, Message2ModalProps>
           {titleMessage ? <Text style={dialogStyles.lead}>{titleMessage}</Text> : null}
           {subMessage ? <Text style={dialogStyles.lead}>{subMessage}</Text> : null}
           {radioMessage ? (
-            <Pressable onPress={() => setToggle((t) => !t)} style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: toggle }}>
+            <Pressable onPress={() => setToggle((t) => !t)} style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: toggle }} aria-checked={toggle}>
               <View style={[styles.mark, { borderColor: toggle ? Color.ACCENT : Color.GRAY_MEDIUM }]}>{toggle ? <View style={styles.dot} /> : null}</View>
               <Text style={styles.radioText}>{radioMessage}</Text>
             </Pressable>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { CheckBox } from '@/common/components/CheckBox';
 
 import { AppIcon } from '@/common/components/icons';
 import { ComponentImages } from '@/common/components/images';
@@ -33,8 +33,8 @@ export const SmartGrpTcrCard = memo(function SmartGrpTcrCard({ item, status, onI
   const showDelete = !hideDel && from === 'SmartGroupScreen';
   const body = (
     <>
-      <Checkbox.Android
-        status={status ? 'checked' : 'unchecked'}
+      <CheckBox
+        checked={status}
         onPress={onItemSel}
         uncheckedColor={Color.GRAY_DARK_LIT}
         color={Color.SECONDARY}

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchPath } from '@/app/school/FindNewTeachers/findTeachersQuery';
 import { needToRefreshFNTPage } from '@/common/actions/SchoolActions';
@@ -10,6 +10,7 @@ import { getLoggedinClient } from '@/common/api/ApiUtils';
 import { listOf, recordOf } from '@/common/api/readers';
 import { readProviderRecord } from '@/common/api/schoolReplies';
 import { AccountCard } from '@/common/components/AccountCard';
+import { DetailsCard } from '@/common/components/DetailsCard';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
 import { Sensitive } from '@/common/components/Sensitive';
@@ -39,7 +40,7 @@ const TeacherRow = memo(function TeacherRow({ row, location, onPress }: { row: R
   const provider = row.provider;
   const name = getName(provider) ?? '';
   return (
-    <Pressable onPress={() => onPress(row)} accessibilityRole="button" accessibilityLabel={name || 'Teacher'}>
+    <DetailsCard onPress={() => onPress(row)}>
       <Sensitive>
         <AccountCard
           item={provider as never}
@@ -48,9 +49,10 @@ const TeacherRow = memo(function TeacherRow({ row, location, onPress }: { row: R
           image={provider.profile_image_path}
           location={location ? true : undefined}
           type="fnt"
+          onOpen={() => onPress(row)}
         />
       </Sensitive>
-    </Pressable>
+    </DetailsCard>
   );
 });
 

@@ -80,7 +80,7 @@ describe('the list', () => {
     expect(screen.getByText('Teacher 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('List Total 3')).toBeOnTheScreen();
     expect(screen.getByLabelText('67%')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'WWCC checked' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^WWCC checked/ })).toBeOnTheScreen();
     // Rated rows show their distance while the school has a location.
     expect(screen.getAllByText('4.5 Km away')).toHaveLength(3);
   });
@@ -101,7 +101,7 @@ describe('the list', () => {
     expect(screen.queryByRole('button', { name: 'Nudge inactive' })).toBeNull();
     expect(screen.queryByLabelText(/%$/)).toBeNull();
     expect(screen.queryByText('4.5 Km away')).toBeNull();
-    expect(screen.getByRole('button', { name: 'AE+C' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^AE\+C/ })).toBeOnTheScreen();
   });
 
   it('asks for the next page only once at a time and nothing after an empty page', async () => {
@@ -166,7 +166,7 @@ describe('search and the check field', () => {
 
   it('the check choice goes out as is_certified and reloads', async () => {
     await setup();
-    fireEvent.press(screen.getByRole('button', { name: 'WWCC checked' }));
+    fireEvent.press(screen.getByRole('button', { name: /^WWCC checked/ }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Un-Checked' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();

@@ -13,8 +13,10 @@ import { readListHealth, readNudgeBlock, readProviderRecord } from '@/common/api
 import { AccountCard } from '@/common/components/AccountCard';
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { DetailsCard } from '@/common/components/DetailsCard';
 import { IconInfoCard, SelectionCard } from '@/common/components/Cards';
 import type { ChoiceItem } from '@/common/components/choiceItems';
+import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
@@ -65,19 +67,17 @@ export function nudgeAlertOf(record: ProviderRecord): NudgeAlert {
   };
 }
 
+// The search bar's glyphs drawn by the app's icon (the kit's own give them an image role without a name).
+const searchGlyph = ({ size, color }: { size: number; color: string }) => <AppIcon name="magnify" size={size} color={color} />;
+const clearGlyph = ({ size, color }: { size: number; color: string }) => <AppIcon name="close-circle-outline" size={size} color={color} />;
+
 type RowProps = { item: ProviderRecord; location: boolean; onPress: (item: ProviderRecord) => void; onNudge: (item: ProviderRecord) => void };
 
 const TeacherRow = memo(function TeacherRow({ item, location, onPress, onNudge }: RowProps) {
   const name = getName(item) ?? '';
   const record = isRecord(item) ? item : ({} as ProviderRecord);
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      style={({ pressed }) => (pressed ? styles.pressed : null)}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Teacher'}
-      testID={`my-teacher-${String(record.id ?? '')}`}
-    >
+    <DetailsCard onPress={() => onPress(item)} style={({ pressed }) => (pressed ? styles.pressed : null)} testID={`my-teacher-${String(record.id ?? '')}`}>
       <Sensitive>
         <AccountCard
           item={record as never}
@@ -87,9 +87,10 @@ const TeacherRow = memo(function TeacherRow({ item, location, onPress, onNudge }
           location={location}
           type="View"
           nudgePress={() => onNudge(item)}
+          onOpen={() => onPress(item)}
         />
       </Sensitive>
-    </Pressable>
+    </DetailsCard>
   );
 });
 
@@ -368,6 +369,8 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
           inputStyle={styles.searchInput}
           accessibilityLabel="Search teacher by name"
           clearAccessibilityLabel="Clear search"
+          icon={searchGlyph}
+          clearIcon={clearGlyph}
         />
         <IconInfoCard
           icon="filter-list"

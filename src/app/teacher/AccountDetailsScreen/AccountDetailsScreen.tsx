@@ -18,6 +18,7 @@ import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { AccreditationCard, AddiDoc, IconInfoCard1, Qualification, Reference, shownText, WorkExp } from '@/common/components/ProfileCards';
 import { Sensitive } from '@/common/components/Sensitive';
 import { StatusModal, type StatusModalHandle } from '@/common/components/StatusModal';
+import { touchArea } from '@/common/components/touchArea';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { urlOpener } from '@/common/platform/urlOpener';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -38,6 +39,9 @@ const openWeb = (address: unknown) => {
   if (url) void urlOpener.openURL(url).catch(() => false);
 };
 
+const PENCIL_AREA = touchArea(20);
+const ROLE_PENCIL_AREA = touchArea(18);
+
 /** A section heading with its pencil. */
 export function EditButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -45,7 +49,7 @@ export function EditButton({ title, onPress }: { title: string; onPress: () => v
       <Text style={styles.heading} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Edit ${title}`}>
+      <Pressable onPress={onPress} style={PENCIL_AREA} accessibilityRole="button" accessibilityLabel={`Edit ${title}`}>
         <AppIcon set="MaterialIcons" name="edit" size={20} color={Color.GRAY} />
       </Pressable>
     </View>
@@ -270,7 +274,7 @@ function PhotoCard({ profile, data, open, openStatus }: { profile: ProviderProfi
       <View style={styles.photoRow}>
         <View style={styles.photoColumn}>
           <Image source={image ? { uri: image } : ComponentImages.default_user} style={styles.photo} accessibilityLabel="Profile picture" />
-          <Pressable onPress={() => open(Constant.EDIT_PROFILE_SEC_1_SCREEN)} style={styles.inline} accessibilityRole="button" accessibilityLabel="Edit Photo">
+          <Pressable onPress={() => open(Constant.EDIT_PROFILE_SEC_1_SCREEN)} style={[styles.inline, styles.editPhotoArea]} accessibilityRole="button" accessibilityLabel="Edit Photo">
             <AppIcon set="MaterialIcons" name="photo-camera" size={15} color={Color.SECONDARY} />
             <Text style={styles.editPhoto}>Edit Photo</Text>
           </Pressable>
@@ -283,7 +287,7 @@ function PhotoCard({ profile, data, open, openStatus }: { profile: ProviderProfi
           </Sensitive>
           <View style={styles.inline}>
             <Text style={styles.role}>{shownText(profile.consumer_role)}</Text>
-            <Pressable onPress={() => open(Constant.EDIT_PROFILE_SEC_0_SCREEN)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Edit teacher type">
+            <Pressable onPress={() => open(Constant.EDIT_PROFILE_SEC_0_SCREEN)} style={ROLE_PENCIL_AREA} accessibilityRole="button" accessibilityLabel="Edit teacher type">
               <AppIcon set="MaterialIcons" name="edit" size={18} color={Color.GRAY} />
             </Pressable>
           </View>
@@ -517,6 +521,8 @@ const styles = StyleSheet.create({
   studentTag: { color: Color.GREEN_DARK, backgroundColor: Color.GREEN_LIGHT, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, fontSize: 11, overflow: 'hidden' },
   role: { color: Color.GRAY_DARK, fontSize: 13, marginRight: 6, flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // A 15 dp line with 17 dp above and below to touch, taken back by the margins (4 dp stays above).
+  editPhotoArea: { paddingVertical: 17, marginTop: 4 - 17, marginBottom: -17 },
   inlineWrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   contact: { marginRight: 14 },
   service: { alignItems: 'flex-start', paddingVertical: 5 },

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { CheckBox } from '@/common/components/CheckBox';
 
 import { failedOutcome, replyOutcome, type Outcome } from '@/common/account/replyOutcome';
 import { useLater } from '@/common/account/useLater';
@@ -71,7 +71,7 @@ function Notice({ visible, message, color, onDismiss }: { visible: boolean; mess
 function Consent({ checked, onPress, label, children }: { checked: boolean; onPress: () => void; label: string; children: React.ReactNode }) {
   return (
     <View style={styles.consent}>
-      <Checkbox.Android status={checked ? 'checked' : 'unchecked'} onPress={onPress} color={Color.SECONDARY} uncheckedColor={Color.BLACK} accessibilityLabel={label} />
+      <CheckBox checked={checked} onPress={onPress} color={Color.SECONDARY} uncheckedColor={Color.BLACK} accessibilityLabel={label} />
       <View style={styles.consentText}>{children}</View>
     </View>
   );

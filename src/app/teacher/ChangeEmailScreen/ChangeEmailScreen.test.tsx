@@ -30,7 +30,7 @@ describe('ChangeEmailScreen', () => {
     expect(screen.getByText('tess@school.test')).toBeTruthy();
     screen.unmount();
     setup();
-    expect(screen.getByLabelText('Current email address value').props.children).toBe('');
+    expect(screen.getByTestId('current-email').props.children).toBe('');
   });
 
   it.each(['', ' tess@mail.com', 'tess+1@mail.com', 'tess@localhost'])('refuses %j without sending', async (typed) => {

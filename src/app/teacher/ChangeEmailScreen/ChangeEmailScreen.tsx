@@ -30,7 +30,7 @@ export function ChangeEmailScreen({ navigation, route }: Props) {
       state={form}
     >
       <Text style={styles.label}>Current email address</Text>
-      <Text style={styles.current} accessibilityLabel="Current email address value">
+      <Text style={styles.current} testID="current-email">
         {current}
       </Text>
       <RenderInput

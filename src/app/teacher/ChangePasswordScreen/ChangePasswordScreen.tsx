@@ -5,8 +5,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountFormFrame, useAccountSubmit } from '@/common/account/AccountForm';
 import { AppIcon } from '@/common/components/icons';
+import { touchArea } from '@/common/components/touchArea';
 import { Color } from '@/common/constants/CommonConstants';
 import { PRESS_IN_AT_ONCE } from '@/common/platform/pressInAtOnce';
+
+// The eye's 22 dp glyph keeps its place; its touch area is a fingertip's.
+const EYE_AREA = touchArea(22);
 
 export const CHANGE_PASSWORD_PATH = 'api/v3/change_password';
 
@@ -46,7 +50,7 @@ function PasswordField({ label, value, onChangeText }: { label: string; value: s
         <Pressable
           onPressIn={() => setShown((s) => !s)}
           {...PRESS_IN_AT_ONCE}
-          hitSlop={8}
+          style={EYE_AREA}
           accessibilityRole="button"
           accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}
         >

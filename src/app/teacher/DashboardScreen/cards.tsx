@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { CusProgressBar } from '@/common/components/CusProgressBar';
 import { AppIcon } from '@/common/components/icons';
 import { ComponentImages } from '@/common/components/images';
+import { TextButton } from '@/common/components/TextButton';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { CourseItem, JobItem, LinkItem, TeacherDashboardData } from '@/common/types/teacher';
 import { checkDOEVal } from '@/common/utils/CommonUtils';
@@ -118,16 +119,7 @@ export function BookingToggle({ data, busy, onToggle }: { data: TeacherDashboard
           <View style={[styles.pillDot, { backgroundColor: on ? Color.GREEN_DARK : Color.GRAY }]} />
           <Text style={[styles.pillText, { color: on ? Color.GREEN_DARK : Color.GRAY }]}>{on ? 'Bookings On' : 'Bookings Off'}</Text>
         </View>
-        <Pressable
-          onPress={onToggle}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={link}
-          accessibilityState={{ disabled: busy }}
-          hitSlop={8}
-        >
-          <Text style={[styles.toggleLink, busy && styles.dim]}>{link}</Text>
-        </Pressable>
+        <TextButton title={link} onPress={onToggle} disabled={busy} textStyle={[styles.toggleLink, busy && styles.dim]} />
       </View>
       <Text style={styles.toggleBold}>{`Schools on ${Constant.APP_NAME} can find and book you.`}</Text>
       <Text style={styles.toggleText}>Turn bookings off to keep schools from booking you.</Text>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 import type { JobItem } from '@/common/types/teacher';
@@ -17,16 +18,21 @@ export const isExpiredJob = (item: JobItem): boolean => item?.job_status === 'E'
 
 const isTrue = (value: unknown) => value === true;
 
-function LeftColumn({ item, expired, applied }: { item: JobItem; expired: boolean; applied: boolean }) {
+/** `onOpen` given, the job's title is the card's details control (see DetailsCard). */
+function LeftColumn({ item, expired, applied, onOpen }: { item: JobItem; expired: boolean; applied: boolean; onOpen?: () => void }) {
   const status = textOf(item.job_status);
   return (
     <View style={styles.left}>
       {isTrue(item.expiring_soon) ? <Text style={styles.expiring}>Expiring soon</Text> : null}
       {expired ? <Text style={styles.expired}>Expired</Text> : null}
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1}>
-          {textOf(item.job_title)}
-        </Text>
+        {onOpen ? (
+          <DetailsTitle title={textOf(item.job_title)} onPress={onOpen} hint="Opens the job" numberOfLines={1} style={styles.titleText} containerStyle={styles.titleBox} />
+        ) : (
+          <Text style={styles.title} numberOfLines={1}>
+            {textOf(item.job_title)}
+          </Text>
+        )}
         {textOf(item.job_type) !== '' ? (
           <Text style={styles.badge} numberOfLines={applied ? 1 : undefined}>
             {textOf(item.job_type)}
@@ -66,15 +72,11 @@ export const JobCardNew = memo(function JobCardNew({ item, onPress, onSavePress,
   const control = expired ? 'Remove' : saved ? 'Saved' : 'Save';
   const controlLabel = expired ? `Remove ${title}` : saved ? `Unsave ${title}` : `Save ${title}`;
   return (
-    <Pressable
-      onPress={expired ? undefined : () => onPress(item)}
-      disabled={expired}
-      accessibilityRole="button"
-      accessibilityLabel={expired ? `Expired job ${title}` : `Job ${title}`}
-      accessibilityState={{ disabled: expired }}
+    <DetailsCard
+      onPress={() => (expired ? undefined : onPress(item))}
       style={({ pressed }) => [styles.card, expired && styles.expiredCard, pressed && !expired && styles.pressed]}
     >
-      <LeftColumn item={item} expired={expired} applied={false} />
+      <LeftColumn item={item} expired={expired} applied={false} onOpen={expired ? undefined : () => onPress(item)} />
       <View style={styles.right}>
         {expired && !saved ? null : (
           <Pressable
@@ -98,7 +100,7 @@ export const JobCardNew = memo(function JobCardNew({ item, onPress, onSavePress,
         <Text style={styles.dateLabel}>Posted</Text>
         <Text style={styles.date}>{jobDateText(item)}</Text>
       </View>
-    </Pressable>
+    </DetailsCard>
   );
 });
 
@@ -107,18 +109,13 @@ export type JobCardAppliedProps = { item: JobItem; onPress: (item: JobItem) => v
 /** A job the teacher applied for, with the application's status. */
 export const JobCardApplied = memo(function JobCardApplied({ item, onPress }: JobCardAppliedProps) {
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={`Job ${textOf(item.job_title)}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <LeftColumn item={item} expired={false} applied />
+    <DetailsCard onPress={() => onPress(item)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      <LeftColumn item={item} expired={false} applied onOpen={() => onPress(item)} />
       <View style={styles.right}>
         <Text style={styles.dateLabel}>Applied</Text>
         <Text style={styles.date}>{jobDateText(item)}</Text>
       </View>
-    </Pressable>
+    </DetailsCard>
   );
 });
 
@@ -139,6 +136,8 @@ const styles = StyleSheet.create({
   expired: { color: Color.RED, fontWeight: 'bold', fontSize: 13 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   title: { fontSize: 17, fontWeight: 'bold', color: Color.BLACK, maxWidth: '70%', marginRight: 6 },
+  titleBox: { maxWidth: '70%', marginRight: 6 },
+  titleText: { fontSize: 17, fontWeight: 'bold', color: Color.BLACK },
   badge: { backgroundColor: Color.GRAY_LIGHT, color: Color.GRAY_DARK, fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   level: { color: Color.GRAY_DARK, marginTop: 4 },
   school: { fontWeight: 'bold', color: Color.BLACK, marginTop: 2 },

@@ -51,7 +51,7 @@ async function renderJobs() {
   const route = { key: 'Jobs', title: 'Jobs', icon: 'x', navigation: { navigate: jest.fn(), reset: jest.fn() } };
   renderInApp(store, <JobDashboard route={route as unknown as ComponentProps<typeof JobDashboard>['route']} />);
   await settle();
-  expect(screen.getByLabelText('Job Job 3')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Job 3')).toBeOnTheScreen();
   renderLog.length = 0;
   return store;
 }

@@ -41,6 +41,6 @@ describe('the jobs tab fed a reply with a field of the wrong kind', () => {
     },
     draw: () => renderScreen(<JobDashboard route={{ key: 'Jobs', title: 'Jobs', icon: 'x', navigation: { navigate: jest.fn(), reset: jest.fn() } } as never} jumpTo={jest.fn()} />),
     cleanCase: 'draws the sample reply cleanly',
-    shows: () => expect(screen.getByLabelText('Job Job 2')).toBeTruthy(),
+    shows: () => expect(screen.getByLabelText('Job 2')).toBeTruthy(),
   });
 });

@@ -73,7 +73,7 @@ describe('the jobs tab', () => {
     expect(urls('job/jobs?').map(queryOf)).toEqual([
       'page=1&filter_job_title=&school_level=ALL&school_type=ALL&job_type=ALL&job_gender=ALL&filter_job_postcode=&job_distance=10000000',
     ]);
-    fireEvent.press(screen.getByLabelText('Job Job 1'));
+    fireEvent.press(screen.getByLabelText('Job 1'));
     expect(navigation.navigate).toHaveBeenCalledWith('JobDetailsScreen', { job: lists.jobs[0], type: 'Job' });
   });
 
@@ -178,7 +178,7 @@ describe('the jobs tab', () => {
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
     expect(pages()).toEqual(['1', '2', '2', '2']);
-    expect(screen.getAllByLabelText(/^Job Job \d$/).map((card) => card.props.accessibilityLabel)).toEqual(['Job Job 1', 'Job Job 2']);
+    expect(screen.getAllByLabelText(/^Job \d$/).map((card) => card.props.accessibilityLabel)).toEqual(['Job 1', 'Job 2']);
   });
 });
 
@@ -191,7 +191,7 @@ describe('job cards', () => {
     expect(screen.getByText('Expiring soon')).toBeTruthy();
     expect(screen.getByText('Expired')).toBeTruthy();
     expect(screen.queryByText('Saved')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Expired job Job 5'));
+    fireEvent.press(screen.getByText('Job 5'));
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Remove Job 5'));
     expect(onSavePress).toHaveBeenCalledWith(item);

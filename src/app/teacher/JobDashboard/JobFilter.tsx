@@ -62,7 +62,7 @@ function ChoiceRow({ label, choices, picked, onPick }: { label: string; choices:
                 onPress={on ? undefined : () => onPick(choice)}
                 accessibilityRole="radio"
                 accessibilityLabel={choice.title}
-                accessibilityState={{ checked: on }}
+                accessibilityState={{ checked: on }} aria-checked={on}
                 style={[styles.choice, on ? styles.choiceOn : styles.choiceOff]}
               >
                 <Text style={on ? styles.choiceTextOn : styles.choiceTextOff}>{choice.title}</Text>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 import type { JobItem } from '@/common/types/teacher';
@@ -16,16 +17,16 @@ const hasApplied = (item: JobItem) => item.applied_date !== undefined && item.ap
 export const JobCard = memo(function JobCard({ item, onPress, labelText }: JobCardProps) {
   const soon = item.expiring_soon === true;
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={`Job ${textOf(item.job_title)}`}
-    >
+    <DetailsCard onPress={() => onPress(item)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.row}>
-        <Text style={[styles.title, { maxWidth: soon ? '50%' : '70%' }]} numberOfLines={1}>
-          {textOf(item.job_title)}
-        </Text>
+        <DetailsTitle
+          title={textOf(item.job_title)}
+          onPress={() => onPress(item)}
+          hint="Opens the job"
+          numberOfLines={1}
+          style={styles.title}
+          containerStyle={[styles.titleBox, { maxWidth: soon ? '50%' : '70%' }]}
+        />
         {textOf(item.job_type) !== '' ? <Text style={styles.badge}>{textOf(item.job_type)}</Text> : null}
         {soon ? (
           <View style={styles.soon}>
@@ -53,7 +54,7 @@ export const JobCard = memo(function JobCard({ item, onPress, labelText }: JobCa
       ) : (
         <Text style={styles.view}>View Job</Text>
       )}
-    </Pressable>
+    </DetailsCard>
   );
 });
 
@@ -61,7 +62,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Color.WHITE, borderRadius: 10, marginHorizontal: 12, marginTop: 10, padding: 12 },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: Color.BLACK, marginRight: 6 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Color.BLACK },
+  titleBox: { marginRight: 6 },
   badge: { backgroundColor: Color.GRAY_LIGHT, color: Color.GRAY_DARK, fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   soon: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   soonText: { color: Color.PINK, fontSize: 12, marginLeft: 3 },

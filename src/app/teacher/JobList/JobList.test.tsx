@@ -56,7 +56,7 @@ describe('JobList', () => {
     await show(JobList);
     expect(queries()).toEqual(['page=1&filter_job_title=&school_level=&job_type=&job_distance=10000000']);
     expect(screen.getByText('Posted - 2 days ago')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Job Job 1'));
+    fireEvent.press(screen.getByLabelText('Job 1'));
     expect(navigation.navigate).toHaveBeenCalledWith('JobDetailsScreen', { job: job(1) });
   });
 
@@ -93,7 +93,7 @@ describe('JobList', () => {
     await end();
     await end();
     expect(queries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '2', '2']);
-    expect(screen.getAllByLabelText(/^Job Job \d$/)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Job \d$/)).toHaveLength(2);
   });
 });
 
@@ -108,7 +108,7 @@ describe('AppliedJobsList', () => {
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Open' })));
     await act(async () => fireEvent.press(screen.getByLabelText('OK')));
     expect(queries().at(-1)).toBe('page=1&filter_job_title=&job_status=L');
-    fireEvent.press(screen.getByLabelText('Job Job 1'));
+    fireEvent.press(screen.getByLabelText('Job 1'));
     expect(navigation.navigate).toHaveBeenCalledWith('JobDetailsScreen', { job: expect.objectContaining({ job_id: 1 }), from: 'Applied' });
   });
 });
@@ -124,7 +124,7 @@ describe('JobFilterScreen', () => {
   it('hands the picks to the list', async () => {
     const getQueryParams = jest.fn();
     await show(JobFilterScreen as typeof JobList, { choices: CHOICES, getQueryParams });
-    await act(async () => fireEvent.press(screen.getByLabelText('Job Type')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Job Type/)));
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Full Time' })));
     await act(async () => fireEvent.press(screen.getByLabelText('OK')));
     fireEvent.press(screen.getByText('DONE'));

@@ -70,7 +70,7 @@ describe('my schools', () => {
     expect(screen.getByText('Appear Available')).toBeTruthy();
     expect(screen.getByText('Appear Unavailable')).toBeTruthy();
     expect(screen.getByText('Pre-confirmed bookings (Enabled)')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('School School 501'));
+    fireEvent.press(screen.getByLabelText('School 501'));
     expect(navigation.navigate).toHaveBeenCalledWith('SchoolDetailsScreen', { id: 501, type: 'MySchool' });
   });
 
@@ -120,7 +120,7 @@ describe('my schools', () => {
     mockPost.mockResolvedValueOnce({ status: false, message: 'Not allowed' });
     fireEvent.press(screen.getByLabelText('De-Register from School 501'));
     await act(async () => pressAlert('De-Register'));
-    expect(screen.getByLabelText('School School 501')).toBeTruthy();
+    expect(screen.getByLabelText('School 501')).toBeTruthy();
     expect(backgroundOf('Not allowed')).toBe(Color.RED);
   });
 

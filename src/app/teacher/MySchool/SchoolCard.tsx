@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showSystemAlert } from '@/common/components/alert';
 import { CusSwitch } from '@/common/components/CusSwitch';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
+import { TextButton } from '@/common/components/TextButton';
 import { AppIcon } from '@/common/components/icons';
 import { Color } from '@/common/constants/CommonConstants';
 import { dialCall } from '@/common/utils/CommonUtils';
@@ -56,12 +58,10 @@ export const SchoolCard = memo(function SchoolCard({ item, index, onPress, chang
     );
 
   return (
-    <Pressable onPress={() => onPress(item)} style={styles.card} accessibilityLabel={`School ${name}`} accessibilityRole="button">
+    <DetailsCard onPress={() => onPress(item)} style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.name}>{name}</Text>
-        <Pressable onPress={askDeregister} disabled={disabled} accessibilityRole="button" accessibilityLabel={`De-Register from ${name}`} hitSlop={6}>
-          <Text style={styles.deregister}>De-Register</Text>
-        </Pressable>
+        <DetailsTitle title={name} onPress={() => onPress(item)} style={styles.nameText} containerStyle={styles.name} hint="Opens the school's details" />
+        <TextButton title="De-Register" onPress={askDeregister} disabled={disabled} accessibilityLabel={`De-Register from ${name}`} textStyle={styles.deregister} />
       </View>
       <View style={styles.line}>
         <AppIcon set="MaterialCommunityIcons" name="account" size={16} color={Color.GRAY_DARK} />
@@ -89,14 +89,15 @@ export const SchoolCard = memo(function SchoolCard({ item, index, onPress, chang
         </View>
         <CusSwitch value={precon} onValueChange={askPrecon} disabled={disabled} accessibilityLabel={`Pre-confirmed bookings with ${name}`} />
       </View>
-    </Pressable>
+    </DetailsCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Color.WHITE, borderRadius: 10, marginHorizontal: 12, marginBottom: 12, padding: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: Color.BLACK, marginRight: 8 },
+  name: { flex: 1, marginRight: 8 },
+  nameText: { fontWeight: 'bold', fontSize: 16, color: Color.BLACK },
   deregister: { color: Color.SECONDARY, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   text: { color: Color.BLACK, marginLeft: 6 },

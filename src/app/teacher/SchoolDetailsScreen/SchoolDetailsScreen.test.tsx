@@ -90,7 +90,7 @@ describe('school details', () => {
     expect(tabNames()).toEqual(['About', 'Location']);
     expect(screen.queryByText('Recent Announcements')).toBeNull();
     expect(screen.queryByText('Send Request')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Job Primary Teacher'));
+    fireEvent.press(screen.getByLabelText('Primary Teacher'));
     expect(navigation.navigate).toHaveBeenCalledWith('JobDetailsScreen', { job: PROFILE.jobs[0] });
   });
 

@@ -6,6 +6,8 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { getTcrSclReqData } from '@/common/actions/TeacherActions';
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
+import { TextButton } from '@/common/components/TextButton';
 import { AppIcon } from '@/common/components/icons';
 import { ComponentImages } from '@/common/components/images';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
@@ -57,9 +59,9 @@ function Announcements({ list }: { list: Announcement[] }) {
 
 function JobRow({ job, onPress }: { job: SchoolJob; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.job} accessibilityRole="button" accessibilityLabel={`Job ${textOf(job.job_title)}`}>
+    <DetailsCard onPress={onPress} style={styles.job}>
       <View style={styles.rowWrap}>
-        <Text style={styles.bold}>{textOf(job.job_title)}</Text>
+        <DetailsTitle title={textOf(job.job_title)} onPress={onPress} hint="Opens the job" style={styles.bold} />
         {textOf(job.job_type) !== '' ? <Text style={styles.chip}>{textOf(job.job_type)}</Text> : null}
         {job.expiring_soon === true ? (
           <View style={styles.row}>
@@ -74,7 +76,7 @@ function JobRow({ job, onPress }: { job: SchoolJob; onPress: () => void }) {
         <Text style={[styles.grey, styles.flex]}>{textOf(job.location)}</Text>
         <Text style={styles.grey}>{textOf(job.timeago)}</Text>
       </View>
-    </Pressable>
+    </DetailsCard>
   );
 }
 
@@ -172,9 +174,7 @@ export function SchoolDetailsScreen({ navigation, route }: NativeStackScreenProp
           <View style={styles.rowBetween}>
             <Text style={styles.cardTitle}>Recent Announcements</Text>
             {announcements.length > 0 ? (
-              <Pressable onPress={() => modalRef.current?.handleShow()} accessibilityRole="button" accessibilityLabel="View All">
-                <Text style={styles.link}>View All</Text>
-              </Pressable>
+              <TextButton title="View All" onPress={() => modalRef.current?.handleShow()} textStyle={styles.link} />
             ) : null}
           </View>
           <Announcements list={announcements} />

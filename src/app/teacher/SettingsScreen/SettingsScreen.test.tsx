@@ -100,7 +100,7 @@ describe('SettingsScreen', () => {
       mockGet.mockResolvedValue(record());
       mockPost.mockImplementation(async (_path: string, body: object) => ({ status: true, message: 'Saved', data: body }));
       await setup();
-      fireEvent.press(screen.getByRole('button', { name: 'Post Code' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Post Code/ }));
       await act(async () => undefined);
       fireEvent.changeText(screen.getByDisplayValue('2077'), '');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));

@@ -7,6 +7,7 @@ import { StorageUtils } from '@/common/storage/StorageUtils';
 
 import { ANSWER_FAILED_MESSAGE, DECLINE_DELAY_MS, TeacherSclInviteScreen } from './TeacherSclInviteScreen';
 import { backgroundOf } from '../../../../jest/backgroundOf';
+import { enclosingElement } from '../../../../jest/reachable';
 import { renderScreen } from '../../../../jest/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -70,8 +71,16 @@ describe('school invites', () => {
     expect(screen.getByText('Accepted on 14 Feb 2026')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Declined on 30 Jan 2026').props.style).color).toBe(Color.GRAY_DARK);
     expect(screen.getByText('3')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Invite from Northshore Secondary College'));
+    fireEvent.press(screen.getByRole('button', { name: 'Northshore Secondary College' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SchoolDetailsScreen', { id: 104 });
+  });
+
+  it('reaches each card\'s details, Accept and Decline by their own labels, none inside another', async () => {
+    await setup();
+    const controls = ['Harbourview Grammar', 'Accept invite from Harbourview Grammar', 'Decline invite from Harbourview Grammar'].map((name) => screen.getByRole('button', { name }));
+    expect(controls.map(enclosingElement)).toEqual([null, null, null]);
+    fireEvent.press(controls[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('SchoolDetailsScreen', { id: 101 });
   });
 
   it('searches by name, encoded; History, where the field is hidden, is not filtered, and the search returns with All Invites', async () => {
@@ -85,7 +94,7 @@ describe('school invites', () => {
     expect(screen.getByText('Declined on 30 Jan 2026')).toBeTruthy();
     // A pull on History loads it unfiltered too.
     await act(async () => screen.getByLabelText('History list').props.refreshControl.props.onRefresh());
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All Invites' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^All Invites/ })));
     expect(screen.getByLabelText('Search by school name').props.value).toBe('zz & y');
     expect(screen.getByText('No match found')).toBeTruthy();
     expect(titles()).toEqual(['', 'zz%20%26%20y', '', '', 'zz%20%26%20y']);

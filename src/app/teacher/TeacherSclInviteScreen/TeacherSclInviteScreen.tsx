@@ -10,6 +10,7 @@ import { type ApiClient, getLoggedinClient, webUrl } from '@/common/api/ApiUtils
 import { listOf } from '@/common/api/readers';
 import { readSchoolInvite } from '@/common/api/teacherReplies';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
@@ -167,34 +168,35 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
 
   const renderItem = ({ item }: { item: TeacherSclInviteItem }) => {
     const name = textOf(item.school_name);
+    const title = <DetailsTitle title={name} onPress={() => openSchool(item)} style={rowStyles.name} hint="Opens the school's details" />;
     if (tab === 0) {
       return (
-        <Pressable onPress={() => openSchool(item)} style={[rowStyles.card, styles.column]} accessibilityRole="button" accessibilityLabel={`Invite from ${name}`}>
-          <Text style={rowStyles.name}>
-            {name}
+        <DetailsCard onPress={() => openSchool(item)} style={[rowStyles.card, styles.column]}>
+          <View style={styles.titleLine}>
+            {title}
             <Text style={rowStyles.normal}>{`  ${textOf(item.timeago)}`}</Text>
-          </Text>
+          </View>
           <PlaceLine item={item} />
           <ContactLine item={item} />
           <View style={styles.buttons}>
             <ButtonRegular name="Decline" caps={false} mode="outlined" color={Color.SECONDARY} textStyle={styles.declineText} disabled={answering} accessibilityLabel={`Decline invite from ${name}`} onPress={() => askDecline(item)} style={styles.button} />
             <ButtonRegular name="Accept" caps={false} color={Color.SECONDARY} disabled={answering} accessibilityLabel={`Accept invite from ${name}`} onPress={() => accept(item)} style={styles.button} />
           </View>
-        </Pressable>
+        </DetailsCard>
       );
     }
     const accepted = item.status === 'PC';
     return (
-      <Pressable onPress={() => openSchool(item)} style={rowStyles.card} accessibilityRole="button" accessibilityLabel={`Invite from ${name}`}>
+      <DetailsCard onPress={() => openSchool(item)} style={rowStyles.card}>
         <View style={rowStyles.left}>
-          <Text style={rowStyles.name}>{name}</Text>
+          {title}
           <PlaceLine item={item} />
           <ContactLine item={item} />
         </View>
         <View style={rowStyles.right}>
           <Text style={[styles.status, { color: accepted ? Color.SECONDARY : Color.GRAY_DARK }]}>{`${accepted ? 'Accepted on ' : 'Declined on '}${textOf(item.updated_at)}`}</Text>
         </View>
-      </Pressable>
+      </DetailsCard>
     );
   };
 
@@ -229,7 +231,7 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
         ) : null}
         <View style={styles.tabs} accessibilityRole="tablist">
           {SUB_TABS.map((name, i) => (
-            <Pressable key={name} onPress={() => tapPress(i)} accessibilityRole="tab" accessibilityLabel={name} accessibilityState={{ selected: i === tab }} style={[styles.tab, i === tab && styles.tabOn]}>
+            <Pressable key={name} onPress={() => tapPress(i)} accessibilityRole="tab" accessibilityLabel={i === 0 && pendingCount > 0 ? `${name} ${pendingCount} pending invites` : name} accessibilityState={{ selected: i === tab }} style={[styles.tab, i === tab && styles.tabOn]}>
               <Text style={i === tab ? styles.tabTextOn : styles.tabText}>{name}</Text>
               {i === 0 && pendingCount > 0 ? (
                 <Text style={styles.pill} accessibilityLabel={`${pendingCount} pending invites`}>
@@ -280,6 +282,7 @@ const styles = StyleSheet.create({
   tabTextOn: { color: Color.BLACK, fontWeight: 'bold' },
   pill: { backgroundColor: Color.RED, color: Color.WHITE, fontSize: 11, borderRadius: 9, minWidth: 18, textAlign: 'center', paddingHorizontal: 5, marginLeft: 6, overflow: 'hidden' },
   column: { flexDirection: 'column' },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { flex: 1, marginHorizontal: 4 },
   declineText: { color: Color.SECONDARY },

@@ -63,7 +63,7 @@ it('the sample reply draws its school, its request and its answered request', as
   draw();
   await act(async () => undefined);
   await act(async () => undefined);
-  expect(screen.getByLabelText('School Ridge School')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Ridge School' })).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pending' })));
   await act(async () => undefined);
   expect(screen.getByText('Full')).toBeTruthy();

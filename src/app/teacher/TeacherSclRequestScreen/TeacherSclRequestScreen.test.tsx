@@ -78,8 +78,8 @@ describe('school directory', () => {
     expect(queries()).toEqual(['?page=1&title=&pincode=&distance=20&school_level=ALL&school_type=ALL&new_school=0']);
     expect(screen.getByText('Request Pending')).toBeTruthy();
     expect(screen.getByText('New')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('School School 510'));
-    fireEvent.press(screen.getByLabelText('School School 511'));
+    fireEvent.press(screen.getByLabelText('School 510'));
+    fireEvent.press(screen.getByLabelText('School 511'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['SchoolDetailsScreen', { id: 510, type: 'Request' }],
       ['SchoolDetailsScreen', { id: 511 }],
@@ -116,7 +116,7 @@ describe('school directory', () => {
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
     expect(queries().map((q) => new URLSearchParams(q.slice(1)).get('page'))).toEqual(['1', '2']);
-    expect(screen.getByLabelText('School School 510')).toBeTruthy();
+    expect(screen.getByLabelText('School 510')).toBeTruthy();
   });
 
   it('a page 2 that repeats page 1 adds no card and ends the list; a failed page is asked for again', async () => {
@@ -132,7 +132,7 @@ describe('school directory', () => {
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
     expect(queries().map((q) => new URLSearchParams(q.slice(1)).get('page'))).toEqual(['1', '2', '2']);
-    expect(screen.getAllByLabelText(/^School School/)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^School \d+$/)).toHaveLength(2);
   });
 
   it('a request from a card reloads page 1; a refused one shows its words in red', async () => {
@@ -161,7 +161,7 @@ describe('school directory', () => {
     await setup();
     mockGet.mockRejectedValueOnce(new Error('offline'));
     await act(async () => screen.getByLabelText('List of schools').props.onEndReached());
-    expect(screen.getAllByLabelText(/^School School/)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^School \d+$/)).toHaveLength(2);
   });
 
   it('takes the default filters and the stored answer when school details reloaded the directory', async () => {
@@ -170,7 +170,7 @@ describe('school directory', () => {
     await act(async () => void (await store.dispatch(getTcrSclReqData())));
     await act(async () => undefined);
     expect(screen.getByLabelText('School name').props.value).toBe('');
-    expect(screen.getByLabelText('School School 510')).toBeTruthy();
+    expect(screen.getByLabelText('School 510')).toBeTruthy();
     expect(store.getState().TcrTabData.tcrSclReqFilterReset).toBe(false);
   });
 });

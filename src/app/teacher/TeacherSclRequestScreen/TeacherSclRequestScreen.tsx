@@ -9,6 +9,7 @@ import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelMan
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import type { ChoiceItem } from '@/common/components/choiceItems';
+import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { RenderCheckBox } from '@/common/components/FormWidgets';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
@@ -47,15 +48,15 @@ type Snack = { message: string; color: string };
 const shown = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : textOf(v));
 const rowKey = (r: DirectoryRow, i: number) => `${String((r as TeacherSclRequestItem).invite_id ?? r.school_id)}-${i}`;
 
-function Lines({ item }: { item: DirectoryRow }) {
+function Lines({ item, onOpen }: { item: DirectoryRow; onOpen: () => void }) {
   const school = item as DirectorySchool;
   return (
     <>
       <View style={styles.nameRow}>
-        <Text style={styles.name}>
-          {textOf(item.school_name)}
+        <View style={styles.nameLine}>
+          <DetailsTitle title={textOf(item.school_name)} onPress={onOpen} style={styles.name} hint="Opens the school's details" />
           <Text style={styles.normal}>{` - ${shown(item.distance)} km`}</Text>
-        </Text>
+        </View>
         {school.new_school_tag === true ? <Text style={styles.newTag}>New</Text> : null}
       </View>
       <Text style={styles.grey}>{`${shown(item.vlm_name)} • ${shown(item.school_phone)}`}</Text>
@@ -238,9 +239,9 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
       const school = item as DirectorySchool;
       const pending = school.request_pending === true;
       return (
-        <Pressable onPress={() => openSchool(item, pending ? null : 'Request')} style={styles.card} accessibilityRole="button" accessibilityLabel={`School ${name}`}>
+        <DetailsCard onPress={() => openSchool(item, pending ? null : 'Request')} style={styles.card}>
           <View style={styles.left}>
-            <Lines item={item} />
+            <Lines item={item} onOpen={() => openSchool(item, pending ? null : 'Request')} />
           </View>
           <View style={styles.right}>
             {pending ? (
@@ -249,15 +250,15 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
               <ButtonRegular name="Request" caps={false} color={Color.SECONDARY} disabled={sending} accessibilityLabel={`Request to join ${name}`} onPress={() => void request(school)} />
             )}
           </View>
-        </Pressable>
+        </DetailsCard>
       );
     }
     const req = item as TeacherSclRequestItem;
     // Pending and history cards differ only in what stands on the right.
     const requestCard = (right: ReactNode) => (
-      <Pressable onPress={() => openSchool(item, null)} style={styles.card} accessibilityRole="button" accessibilityLabel={`School ${name}`}>
+      <DetailsCard onPress={() => openSchool(item, null)} style={styles.card}>
         <View style={styles.left}>
-          <Lines item={item} />
+          <Lines item={item} onOpen={() => openSchool(item, null)} />
           {textOf(req.decline_reason) !== '' ? (
             <Text style={styles.grey}>
               Declined Reason <Text style={styles.black}>{textOf(req.decline_reason)}</Text>
@@ -265,7 +266,7 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
           ) : null}
         </View>
         <View style={styles.right}>{right}</View>
-      </Pressable>
+      </DetailsCard>
     );
     if (tab === 1) {
       return requestCard(
@@ -430,6 +431,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%' },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontWeight: 'bold', fontSize: 16, color: Color.BLACK },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', flexShrink: 1 },
   normal: { fontWeight: 'normal' },
   newTag: { backgroundColor: Color.GREEN_DARK, color: Color.WHITE, fontSize: 11, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, marginLeft: 6, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

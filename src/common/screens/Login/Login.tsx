@@ -12,6 +12,7 @@ import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { MessageSnackbar } from '@/common/components/MessageSnackbar';
 import { BrandImages } from '@/common/constants/BrandImages';
+import { touchArea } from '@/common/components/touchArea';
 import { Color, Constant, isDefaultBrandOnlyFeatureOn } from '@/common/constants/CommonConstants';
 import type { LoginParams } from '@/common/navigation/navigationRef';
 import { preloadSignedInScreens } from '@/common/navigation/signedInScreens';
@@ -190,7 +191,7 @@ export function Login({ navigation, route }: Props) {
             secureTextEntry={!passwordVisibile}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             style={[styles.input, styles.passwordInput]}
             accessibilityLabel={Constant.PASSWORD}
@@ -251,7 +252,8 @@ const styles = StyleSheet.create({
   input: { backgroundColor: Color.WHITE, borderRadius: 6, paddingHorizontal: 12, height: 46, fontSize: 15, color: Color.BLACK },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 44 },
-  eye: { position: 'absolute', right: 8, padding: 6 },
+  // The eye's 22 dp glyph keeps its place; its touch area is a fingertip's.
+  eye: { position: 'absolute', right: 8, ...touchArea(22) },
   forgot: { color: Color.WHITE, textAlign: 'right', marginTop: 12 },
   button: { marginTop: 24 },
   noAccount: { color: Color.WHITE, textAlign: 'center', marginTop: 24 },

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { CheckBox } from '@/common/components/CheckBox';
 
 import { getLoggedinClient, type ApiReply } from '@/common/api/ApiUtils';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
@@ -110,14 +110,12 @@ export function TermsAndConditions({ navigation, route }: Props) {
       <WebViewFrame uri={Settings.TERMS_URL} accessibilityLabel="Terms page" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
       <View style={styles.bottom}>
         <View style={styles.agreeRow}>
-          <Checkbox.Android
-            status={checked ? 'checked' : 'unchecked'}
+          <CheckBox
+            checked={checked}
             onPress={() => setChecked((on) => !on)}
             uncheckedColor={Color.BLACK}
             color={Color.SECONDARY}
             accessibilityLabel={AGREE_TEXT}
-            // The browser build reads the ticked state from here.
-            aria-checked={checked}
           />
           <Text style={styles.agree} onPress={() => setChecked((on) => !on)}>
             {AGREE_TEXT}

@@ -68,7 +68,7 @@ describe('the personal details editor opened on a profile with a field of the wr
     shows: () => {
       expect(screen.getByLabelText('Street Name').props.value).toBe('Wattle Street');
       expect(screen.getByLabelText('Mobile number').props.value).toBe('412345678');
-      expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({ text: 'New South Wales' });
+      expect(screen.getByRole('button', { name: 'State New South Wales' })).toBeTruthy();
     },
     timeout: 240_000,
   });

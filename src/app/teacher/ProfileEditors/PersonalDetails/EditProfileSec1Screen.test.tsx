@@ -162,14 +162,14 @@ it('the placeholder address may be typed over, is checked as typed and hides "Ch
 
 it('another country clears the state; the same one keeps it', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Country (Please choose|Australia|New Zealand)$/ }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Australia' }));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({ text: 'New South Wales' });
-  fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+  expect(screen.getByRole('button', { name: 'State New South Wales' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /^Country (Please choose|Australia|New Zealand)$/ }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'New Zealand' }));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue?.text).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'State Please choose' })).toBeTruthy();
 });
 
 /** A refusal as axios throws it: the reply rides on the error. */

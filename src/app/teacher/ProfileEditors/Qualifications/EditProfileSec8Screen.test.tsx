@@ -26,7 +26,9 @@ jest.mock('@/common/api/ApiUtils', () => {
 
 const LIST = ['Bachelor of Education', 'Master of Teaching', 'Certificate IV'].map((title, i) => ({ title, type: ['Bachelor', 'Master', 'Certificate'][i], institution: 'Uni', file: '' }));
 const open = () => openEditor(EditProfileSec8Screen, { passData: { qualifications: LIST } });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The type field is named by its label and then what it shows.
+const TYPE = /^Type( |$)/;
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 /** The parts of the last multipart save, as [name, text or file name]. */
 const parts = () =>
   [...(lastBody(mockPost) as { entries(): Iterable<[string, unknown]> }).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name]);
@@ -46,16 +48,16 @@ afterEach(() => jest.useRealTimers());
 it('before the lookup answers the built-in types are offered; its answer (without its first entry) replaces them and clears a choice it lacks', async () => {
   await open();
   press('Add');
-  press('Type');
+  press(TYPE);
   expect(screen.getByRole('checkbox', { name: '1-7 std' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Primary' }));
   press('OK');
   await act(async () => answerTypes([{ id: 0, title: 'Select' }, { id: 'Bachelor', title: 'Bachelor' }]));
-  expect(screen.getByRole('button', { name: 'Type' }).props.accessibilityValue?.text).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'Type Please select' })).toBeOnTheScreen();
   press('Save');
   await settle();
   expect(backgroundOf(NO_TYPE_TEXT)).toBe(Color.RED);
-  press('Type');
+  press(TYPE);
   expect(screen.queryByRole('checkbox', { name: 'Select' })).toBeNull();
   // OK with nothing marked leaves no type.
   press('OK');
@@ -68,7 +70,7 @@ it('a new qualification with only a type sends empty texts, "New" and no file pa
   mockPost.mockResolvedValue({ status: true, message: 'Your qualification has been saved.', data: { qualifications: [...LIST, { title: '', type: '2', institution: '' }] } });
   await open();
   press('Add');
-  press('Type');
+  press(TYPE);
   fireEvent.press(screen.getByRole('checkbox', { name: 'Secondary' }));
   press('OK');
   press('Save');
@@ -86,7 +88,7 @@ it('changing the third entry sends the id of its stored type, found by title wha
   await open();
   await act(async () => answerTypes(TYPES));
   press('Edit Certificate IV');
-  expect(screen.getByRole('button', { name: 'Type' }).props.accessibilityValue).toEqual({ text: 'Certificate' });
+  expect(screen.getByRole('button', { name: 'Type Certificate' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('link', { name: 'Click here to upload' }));
   await settle();
   expect(screen.getByText('cert.pdf')).toBeOnTheScreen();
@@ -102,7 +104,7 @@ it.each([
   ['an entry opened before the lookup answers takes its type from the answer', () => press('Edit Master of Teaching'), '2'],
   ['a type picked before the lookup answers stays chosen when the answer holds it, under its id there', () => {
     press('Add');
-    press('Type');
+    press(TYPE);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Primary' }));
     press('OK');
   }, '7'],
@@ -120,7 +122,7 @@ it('a stored type that the list lacks leaves no type chosen, so the save asks fo
   await open();
   await act(async () => answerTypes(TYPES.slice(0, 3)));
   press('Edit Certificate IV');
-  expect(screen.getByRole('button', { name: 'Type' }).props.accessibilityValue?.text).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'Type Please select' })).toBeOnTheScreen();
   press('Save');
   await settle();
   expect(mockPost).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ const open = (record: object, options: object[] | null = OPTIONS) =>
     passData: { right_to_work: record },
     prepare: (store) => options && store.dispatch({ type: GET_RIGHT_TO_WORK, payload: options }),
   });
-const picker = () => screen.getByRole('button', { name: 'Right to work in Austarlia' });
+const picker = () => screen.getByRole('button', { name: /^Right to work in Austarlia/ });
 
 beforeEach(() => {
   mockPost.mockReset();
@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 it('preselects by exact title and sends the stored date back; returns 2000 ms after a success', async () => {
   mockPost.mockResolvedValue({ status: true, message: 'Your right to work has been saved.' });
   const { navigation } = await open({ right_to_work: 'Permanent Resident', work_start_date: '01 Feb 2026' });
-  expect(picker().props.accessibilityValue).toEqual({ text: 'Permanent Resident' });
+  expect(picker().props.accessibilityLabel).toBe('Right to work in Austarlia Permanent Resident');
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settle();
   expect(lastBody(mockPost)).toEqual({ from: 'rightToWorkDetails', rightToWorkItems_type: 'Permanent Resident', rightToWork_workingStartDate: '01 Feb 2026' });
@@ -46,7 +46,7 @@ it('preselects by exact title and sends the stored date back; returns 2000 ms af
 
 it('a title differing in case chooses nothing, and Save says so', async () => {
   await open({ right_to_work: 'permanent resident', work_start_date: '' });
-  expect(picker().props.accessibilityValue?.text).toBeUndefined();
+  expect(picker().props.accessibilityLabel).toBe('Right to work in Austarlia');
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settle();
   expect(mockPost).not.toHaveBeenCalled();

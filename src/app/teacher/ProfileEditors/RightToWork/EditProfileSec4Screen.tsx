@@ -1,14 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getRightToWork } from '@/common/actions/ProfileActions';
 import { isRecord } from '@/common/actions/loadHelpers';
 import { CalendarDatePicker, type DatePickerHandle } from '@/common/components/calendar/CalendarDatePicker';
 import type { ChoiceItem } from '@/common/components/choiceItems';
-import { RenderInput, RenderPicker, RenderTitle } from '@/common/components/FormWidgets';
+import { RenderPicker, RenderTitle } from '@/common/components/FormWidgets';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { type RootState, useAppDispatch, useAppSelector } from '@/common/store/AppStore';
 import type { RightToWorkSave } from '@/common/types/profile';
@@ -16,7 +15,7 @@ import { dateCovertFUN } from '@/common/utils/CommonUtils';
 import { textOf } from '@/common/utils/textOf';
 
 import { listOf } from '../frame/editorRequests';
-import { EditorScreen, FormActions, requiredBorder } from '../frame/EditorParts';
+import { DateField, EditorScreen, FormActions, requiredBorder } from '../frame/EditorParts';
 import { useSectionEditor } from '../frame/useSectionEditor';
 import { withLoadedProfile } from '../frame/withLoadedProfile';
 
@@ -69,9 +68,7 @@ function Sec4Editor({ navigation }: NativeStackScreenProps<ParamListBase>) {
         onPress={() => list.current?.handleShow()}
         inputStyle={requiredBorder(textOf(choice?.title) !== '')}
       />
-      <Pressable onPress={() => picker.current?.handleShow()} accessibilityRole="button" accessibilityLabel="Work start date" accessibilityValue={{ text: startDate }}>
-        <RenderInput label="Work start date" value={startDate} editable={false} pointerEvents="none" accessible={false} />
-      </Pressable>
+      <DateField label="Work start date" value={startDate} onPress={() => picker.current?.handleShow()} />
       <FormActions onCancel={() => navigation.goBack()} onSave={onSave} saveDisabled={editor.busy || editor.leaving} />
       <MultiSelectItems ref={list} title="Right to work" data={options} selectedItems={choice ? [choice] : []} isSingleSelection onSelectionsChange={(p) => p[0] && setChoice(p[0])} />
       <CalendarDatePicker ref={picker} getSelectedDates={(dates) => dates[0] && setStartDate(dateCovertFUN(dates[0]))} />

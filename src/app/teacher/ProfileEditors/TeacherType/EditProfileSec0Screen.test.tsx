@@ -85,7 +85,7 @@ it('a student finds the stored studies filled in; blanks as the university disab
   fireEvent.changeText(screen.getByLabelText('Name of the university'), '   ');
   expect(isDisabled()).toBe(true);
   fireEvent.changeText(screen.getByLabelText('Name of the university'), 'UNSW');
-  fireEvent.press(screen.getByRole('button', { name: 'Which description fits you best' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Which description fits you best/ }));
   tick('Other student');
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   fireEvent.press(save());
@@ -97,13 +97,13 @@ it('the year list runs from this year for 50 years, and a picked year goes as a 
   mockPost.mockResolvedValue({ status: true, message: 'Saved', data: {} });
   await open('');
   tick('Student');
-  fireEvent.press(screen.getByRole('button', { name: 'Expected year of completion' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Expected year of completion/ }));
   const year = new Date().getFullYear();
   const years = yearList();
   expect([years.length, years[0], years[49]]).toEqual([50, { id: year, title: String(year) }, { id: year + 49, title: String(year + 49) }]);
   tick(String(year + 2));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Which description fits you best' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Which description fits you best/ }));
   tick('Pre-service teacher');
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   fireEvent.changeText(screen.getByLabelText('Name of the university'), 'UTS');

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AlertModal, type AlertModalHandle } from '@/common/components/AlertModal';
 import { ButtonRegular } from '@/common/components/ButtonRegular';
-import { RenderInput } from '@/common/components/FormWidgets';
+import { RenderShownField } from '@/common/components/FormWidgets';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
 import { MessageSnackbar } from '@/common/components/MessageSnackbar';
@@ -112,7 +112,7 @@ type DateFieldProps = { label: string; value: string; isReq?: boolean; onPress: 
 export function DateField({ label, value, isReq, onPress, inputStyle }: DateFieldProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }}>
-      <RenderInput label={label} isReq={isReq} value={value} editable={false} pointerEvents="none" accessible={false} inputStyle={inputStyle} />
+      <RenderShownField label={label} isReq={isReq} value={value} inputStyle={inputStyle} />
     </Pressable>
   );
 }
