@@ -1,20 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { checkGenerated, makeCopy, packTemplate, prebuild, silently } from './checkNative';
+import { PLACEHOLDER, checkGenerated, makeCopy, packTemplate, prebuild, silently } from './checkNative';
 
 // The native check against projects it must refuse: one made from another SDK's template
 // (the one the expo package ships is the next SDK's), and good projects with one item taken out.
 
 jest.setTimeout(120000);
-
-const PLACEHOLDER = {
-  INTERCOM_APP_ID: 'placeholder-intercom-app',
-  INTERCOM_IOS_API_KEY: 'ios_sdk-placeholder-intercom-key',
-  INTERCOM_ANDROID_API_KEY: 'android_sdk-placeholder-intercom-key',
-  INTERCOM_REGION: 'EU',
-  ANDROID_BUNDLE_ID_ROSTAVEL: 'com.rostavel.check',
-};
 
 let dir: string;
 let output: string;

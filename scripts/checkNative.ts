@@ -17,7 +17,8 @@ const TEMPLATE = path.join(root, 'node_modules', 'expo-template-bare-minimum');
 // What the image picker asks with on iOS (plugins/withPhoneBuild.js): texts of the app's own.
 const DEFAULT_PICKER_TEXT = /^Allow \$\(PRODUCT_NAME\) to access your/;
 
-const PLACEHOLDER = {
+/** Service settings of the kind a real build has, none of them real. */
+export const PLACEHOLDER = {
   INTERCOM_APP_ID: 'placeholder-intercom-app',
   INTERCOM_IOS_API_KEY: 'ios_sdk-placeholder-intercom-key',
   INTERCOM_ANDROID_API_KEY: 'android_sdk-placeholder-intercom-key',
