@@ -40,6 +40,14 @@ test('the eyes of Change Password', async ({ page, openApp, service }) => {
   expectFingertips(await boxes(buttons(page, /^Show /)));
 });
 
+test("the header's back arrow", async ({ page, openApp, service }) => {
+  readyTeacher(service.ctx);
+  await seedSession(page, service.ctx, DEMO.teacher.username);
+  await openApp('/app/Teacher_TeacherDashboard_ChangePasswordScreen');
+  await expectRoute(page, 'ChangePasswordScreen');
+  expectFingertips(await boxes(buttons(page, /^Go back$/)));
+});
+
 test("the teacher's pencils, the bookings switch and De-Register", async ({ page, openApp, service }) => {
   readyTeacher(service.ctx);
   await seedSession(page, service.ctx, DEMO.teacher.username);

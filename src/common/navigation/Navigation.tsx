@@ -1,7 +1,8 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { memo, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Color } from '@/common/constants/CommonConstants';
 import { ErrorBoundary } from '@/common/errors/ErrorBoundary';
@@ -15,6 +16,17 @@ import { markStartup } from './startupMarks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const styles = StyleSheet.create({
+  // The arrow stays where the header draws it; the box around it grows to a fingertip.
+  webBack: { minWidth: 48, minHeight: 48, paddingHorizontal: 17, marginHorizontal: 2, marginVertical: -3 },
+});
+
+// The browser's header draws its back arrow in a box smaller than a fingertip; phones draw
+// their own native back buttons, which are large enough.
+function WebBackButton({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  return canGoBack ? <HeaderBackButton {...props} style={styles.webBack} /> : null;
+}
+
 export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Color.PRIMARY },
   headerTitleAlign: 'center',
@@ -22,6 +34,7 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: Color.WHITE,
   headerBackTitle: 'Back',
   headerBackTitleStyle: { fontSize: 15 },
+  ...(Platform.OS === 'web' ? { headerLeft: WebBackButton as NativeStackNavigationOptions['headerLeft'] } : {}),
 };
 
 // A fault while drawing one screen shows "Try again" in its place instead of a blank app.
