@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WordGap } from '@/common/components/WordGap';
 import { Color } from '@/common/constants/CommonConstants';
 import type { AvailabilityDay } from '@/common/types/calendar';
 import { getAvailType } from '@/common/utils/CommonUtils';
@@ -33,7 +34,10 @@ export const AMPMCard = memo(function AMPMCard({ day, hubRow, label, onPress }: 
         const look = getAvailType(interval.availability_state);
         return (
           <View key={index} style={[styles.block, { backgroundColor: look.color }]}>
-            <Text style={styles.code}>{look.type}</Text>
+            <Text style={styles.code}>
+              {index > 0 ? <WordGap /> : null}
+              {look.type}
+            </Text>
           </View>
         );
       })}

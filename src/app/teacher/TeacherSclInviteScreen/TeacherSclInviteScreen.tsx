@@ -16,6 +16,7 @@ import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { LongList } from '@/common/components/LongList';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
+import { WordGap } from '@/common/components/WordGap';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
 import type { RecordId } from '@/common/types/calendar';
@@ -232,7 +233,10 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
         <View style={styles.tabs} accessibilityRole="tablist">
           {SUB_TABS.map((name, i) => (
             <Pressable key={name} onPress={() => tapPress(i)} accessibilityRole="tab" accessibilityLabel={i === 0 && pendingCount > 0 ? `${name} ${pendingCount} pending invites` : name} accessibilityState={{ selected: i === tab }} style={[styles.tab, i === tab && styles.tabOn]}>
-              <Text style={i === tab ? styles.tabTextOn : styles.tabText}>{name}</Text>
+              <Text style={i === tab ? styles.tabTextOn : styles.tabText}>
+                {name}
+                {i === 0 && pendingCount > 0 ? <WordGap /> : null}
+              </Text>
               {i === 0 && pendingCount > 0 ? (
                 <Text style={styles.pill} accessibilityLabel={`${pendingCount} pending invites`}>
                   {pendingCount}
