@@ -428,7 +428,8 @@ test.describe('sign-out from the header menu', () => {
     service.ctx.refreshTokens.clear();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await expectRoute(page, 'Login');
-    expect(await stack(page)).toEqual({ index: 0, routes: [{ name: 'Login' }] });
+    // The refused refresh ended the session before the sign-out did, and sign-in says so.
+    expect(await stack(page)).toEqual({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] });
     expect(await storage(page, 'secure.AccessToken')).toBeNull();
   });
 });
@@ -442,6 +443,7 @@ test('a session that ends on a refused refresh resets the stack to sign-in where
   service.ctx.expireAccessTokens();
   service.ctx.refreshTokens.clear();
   await expectRoute(page, 'Login');
-  expect(await stack(page)).toEqual({ index: 0, routes: [{ name: 'Login' }] });
+  expect(await stack(page)).toEqual({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] });
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
   expect(await storage(page, 'secure.AccessToken')).toBeNull();
 });

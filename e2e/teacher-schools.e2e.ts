@@ -96,7 +96,7 @@ test.describe('invites and the directory', () => {
     await expectRoute(page, 'TeacherSclInviteScreen');
     await idle(page);
     await tapsAt(page, visible(page, 'Accept invite from Harbourview Grammar'));
-    await expect(page.getByLabel('2 pending invites')).toBeVisible();
+    await expect(page.getByLabel('2 pending invites', { exact: true })).toBeVisible();
     // Once the next invite takes answers again, a stray second answer would long have arrived.
     await expect(visible(page, 'Accept invite from Lakeside Christian School')).toBeEnabled();
     expect(service.requests({ method: 'POST', path: '/web/api/v3/teacher-invite/invite-action' }).map((e) => e.body)).toEqual([{ id: 7101, action: 'accept' }]);
