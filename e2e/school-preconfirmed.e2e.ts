@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
+import { ensureTeacherMonth } from '../local-service/src/world/calendars';
+import { dayKey, nextWeekday, today } from '../local-service/src/world/days';
 import { poolTeacher, standingOf } from '../local-service/src/world/pool';
+import { schoolData } from '../local-service/src/world/schools';
+import { intervalEmail } from '../local-service/src/world/schoolView';
+import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
 import { openPreConfirmed, seedSchool } from './schoolBookingKit';
 import { button, expectLanding, expectRoute, idle, stack, userId } from './shellHelpers';
@@ -16,6 +21,32 @@ async function openGrid(page: Page, ctx: Parameters<typeof seedSchool>[1], openA
   await openPreConfirmed(page);
   await expect(page.getByText('Result/s')).toBeVisible();
   await idle(page);
+}
+
+const AM = [28800, 43140];
+const PM = [43200, 55800];
+
+/**
+ * Lays the halves `states` on the first weekday of the grid's week in the calendar of one of
+ * the school's teachers, so a flow finds the day it needs whatever the generated weeks hold.
+ * Returns the cell's label.
+ */
+function layDay(ctx: Parameters<typeof seedSchool>[1], states: [string, string]): string {
+  const school = userId(ctx, ADMIN);
+  const day = nextWeekday(today());
+  const key = dayKey(day);
+  // A teacher the school has booked on no part of that day: its own bookings lie over her calendar.
+  const booked = new Set((schoolData(ctx, school).bookings[key] ?? []).map(intervalEmail));
+  const teacher = standingOf(ctx, school).myTeacherIds.map((id) => poolTeacher(ctx, id)!).find((t) => !booked.has(t.email))!;
+  ensureTeacherMonth(ctx, teacher.id, day);
+  teacherData(ctx, teacher.id).calendar[key] = [AM, PM].map(([start, end], i) => ({
+    id: Number(`${teacher.id}${key.replace(/-/g, '')}${i + 7}`),
+    date: key,
+    start_time: start,
+    end_time: end,
+    availability_state: states[i],
+  }));
+  return `${teacher.first} ${teacher.last} ${key}`;
 }
 
 test.describe('the pre-confirmed week grid', () => {
@@ -38,6 +69,7 @@ test.describe('the pre-confirmed week grid', () => {
   });
 
   test('the filters come back through the store and reload the grid; a day opens the confirmation', async ({ page, openApp, service }) => {
+    const free = layDay(service.ctx, ['available', 'available']);
     await openGrid(page, service.ctx, openApp);
     await button(page, 'Filter').click();
     await expectRoute(page, 'AdvancedSearch');
@@ -49,8 +81,7 @@ test.describe('the pre-confirmed week grid', () => {
     await expect.poll(() => searches(service).at(-1)).toContain('order_by=first_name%7CASC');
     await idle(page);
 
-    const cell = page.getByRole('button', { name: / A$/ }).first();
-    await cell.click();
+    await page.getByRole('button', { name: `${free} A A`, exact: true }).click();
     await expect(page.getByText('Choose a time period')).toBeVisible();
     await button(page, 'OK').click();
     await expectRoute(page, 'BookingConfirmPage');
@@ -59,6 +90,7 @@ test.describe('the pre-confirmed week grid', () => {
   });
 
   test('the full day of two different halves takes the worse half: booked opens the schedule, unavailable warns on the form', async ({ page, openApp, service }) => {
+    const halfUnavailable = layDay(service.ctx, ['unavailable', 'available']);
     await openGrid(page, service.ctx, openApp);
     // A day with one half booked and the other free or unknown.
     await page.getByRole('button', { name: / \d{4}-\d{2}-\d{2} (B (A|UA|HI)|(A|UA|HI) B)$/ }).first().click();
@@ -69,8 +101,7 @@ test.describe('the pre-confirmed week grid', () => {
     await button(page, 'Go back').filter({ visible: true }).first().click();
     await expectRoute(page, 'PreConBooking');
     await idle(page);
-    // A day with one half unavailable and the other available or unknown.
-    await page.getByRole('button', { name: / \d{4}-\d{2}-\d{2} (UA (A|HI)|(A|HI) UA)$/ }).first().click();
+    await page.getByRole('button', { name: `${halfUnavailable} UA A`, exact: true }).click();
     await page.getByRole('checkbox', { name: 'Full Day (Unavailable)', exact: true }).click();
     await button(page, 'OK').click();
     await expectRoute(page, 'BookingConfirmPage');
