@@ -5,9 +5,10 @@ import { loadFixture } from '../local-service/src/context';
 import { schoolData } from '../local-service/src/world/schools';
 import { area, BOOKING_REQUEST_TEXTS } from '../local-service/src/routes/schoolBookingRequests';
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
+import { addDays, today } from '../local-service/src/world/days';
 import { poolTeacher } from '../local-service/src/world/pool';
 import { DEMO, expect, test } from './fixtures';
-import { beforeSchoolHours } from './schoolBookingKit';
+import { beforeSchoolHours, layTeacherDay } from './schoolBookingKit';
 import { expectRoute, idle, seedSession, selectedTab, stack, TAP_GAP_MS, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
@@ -211,6 +212,8 @@ test.describe('the open booking request road', () => {
   });
 
   test('a smart group fills the cover details and puts its preferred teachers on the invite list', async ({ page, openApp, service }) => {
+    // The group's preferred teachers are free on the days the form may start on.
+    for (let n = 0; n < 7; n += 1) for (const id of [111, 113]) layTeacherDay(service.ctx, id, addDays(today(), n), ['available', 'available']);
     await openBookings(page, service.ctx, openApp);
     await button(page, 'Request A Teacher').click();
     await expectRoute(page, 'BookingDetails');

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { TEXTS } from '../local-service/src/routes/schoolPreconfirmed';
-import { ensureTeacherMonth } from '../local-service/src/world/calendars';
 import { dayKey, nextWeekday, today } from '../local-service/src/world/days';
 import { poolTeacher, standingOf } from '../local-service/src/world/pool';
 import { schoolData } from '../local-service/src/world/schools';
 import { intervalEmail } from '../local-service/src/world/schoolView';
-import { teacherData } from '../local-service/src/world/teachers';
 import { DEMO, expect, test } from './fixtures';
-import { openPreConfirmed, seedSchool } from './schoolBookingKit';
+import { layTeacherDay, openPreConfirmed, seedSchool } from './schoolBookingKit';
 import { button, expectLanding, expectRoute, idle, stack, userId } from './shellHelpers';
 
 const ADMIN = DEMO.hubAdmin.username;
@@ -23,9 +21,6 @@ async function openGrid(page: Page, ctx: Parameters<typeof seedSchool>[1], openA
   await idle(page);
 }
 
-const AM = [28800, 43140];
-const PM = [43200, 55800];
-
 /**
  * Lays the halves `states` on the first weekday of the grid's week in the calendar of one of
  * the school's teachers, so a flow finds the day it needs whatever the generated weeks hold.
@@ -38,14 +33,7 @@ function layDay(ctx: Parameters<typeof seedSchool>[1], states: [string, string])
   // A teacher the school has booked on no part of that day: its own bookings lie over her calendar.
   const booked = new Set((schoolData(ctx, school).bookings[key] ?? []).map(intervalEmail));
   const teacher = standingOf(ctx, school).myTeacherIds.map((id) => poolTeacher(ctx, id)!).find((t) => !booked.has(t.email))!;
-  ensureTeacherMonth(ctx, teacher.id, day);
-  teacherData(ctx, teacher.id).calendar[key] = [AM, PM].map(([start, end], i) => ({
-    id: Number(`${teacher.id}${key.replace(/-/g, '')}${i + 7}`),
-    date: key,
-    start_time: start,
-    end_time: end,
-    availability_state: states[i],
-  }));
+  layTeacherDay(ctx, teacher.id, day, states);
   return `${teacher.first} ${teacher.last} ${key}`;
 }
 

@@ -3,10 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { loadFixture, type ServiceContext } from '../local-service/src/context';
-import { ensureSchoolMonth } from '../local-service/src/world/calendars';
+import { ensureSchoolMonth, ensureTeacherMonth } from '../local-service/src/world/calendars';
 import { schoolData } from '../local-service/src/world/schools';
 import { referenceOf, requesterOf } from '../local-service/src/routes/schoolReference';
 import { dayKey, today } from '../local-service/src/world/days';
+import { teacherData } from '../local-service/src/world/teachers';
 import type { BookedInterval } from '../src/common/types/calendar';
 import { expect } from './fixtures';
 import { expectRoute, idle, seedSession, userId } from './shellHelpers';
@@ -121,3 +122,24 @@ export async function beforeSchoolHours(page: Page) {
   if (morning.getTime() < Date.now()) await page.clock.install({ time: morning });
 }
 const clockSet = new WeakSet<Page>();
+
+const HALVES = [
+  [28800, 43140],
+  [43200, 55800],
+];
+
+/**
+ * Lays the morning and afternoon `states` on `day` in the teacher's own calendar, so a flow finds
+ * the day it needs whatever the generated weeks hold there.
+ */
+export function layTeacherDay(ctx: ServiceContext, teacherId: number, day: Date, states: [string, string]) {
+  const key = dayKey(day);
+  ensureTeacherMonth(ctx, teacherId, day);
+  teacherData(ctx, teacherId).calendar[key] = HALVES.map(([start, end], i) => ({
+    id: Number(`${teacherId}${key.replace(/-/g, '')}${i + 7}`),
+    date: key,
+    start_time: start,
+    end_time: end,
+    availability_state: states[i],
+  }));
+}
