@@ -64,7 +64,8 @@ const EDITORS: Editor[] = [
     form: {
       typed: [],
       before: async (page) => {
-        await button(page, 'Right to work in Austarlia').click();
+        // The picker is named by its title and the choice it shows.
+        await page.getByRole('button', { name: /^Right to work in Austarlia/ }).click();
         await page.getByRole('checkbox', { name: 'Australian Citizen', exact: true }).click();
         await button(page, 'OK').click();
       },
