@@ -32,19 +32,12 @@ test('the password eye on sign-in', async ({ page, openApp }) => {
   expectFingertips(await boxes(buttons(page, /^Show password$/)));
 });
 
-test('the eyes of Change Password', async ({ page, openApp, service }) => {
+test("the eyes of Change Password and the header's back arrow", async ({ page, openApp, service }) => {
   readyTeacher(service.ctx);
   await seedSession(page, service.ctx, DEMO.teacher.username);
   await openApp('/app/Teacher_TeacherDashboard_ChangePasswordScreen');
   await expectRoute(page, 'ChangePasswordScreen');
   expectFingertips(await boxes(buttons(page, /^Show /)));
-});
-
-test("the header's back arrow", async ({ page, openApp, service }) => {
-  readyTeacher(service.ctx);
-  await seedSession(page, service.ctx, DEMO.teacher.username);
-  await openApp('/app/Teacher_TeacherDashboard_ChangePasswordScreen');
-  await expectRoute(page, 'ChangePasswordScreen');
   expectFingertips(await boxes(buttons(page, /^Go back$/)));
 });
 
