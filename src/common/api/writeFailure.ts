@@ -1,6 +1,7 @@
 // How a write that did not succeed is told to the user: no reply at all, a refusal (with the
 // service's words when it gave any), or a session that is over, where trying again cannot help.
 
+import { isRecord } from '../actions/loadHelpers';
 import { StorageUtils } from '../storage/StorageUtils';
 import { endedSessionError, markSessionEnded, signalSessionEnded } from './sessionEvents';
 
@@ -8,13 +9,11 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.
 
 export type WriteFailure = { kind: 'offline' } | { kind: 'refused'; message: string } | { kind: 'ended' };
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined);
-
 /** The status and the words of the reply a thrown request error carries; null when there was none. */
 export function replyOfError(error: unknown): { status: number; message: string } | null {
-  const response = recordOf(recordOf(error)?.response);
-  if (!response || typeof response.status !== 'number') return null;
-  const words = recordOf(response.data)?.message;
+  const response = isRecord(error) ? error.response : undefined;
+  if (!isRecord(response) || typeof response.status !== 'number') return null;
+  const words = isRecord(response.data) ? response.data.message : undefined;
   return { status: response.status, message: typeof words === 'string' ? words.trim() : '' };
 }
 
