@@ -62,26 +62,20 @@ export function withSharedChunkFirst(asyncRequire: AsyncRequire, loadShared: () 
     ) ?? null;
     return pending;
   };
-  const importAfterShared = (moduleId: number, paths: unknown, moduleName?: string): Promise<unknown> => {
-    const pending = beforeImport();
-    return pending ? pending.then(() => asyncRequire(moduleId, paths, moduleName)) : asyncRequire(moduleId, paths, moduleName);
+  // Runs `step` once the shared file is in: at once where it is in already.
+  const afterShared = <T>(step: () => T): T | Promise<T> => {
+    const waiting = beforeImport();
+    return waiting ? waiting.then(step) : step();
   };
+  const importAfterShared = (moduleId: number, paths: unknown, moduleName?: string) => afterShared(() => asyncRequire(moduleId, paths, moduleName));
   const wrapped = Object.assign(importAfterShared, asyncRequire) as AsyncRequire;
   const { prefetch, unstable_importMaybeSync: importMaybeSync } = asyncRequire;
-  if (importMaybeSync) {
-    wrapped.unstable_importMaybeSync = (moduleId, paths) => {
-      const pending = beforeImport();
-      return pending ? pending.then(() => importMaybeSync(moduleId, paths)) : importMaybeSync(moduleId, paths);
-    };
-  }
+  if (importMaybeSync) wrapped.unstable_importMaybeSync = (moduleId, paths) => afterShared(() => importMaybeSync(moduleId, paths));
   if (prefetch) {
     wrapped.prefetch = (moduleId, paths, moduleName) => {
-      const pending = beforeImport();
-      if (!pending) return prefetch(moduleId, paths, moduleName);
-      pending.then(
-        () => prefetch(moduleId, paths, moduleName),
-        () => undefined,
-      );
+      // A prefetch returns nothing, so a failed shared file is left to the import that follows.
+      const prefetched = afterShared(() => prefetch(moduleId, paths, moduleName));
+      if (prefetched instanceof Promise) prefetched.catch(() => undefined);
     };
   }
   return wrapped;
