@@ -9,11 +9,10 @@ import { getBookingHistoryData, updateSclTab } from '@/common/actions/SchoolActi
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { useAppDispatch } from '@/common/store/AppStore';
+import { NO_WAY_BACK } from '@/common/navigation/noWayBack';
 
 export const BOOKINGS_TAB = 0;
 export const HOME_TAB = 2;
-
-const NoBack = () => <View />;
 
 /** The end of the request road: it is left only through its two buttons. */
 export function BookingSummary({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -22,7 +21,7 @@ export function BookingSummary({ navigation, route }: NativeStackScreenProps<Par
   const leaving = useRef(false);
 
   useEffect(() => {
-    navigation.setOptions({ title: 'Booking Sent', gestureEnabled: false, headerBackVisible: false, headerLeft: NoBack });
+    navigation.setOptions({ title: 'Booking Sent', ...NO_WAY_BACK });
     const backAction = () => true;
     const sub = BackHandler.addEventListener('hardwareBackPress', backAction);
     // The browser's back button too.

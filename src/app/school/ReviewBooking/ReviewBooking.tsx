@@ -9,6 +9,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
 import { Color, Constant } from '@/common/constants/CommonConstants';
+import { NO_WAY_BACK } from '@/common/navigation/noWayBack';
 
 import { readSummaryParams, RequestSummary } from './RequestSummary';
 
@@ -22,8 +23,6 @@ type Snack = { message: string; color: string };
 
 /** The screens of one booking request, from its form to this review: the summary takes their place. */
 const BOOKING_ROAD: ReadonlySet<string> = new Set([Constant.BOOKING_DETAILS, Constant.AVAILABLE_TEACHERS, Constant.SHORTLISTED_TEACHERS, Constant.REVIEW_BOOKING]);
-
-const NoBack = () => <View />;
 
 const messageOf = (body: unknown): string | undefined => {
   const m = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
@@ -56,7 +55,7 @@ export function ReviewBooking({ navigation, route }: NativeStackScreenProps<Para
 
   useEffect(() => {
     if (!sent) return undefined;
-    navigation.setOptions({ gestureEnabled: false, headerBackVisible: false, headerLeft: NoBack });
+    navigation.setOptions(NO_WAY_BACK);
     // The header's arrow, the hardware back and the browser's back all come through here.
     return navigation.addListener('beforeRemove', (e) => {
       if (!leaving.current) e.preventDefault();
