@@ -28,7 +28,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       // The preset's list, plus the store libraries, whose ES module builds the RN resolver picks.
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
+        '/node_modules/(?!(.pnpm|@shopify/flash-list|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],

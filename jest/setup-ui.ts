@@ -16,3 +16,17 @@ jest.mock('react-native-ux-cam', () => require('./phoneSdks').uxcam());
 
 // The store's slices join it as the app's first screen beyond sign-in loads; tests have them from the start.
 require('@/common/store/roleReducers');
+
+// Long lists draw the rows that fit in the size they measured; with no layout here, the list
+// measures as a phone's screen and each row as a fixed box.
+require('@shopify/flash-list/jestSetup');
+// Nothing is laid out or scrolled here, so a list reaches its end only when a test says so
+// (through the screen's own `onEndReached`).
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef } = require('react');
+  const FlashList = forwardRef(function FlashList({ onEndReached: _end, ...props }: { onEndReached?: unknown }, ref: unknown) {
+    return createElement(actual.FlashList, { ...props, ref });
+  });
+  return { ...actual, FlashList };
+});

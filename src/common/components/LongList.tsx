@@ -1,34 +1,26 @@
-import { type Ref, useMemo } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { Fragment, type Ref, useMemo } from 'react';
 
-import { ListCell, listContentLayout, listScrollComponent } from '@/common/platform/listLayout';
+import { ListCell } from '@/common/platform/listLayout';
 
-export type LongListProps<T> = FlatListProps<T> & { listRef?: Ref<FlatList<T>> };
+export type LongListRef<T> = FlashListRef<T>;
+export type LongListRenderItem<T> = ListRenderItem<T>;
+export type LongListProps<T> = FlashListProps<T> & { listRef?: Ref<LongListRef<T>> };
 
 /**
- * A list that may grow to thousands of rows: a screen of rows above and below the visible
- * ones, drawn one at a time, so each frame stays short on a slow phone however long the
- * list. A fast fling can show blank space ahead for a moment. The list's own props win.
+ * A list that may grow to thousands of rows: only the rows on screen and a little way past it
+ * are drawn, each in a cell placed where the list measured it, and a cell that scrolls out of
+ * sight is reused for a row coming in, so a fling stays smooth however long the list. The
+ * list's own props win.
  */
-export function LongList<T>({ listRef, contentContainerStyle, data, ...props }: LongListProps<T>) {
-  const empty = !data || data.length === 0;
-  // The same style object from draw to draw, so the list can skip draws that change nothing.
-  const contentStyle = useMemo(
-    () => (empty || !listContentLayout ? contentContainerStyle : [contentContainerStyle, listContentLayout]),
-    [empty, contentContainerStyle],
-  );
-  return (
-    <FlatList
-      ref={listRef}
-      data={data}
-      initialNumToRender={4}
-      maxToRenderPerBatch={1}
-      windowSize={3}
-      CellRendererComponent={ListCell}
-      renderScrollComponent={listScrollComponent}
-      {...props}
-      // The empty view keeps the list's own layout (it usually centres itself).
-      contentContainerStyle={contentStyle}
-    />
-  );
+export function LongList<T>({ listRef, renderItem, keyExtractor, ...props }: LongListProps<T>) {
+  // A reused cell gets the new row's own components (keyed by the row), so nothing a row holds
+  // in state (an image that failed, a pressed look) shows up on the row drawn after it.
+  const renderRow = useMemo<ListRenderItem<T> | null | undefined>(() => {
+    if (!renderItem || !keyExtractor) return renderItem;
+    return function renderKeyedRow(info) {
+      return <Fragment key={keyExtractor(info.item, info.index)}>{renderItem(info)}</Fragment>;
+    };
+  }, [renderItem, keyExtractor]);
+  return <FlashList ref={listRef} renderItem={renderRow} keyExtractor={keyExtractor} CellRendererComponent={ListCell} {...props} />;
 }

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { updateBokReqData } from '@/common/actions/SchoolActions';
@@ -12,7 +12,7 @@ import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { TeacherBookingCard } from '@/common/components/TeacherBookingCard';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -72,7 +72,7 @@ export function AvailableTeachers({ navigation, route }: NativeStackScreenProps<
   // Every new query (search, sort) starts at page 1 and supersedes the replies still on their way.
   const pager = usePager();
   const mounted = useRef(true);
-  const listRef = useRef<FlatList<ProviderRecord>>(null);
+  const listRef = useRef<LongListRef<ProviderRecord>>(null);
   const sortRef = useRef<MultiSelectItemsHandle>(null);
 
   const invitedNow = useCallback(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { createAppStore } from '@/common/store/AppStore';
@@ -10,6 +10,7 @@ import { HistoryList } from './HistoryList';
 import { historyRequest } from '../../../../jest/historyRequest';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -49,7 +50,7 @@ function setup() {
 
 const settle = () => act(async () => undefined);
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const list = () => screen.UNSAFE_getByType(FlatList);
+const list = () => longList();
 const card = (created: string) => screen.getByTestId(`history-card-${created.replace('Staff ', '')}`);
 const expand = (created: string) => fireEvent.press(within(card(created)).getByRole('button', { name: 'Show details' }));
 const cancelButton = (created: string) => within(card(created)).queryByRole('button', { name: 'Cancel Booking' });

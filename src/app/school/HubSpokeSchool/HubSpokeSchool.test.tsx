@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 
 import { ACTION_FAILED, EMPTY_TEXT, HubSpokeSchool, type HubSpokeRequest } from './HubSpokeSchool';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockGet = jest.fn();
@@ -62,7 +62,7 @@ describe('HubSpokeSchool', () => {
     await setup();
     let resolve!: (v: unknown) => void;
     mockGet.mockReturnValueOnce(new Promise((r) => (resolve = r)));
-    const end = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    const end = () => act(() => longList().props.onEndReached());
     end();
     await act(async () => undefined);
     end();
@@ -77,7 +77,7 @@ describe('HubSpokeSchool', () => {
   it('asks a failed page again; a page of requests already shown adds none and ends the list', async () => {
     mockGet.mockResolvedValueOnce(reply(1, [entry(1), entry(2)]));
     await setup();
-    const end = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    const end = () => act(async () => longList().props.onEndReached());
     mockGet.mockRejectedValueOnce(new Error('offline'));
     await end();
     mockGet.mockResolvedValueOnce(reply(2, [entry(2), entry(1)]));

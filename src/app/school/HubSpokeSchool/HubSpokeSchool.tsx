@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useRowWriteHold } from '@/common/account/useWriteHold';
 import { getLoggedinClient, webUrl } from '@/common/api/ApiUtils';
@@ -11,7 +11,7 @@ import type { ChoiceItem } from '@/common/components/choiceItems';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color } from '@/common/constants/CommonConstants';
 import type { PageTicket } from '@/common/paging/pager';
@@ -70,7 +70,7 @@ export function HubSpokeSchool(_props: NativeStackScreenProps<ParamListBase>) {
   const [alert, setAlert] = useState({ content: '', btnOneTxt: 'Accept' });
   const [snack, setSnack] = useState<Snack | null>(null);
   const hideSnack = useCallback(() => setSnack(null), []);
-  const listRef = useRef<FlatList<HubSpokeRequest>>(null);
+  const listRef = useRef<LongListRef<HubSpokeRequest>>(null);
   const statusList = useRef<MultiSelectItemsHandle>(null);
   const dialog = useRef<AlertModalHandle<HubSpokeRequest>>(null);
   const status = useRef<string>('All');

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { needToRefreshPCPage, setPCSearchObj } from '@/common/actions/SchoolActions';
 import { Constant } from '@/common/constants/CommonConstants';
@@ -10,6 +9,7 @@ import type { AvailabilityDay, BookedInterval } from '@/common/types/calendar';
 import { buildQuery, headerColumns, NO_CRITERIA, type PreConRow, windowTitle } from './preConLogic';
 import { NO_MATCH, PreConBooking } from './PreConBooking';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -44,7 +44,7 @@ async function setup() {
 }
 const settle = () => act(async () => undefined);
 const queries = () => mockGet.mock.calls.map(([url]) => String(url));
-const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () => act(() => longList().props.onEndReached());
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => mockGet.mockReset());
@@ -97,10 +97,10 @@ describe('PreConBooking', () => {
     mockGet.mockResolvedValueOnce(page(120, 1, 50));
     await setup();
     mockGet.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await act(async () => longList().props.onEndReached());
     mockGet.mockResolvedValueOnce(page(120, 1, 50));
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await act(async () => longList().props.onEndReached());
+    await act(async () => longList().props.onEndReached());
     expect(queries().map((q) => /offset=(\d+)/.exec(q)?.[1])).toEqual(['0', '50', '50']);
     expect(screen.getByText('50')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { needToRefreshPCPage, setPCSearchObj } from '@/common/actions/SchoolActions';
@@ -13,7 +13,7 @@ import { dashboardCardPicture } from '@/common/components/DashboardCard';
 import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Star } from '@/common/components/Star';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -83,7 +83,7 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
   const [verified, setVerified] = useState(false);
   const [hubSchool, setHubSchool] = useState(false);
   const [popup, setPopup] = useState<Popup | null>(null);
-  const listRef = useRef<FlatList<PreConRow>>(null);
+  const listRef = useRef<LongListRef<PreConRow>>(null);
   const popupRef = useRef<MultiSelectItemsHandle>(null);
   const mounted = useRef(true);
   const total = useRef(0);
@@ -318,13 +318,13 @@ export function PreConBooking({ navigation }: NativeStackScreenProps<ParamListBa
             </Pressable>
           </View>
           {rows.length === 0 && !loading && filterApplied && answeredEmpty ? <Text style={styles.noMatch}>{NO_MATCH}</Text> : null}
+          {/* The dates stay in view above the teachers as they scroll. */}
+          {header}
           <LongList
             listRef={listRef}
             data={rows}
             keyExtractor={(row, index) => `${String(row.provider?.id ?? 'teacher')}-${index}`}
             renderItem={renderItem}
-            ListHeaderComponent={header}
-            stickyHeaderIndices={rows.length > 0 ? [0] : undefined}
             ItemSeparatorComponent={Separator}
             onEndReached={handleLoadMore}
             onEndReachedThreshold={0.4}

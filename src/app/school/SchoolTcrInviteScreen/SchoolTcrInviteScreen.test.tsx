@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { ROW_SETTLE_MS } from '@/common/account/useWriteHold';
 import { Color } from '@/common/constants/CommonConstants';
@@ -8,6 +7,7 @@ import type { SchoolTcrItem } from '@/common/types';
 import { INVITE_WRITE_FAILED, LIMIT_TEXT, resendState, SchoolTcrInviteScreen } from './SchoolTcrInviteScreen';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -79,7 +79,7 @@ describe('the sent invites', () => {
     expect(card(1).getByRole('button', { name: 'Resend invite' })).toBeOnTheScreen();
     expect(card(2).getByText('Resend invite in 3 days')).toBeOnTheScreen();
     expect(card(2).queryByRole('button', { name: 'Resend invite' })).toBeNull();
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    await act(async () => longList().props.onEndReached({ distanceFromEnd: 0 }));
     expect(screen.getByTestId('invite-card-4')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Teacher 1' }));
     expect(navigation.navigate).toHaveBeenCalledWith('TeacherDetails', { obj: row(1), type: 'NewTeacher' });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ROW_SETTLE_MS } from '@/common/account/useWriteHold';
 import { Color } from '@/common/constants/CommonConstants';
@@ -10,6 +10,7 @@ import type { SchoolTcrItem } from '@/common/types';
 import { ANSWER_FAILED, makeQuery, SchoolTcrRequestScreen } from './SchoolTcrRequestScreen';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -96,7 +97,7 @@ describe('the join requests', () => {
 
   it('pages on the Requests tab one page at a time; the History tab shows only page 1 and asks no more', async () => {
     await setup();
-    const end = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    const end = () => act(async () => longList().props.onEndReached({ distanceFromEnd: 0 }));
     await end();
     expect(screen.getByTestId('tcr-card-6')).toBeOnTheScreen();
     expect(screen.getByTestId('tcr-card-1')).toBeOnTheScreen();
@@ -114,7 +115,7 @@ describe('the join requests', () => {
   it('a page 2 of requests already shown adds no card and ends the list; a failed or refused page 2 is asked for again', async () => {
     reply[2] = { page_no: 2, pending_requests: [row(1), row(2, { status: 'GAP' })] };
     await setup();
-    const end = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    const end = () => act(async () => longList().props.onEndReached({ distanceFromEnd: 0 }));
     mockGet.mockRejectedValueOnce(new Error('offline'));
     await end();
     mockGet.mockResolvedValueOnce({ status: false, message: 'Try again', data: {} });

@@ -1,11 +1,11 @@
 // Pieces of the join request and sent invite cards: both show one teacher-school connection.
 import { type ReactElement, useState } from 'react';
-import { Image, type ListRenderItem, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRegular } from '@/common/components/ButtonRegular';
 import { DetailsTitle } from '@/common/components/DetailsCard';
 import { ComponentImages } from '@/common/components/images';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRenderItem } from '@/common/components/LongList';
 import { Color } from '@/common/constants/CommonConstants';
 import type { SchoolTcrItem } from '@/common/types';
 import { checkDOEVal } from '@/common/utils/CommonUtils';
@@ -93,7 +93,7 @@ export function TabRow<K extends string>({ tabs, current, onPress }: TabRowProps
 
 export type TcrLongListProps<K extends string> = {
   list: Pick<TcrList<K>, 'listRef' | 'data' | 'tab' | 'loadMore'>;
-  renderItem: ListRenderItem<SchoolTcrItem>;
+  renderItem: LongListRenderItem<SchoolTcrItem>;
   empty: ReactElement | null;
   /** Pulled down: the first page again. */
   onRefresh: () => void;

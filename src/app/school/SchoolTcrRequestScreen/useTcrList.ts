@@ -1,5 +1,5 @@
+import type { LongListRef } from '@/common/components/LongList';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 
 import { useLater } from '@/common/account/useLater';
 import { listOf } from '@/common/api/readers';
@@ -50,7 +50,7 @@ export function useTcrList<K extends string>({ initialTab, pagedTab, load, rowsO
   const [loading, setLoading] = useState(true);
   const tabRef = useRef(initialTab);
   const { later, alive: mounted } = useLater();
-  const listRef = useRef<FlatList<SchoolTcrItem>>(null);
+  const listRef = useRef<LongListRef<SchoolTcrItem>>(null);
   const options = useRef({ load, rowsOf, onData });
   // The latest callbacks; loads only ever start after a commit.
   useEffect(() => {

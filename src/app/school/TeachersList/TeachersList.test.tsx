@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { needToRefreshFNTPage } from '@/common/actions/SchoolActions';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -8,6 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 import { NO_MATCH, SEARCH_PLACEHOLDER, TeachersList } from './TeachersList';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { insideSensitive } from '../../../../jest/sensitive';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 const mockGet = jest.fn();
@@ -40,7 +40,7 @@ async function setup(params: unknown = { queryParams: 'is_validated=0&distance=2
 }
 
 const urls = () => mockGet.mock.calls.map(([u]) => String(u));
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () => act(async () => longList().props.onEndReached());
 
 beforeEach(() => {
   mockGet.mockReset();
@@ -122,7 +122,7 @@ describe('TeachersList', () => {
     await setup();
     fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'Zo');
     await act(async () => undefined);
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await act(async () => longList().props.refreshControl.props.onRefresh());
     expect(screen.getByLabelText(SEARCH_PLACEHOLDER).props.value).toBe('');
     expect(urls().at(-1)).toMatch(/name=&page=1$/);
   });

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchPath } from '@/app/school/FindNewTeachers/findTeachersQuery';
 import { needToRefreshFNTPage } from '@/common/actions/SchoolActions';
@@ -12,7 +12,7 @@ import { readProviderRecord } from '@/common/api/schoolReplies';
 import { AccountCard } from '@/common/components/AccountCard';
 import { DetailsCard } from '@/common/components/DetailsCard';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { Sensitive } from '@/common/components/Sensitive';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { PageTicket } from '@/common/paging/pager';
@@ -69,7 +69,7 @@ export function TeachersList({ route, navigation }: NativeStackScreenProps<Param
   const [loading, setLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [hasLocation, setHasLocation] = useState(false);
-  const listRef = useRef<FlatList<Row>>(null);
+  const listRef = useRef<LongListRef<Row>>(null);
   const mounted = useRef(true);
   const searchText = useRef('');
 

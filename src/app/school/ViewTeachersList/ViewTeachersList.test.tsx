@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { needToRefreshMyTcrPage, setNudgeInActiveData } from '@/common/actions/SchoolActions';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -11,6 +10,7 @@ import { NO_MATCH, NUDGE_FAILED, ViewTeachersList } from './ViewTeachersList';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { insideSensitive } from '../../../../jest/sensitive';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -57,7 +57,7 @@ const settle = () => act(async () => undefined);
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 // The row is a button around the card: the wave is the innermost of the buttons so named.
 const waveButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+const endReached = () => act(async () => longList().props.onEndReached({ distanceFromEnd: 0 }));
 
 beforeEach(() => {
   jest.useFakeTimers();

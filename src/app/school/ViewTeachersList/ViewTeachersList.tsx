@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -19,7 +19,7 @@ import type { ChoiceItem } from '@/common/components/choiceItems';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Sensitive } from '@/common/components/Sensitive';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -124,7 +124,7 @@ export function ViewTeachersList({ navigation }: NativeStackScreenProps<ParamLis
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const nudgeSending = useRef(false);
   const handOverPending = useRef(false);
-  const listRef = useRef<FlatList<ProviderRecord>>(null);
+  const listRef = useRef<LongListRef<ProviderRecord>>(null);
   const filterRef = useRef<MyTeacherFilterHandle>(null);
   const checkRef = useRef<MultiSelectItemsHandle>(null);
   const alertRef = useRef<AlertModalHandle<ProviderRecord>>(null);

@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import type { LongListRef } from '@/common/components/LongList';
 
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import type { ChoiceItem } from '@/common/components/choiceItems';
@@ -26,7 +27,7 @@ export function AppliedJobsList({ navigation }: NativeStackScreenProps<ParamList
   useEffect(() => {
     live.current = { query, status: selectedItems };
   });
-  const listRef = useRef<FlatList<JobItem>>(null);
+  const listRef = useRef<LongListRef<JobItem>>(null);
   const statusRef = useRef<MultiSelectItemsHandle>(null);
 
   const queryOf = useCallback((page: number) => appliedListQuery(page, live.current.query, live.current.status), []);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ROW_SETTLE_MS } from '@/common/account/useWriteHold';
 import { Color } from '@/common/constants/CommonConstants';
@@ -11,6 +11,7 @@ import { BookingList, EMPTY_BOOKINGS_TEXT } from './BookingList';
 import { ANSWER_FAILED_MESSAGE } from './bookingAnswer';
 import { FLEXI_BOOKING_NOTICE } from './BookingCard';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // The header menu is the shell's own component, tested with it.
@@ -134,7 +135,7 @@ describe('the status chips', () => {
     ]);
     expect(screen.getByText(EMPTY_BOOKINGS_TEXT)).toBeOnTheScreen();
     // An empty list is always at its end: nothing follows an empty first page.
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    act(() => longList().props.onEndReached());
     await settle();
     expect(listUrls()).toHaveLength(5);
   });
@@ -146,7 +147,7 @@ describe('paging', () => {
     let release: () => void = () => undefined;
     setup();
     await settle();
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = longList();
     const base = mockGet.getMockImplementation()!;
     mockGet.mockImplementation((url: string) => new Promise((done) => (release = () => done(base(url)))));
     act(() => list.props.onEndReached());
@@ -166,7 +167,7 @@ describe('paging', () => {
   it('pull-to-refresh reloads page 1, the dashboard and the calendar', async () => {
     setup();
     await settle();
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await act(async () => longList().props.refreshControl.props.onRefresh());
     expect(listUrls()).toHaveLength(2);
     expect(otherLoads()).toEqual([expect.stringContaining('teacher-dashboard'), expect.stringContaining('teacher_calendardata')]);
   });

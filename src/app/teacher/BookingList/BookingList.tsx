@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
 import { Color } from '@/common/constants/CommonConstants';
 import { StorageUtils } from '@/common/storage/StorageUtils';
@@ -75,7 +75,7 @@ const NO_REQUESTS: ProviderBookingRequest[] = [];
 const requestKey = (request: ProviderBookingRequest, index: number) => `${String(request?.booking?.id ?? 'booking')}-${index}`;
 
 type BookingRequestsProps = {
-  listRef: RefObject<FlatList<ProviderBookingRequest> | null>;
+  listRef: RefObject<LongListRef<ProviderBookingRequest> | null>;
   renderItem: (info: { item: ProviderBookingRequest }) => ReactElement;
   onEndReached: () => void;
   refreshing: boolean;
@@ -121,7 +121,7 @@ export function BookingList({ route }: Partial<TabSceneProps>) {
   // From the tap until the list reloaded after the answer has settled, no request takes another.
   const { held: answering, take, settle } = useRowWriteHold(null, loading);
   const item = useRef<ProviderBookingRequest | null>(null);
-  const listRef = useRef<FlatList<ProviderBookingRequest>>(null);
+  const listRef = useRef<LongListRef<ProviderBookingRequest>>(null);
   const declineRef = useRef<MessageModalHandle<unknown, unknown>>(null);
   // A reason whose decline did not get through, offered again when that request is declined again.
   const unsentReason = useRef<{ id: unknown; reason: string } | null>(null);

@@ -11,6 +11,7 @@ import { FILTER_DELAY_MS, JobDashboard } from './JobDashboard';
 import { SAVE_FAILED_MESSAGE, saveBody } from './jobSave';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -160,7 +161,7 @@ describe('the jobs tab', () => {
 
   it('asks for no further page after a page that brought nothing', async () => {
     await setup();
-    const list = screen.getByLabelText('All Jobs list');
+    const list = longList('All Jobs list');
     await act(async () => list.props.onEndReached());
     await act(async () => list.props.onEndReached());
     expect(urls('job/jobs?').map((u) => new URLSearchParams(queryOf(u)).get('page'))).toEqual(['1', '2']);
@@ -169,7 +170,7 @@ describe('the jobs tab', () => {
   it('asks a failed or refused page again at the next end; a page of jobs already shown adds none and ends the list', async () => {
     await setup();
     const pages = () => urls('job/jobs?').map((u) => new URLSearchParams(queryOf(u)).get('page'));
-    const list = () => screen.getByLabelText('All Jobs list');
+    const list = () => longList('All Jobs list');
     mockGet.mockRejectedValueOnce(new Error('offline'));
     await act(async () => list().props.onEndReached());
     mockGet.mockResolvedValueOnce({ status: false, message: 'Try later' });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { TabSceneProps } from '@/app/teacher/TeacherDashboard/types';
@@ -11,7 +11,7 @@ import { useHeaderMenu } from '@/common/components/headerMenu/useHeaderMenu';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import { type PageLanding, type PageTicket } from '@/common/paging/pager';
@@ -101,7 +101,7 @@ export function JobDashboard({ route }: Partial<TabSceneProps>) {
   });
   const pager = usePager();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const listRef = useRef<FlatList<JobItem>>(null);
+  const listRef = useRef<LongListRef<JobItem>>(null);
   const filterRef = useRef<JobFilterHandle>(null);
   const statusRef = useRef<MultiSelectItemsHandle>(null);
   const analytics = useRef(new MixpanelManager());

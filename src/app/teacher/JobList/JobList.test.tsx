@@ -8,6 +8,7 @@ import { AppliedJobsList } from '../AppliedJobsList/AppliedJobsList';
 import { filterLists, JobFilterScreen } from '../JobFilterScreen/JobFilterScreen';
 import { JobList } from './JobList';
 import { SCREEN_METRICS } from '../../../../jest/screenMetrics';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -68,14 +69,14 @@ describe('JobList', () => {
     expect(params.choices).toEqual(CHOICES);
     await act(async () => params.getQueryParams({ schoolArr: [{ id: 'PRI', title: 'Primary' }], jobTypeArr: [{ id: '', title: 'All' }], disArr: [{ id: '10', title: '10 km' }] }));
     expect(queries().at(-1)).toBe('page=1&filter_job_title=a%20b&school_level=PRI&job_type=&job_distance=10');
-    await act(async () => screen.getByLabelText('Jobs list').props.refreshControl.props.onRefresh());
+    await act(async () => longList('Jobs list').props.refreshControl.props.onRefresh());
     expect(queries().at(-1)).toBe('page=1&filter_job_title=a%20b&school_level=PRI&job_type=&job_distance=10');
   });
 
   it('a refused search leaves "No Jobs Found"; paging stops after an empty page', async () => {
     await show(JobList);
-    await act(async () => screen.getByLabelText('Jobs list').props.onEndReached());
-    await act(async () => screen.getByLabelText('Jobs list').props.onEndReached());
+    await act(async () => longList('Jobs list').props.onEndReached());
+    await act(async () => longList('Jobs list').props.onEndReached());
     expect(queries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2']);
     mockGet.mockResolvedValueOnce({ status: false });
     await act(async () => fireEvent.changeText(screen.getByLabelText('Search Job Title'), 'zzz'));
@@ -84,7 +85,7 @@ describe('JobList', () => {
 
   it('asks a refused or failed page again; a page of jobs already shown adds none and ends the list', async () => {
     await show(JobList);
-    const end = () => act(async () => screen.getByLabelText('Jobs list').props.onEndReached());
+    const end = () => act(async () => longList('Jobs list').props.onEndReached());
     mockGet.mockResolvedValueOnce({ status: false });
     await end();
     mockGet.mockRejectedValueOnce(new Error('offline'));

@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import type { LongListRef } from '@/common/components/LongList';
 
 import { AnalyticsEvents, MixpanelManager } from '@/common/analytics/MixpanelManager';
 import { AppIcon } from '@/common/components/icons';
@@ -22,7 +23,7 @@ export function JobList({ navigation }: NativeStackScreenProps<ParamListBase>) {
   useEffect(() => {
     live.current = { query, filter };
   });
-  const listRef = useRef<FlatList<JobItem>>(null);
+  const listRef = useRef<LongListRef<JobItem>>(null);
 
   const queryOf = useCallback((page: number) => jobListQuery(page, live.current.query, live.current.filter), []);
   const onChoices = useCallback((choices: JobChoices | undefined) => {

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { type FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/common/components/icons';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { Color } from '@/common/constants/CommonConstants';
 import type { JobItem } from '@/common/types/teacher';
 
@@ -32,7 +32,7 @@ export function JobSearchRow({ query, onChangeText, children }: { query: string;
 }
 
 type ListProps = {
-  listRef: Ref<FlatList<JobItem>>;
+  listRef: Ref<LongListRef<JobItem>>;
   list: ReturnType<typeof usePagedJobs>;
   onRefresh: () => void;
   labelText: string;

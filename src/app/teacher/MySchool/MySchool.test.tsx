@@ -11,6 +11,7 @@ import { MySchool } from './MySchool';
 import { CHANGE_FAILED_MESSAGE, type RegisteredSchool } from './mySchools';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/common/components/headerMenu/AccLogoutCard', () => ({ AccLogoutCard: () => null }));
@@ -142,7 +143,7 @@ describe('my schools', () => {
 
   it('asks for the next page once, and none after an empty one', async () => {
     await setup();
-    const list = screen.getByLabelText('My schools');
+    const list = longList('My schools');
     await act(async () => list.props.onEndReached());
     await act(async () => list.props.onEndReached());
     expect(mockGet.mock.calls.map(([u]) => String(u).split('page=')[1])).toEqual(['1', '2']);
@@ -150,7 +151,7 @@ describe('my schools', () => {
 
   it('asks a failed page again; a page of schools already shown adds none and ends the list', async () => {
     await setup();
-    const list = () => screen.getByLabelText('My schools');
+    const list = () => longList('My schools');
     mockGet.mockRejectedValueOnce(new Error('offline'));
     await act(async () => list().props.onEndReached());
     mockGet.mockResolvedValueOnce({ school_data: [school(502), school(501)] });

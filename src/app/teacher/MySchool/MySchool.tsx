@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getDashboardDetails } from '@/common/actions/TeacherActions';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { PageTicket } from '@/common/paging/pager';
 import { usePagedRows } from '@/common/paging/usePager';
@@ -30,7 +30,7 @@ export function MySchool({ navigation }: NativeStackScreenProps<ParamListBase>) 
   const [nonTeacher, setNonTeacher] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
   const alive = useRef(true);
-  const listRef = useRef<FlatList<RegisteredSchool>>(null);
+  const listRef = useRef<LongListRef<RegisteredSchool>>(null);
 
   const load = useCallback(
     async (ticket: PageTicket) => {

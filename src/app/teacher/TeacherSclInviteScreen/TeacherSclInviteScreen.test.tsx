@@ -9,6 +9,7 @@ import { ANSWER_FAILED_MESSAGE, DECLINE_DELAY_MS, TeacherSclInviteScreen } from 
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { enclosingElement } from '../../../../jest/reachable';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -93,7 +94,7 @@ describe('school invites', () => {
     expect(screen.getByText('Accepted on 14 Feb 2026')).toBeTruthy();
     expect(screen.getByText('Declined on 30 Jan 2026')).toBeTruthy();
     // A pull on History loads it unfiltered too.
-    await act(async () => screen.getByLabelText('History list').props.refreshControl.props.onRefresh());
+    await act(async () => longList('History list').props.refreshControl.props.onRefresh());
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^All Invites/ })));
     expect(screen.getByLabelText('Search by school name').props.value).toBe('zz & y');
     expect(screen.getByText('No match found')).toBeTruthy();

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRowWriteHold } from '@/common/account/useWriteHold';
 import { isRecord } from '@/common/actions/loadHelpers';
@@ -14,7 +14,7 @@ import { DetailsCard, DetailsTitle } from '@/common/components/DetailsCard';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MessageModal, type MessageModalHandle } from '@/common/components/MessageModal';
 import { WordGap } from '@/common/components/WordGap';
 import { Color, Constant } from '@/common/constants/CommonConstants';
@@ -78,7 +78,7 @@ export function TeacherSclInviteScreen({ navigation }: NativeStackScreenProps<Pa
   });
   const latest = useRef(0);
   const alive = useRef(true);
-  const listRef = useRef<FlatList<TeacherSclInviteItem>>(null);
+  const listRef = useRef<LongListRef<TeacherSclInviteItem>>(null);
   const declineRef = useRef<MessageModalHandle<TeacherSclInviteItem>>(null);
   const analytics = useRef(new MixpanelManager());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

@@ -7,6 +7,7 @@ import { createAppStore } from '@/common/store/AppStore';
 import { CANCEL_DELAY_MS, CHOICE_DELAY_MS, TeacherSclRequestScreen } from './TeacherSclRequestScreen';
 import { backgroundOf } from '../../../../jest/backgroundOf';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { longList } from '../../../../jest/longList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -112,7 +113,7 @@ describe('school directory', () => {
 
   it('asks for page 2 at the end of the list and appends nothing after an empty page', async () => {
     await setup();
-    const list = () => screen.getByLabelText('List of schools');
+    const list = () => longList('List of schools');
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
     expect(queries().map((q) => new URLSearchParams(q.slice(1)).get('page'))).toEqual(['1', '2']);
@@ -122,7 +123,7 @@ describe('school directory', () => {
   it('a page 2 that repeats page 1 adds no card and ends the list; a failed page is asked for again', async () => {
     await setup();
     const firstPage = mockGet.getMockImplementation()!;
-    const list = () => screen.getByLabelText('List of schools');
+    const list = () => longList('List of schools');
     mockGet.mockRejectedValueOnce(new Error('offline'));
     await act(async () => list().props.onEndReached());
     mockGet.mockImplementation(async (url: string) => {
@@ -160,7 +161,7 @@ describe('school directory', () => {
   it('a failed load leaves the rows as they were', async () => {
     await setup();
     mockGet.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => screen.getByLabelText('List of schools').props.onEndReached());
+    await act(async () => longList('List of schools').props.onEndReached());
     expect(screen.getAllByLabelText(/^School \d+$/)).toHaveLength(2);
   });
 

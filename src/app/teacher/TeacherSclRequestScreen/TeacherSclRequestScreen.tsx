@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getTcrSclReqData, updateTcrSclReqFilter } from '@/common/actions/TeacherActions';
@@ -14,7 +14,7 @@ import { RenderCheckBox } from '@/common/components/FormWidgets';
 import { AppIcon } from '@/common/components/icons';
 import { InlineSnackbar } from '@/common/components/InlineSnackbar';
 import { Loader } from '@/common/components/Loader';
-import { LongList } from '@/common/components/LongList';
+import { LongList, type LongListRef } from '@/common/components/LongList';
 import { MultiSelectItems, type MultiSelectItemsHandle } from '@/common/components/MultiSelectItems';
 import { Color, Constant } from '@/common/constants/CommonConstants';
 import type { PageTicket } from '@/common/paging/pager';
@@ -90,7 +90,7 @@ export function TeacherSclRequestScreen({ navigation }: NativeStackScreenProps<P
   });
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const listRef = useRef<FlatList<DirectoryRow>>(null);
+  const listRef = useRef<LongListRef<DirectoryRow>>(null);
   const choiceRef = useRef<MultiSelectItemsHandle>(null);
   const cancelRef = useRef<AlertModalHandle<TeacherSclRequestItem>>(null);
   const analytics = useRef(new MixpanelManager());
