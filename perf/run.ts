@@ -181,12 +181,13 @@ async function timings(rows: Row[]) {
     rows.push([`sign-in tap to teacher home drawn (${homes.length} runs)`, fmtMs(median(homes)), '', '', '', '', '']);
     const listsStarted = Date.now();
     for (const list of await measureLongLists(browser, appService, floorListService.url, RUNS)) rows.push(...listRows(list));
-    // The same one-line rows in the app's list and in a list made for long lists, one after the other.
-    const compared = `the floor list's rows: FlashList ${FLASH_LIST_VERSION} vs LongList`;
+    // The same one-line rows in the app's list and in the list it is built on, as that comes, one
+    // after the other: what the app's own part of `LongList` costs.
+    const compared = `the floor list's rows: LongList vs FlashList ${FLASH_LIST_VERSION}`;
     try {
       const long = await flingFloorList(browser, floorListService.url, 'long');
       const flash = await flingFloorList(browser, floorListService.url, 'flash');
-      rows.push(flingRow(compared, flash, long, long.reachedEnd && flash.reachedEnd ? 'compared, not judged' : 'end not reached'));
+      rows.push(flingRow(compared, long, flash, long.reachedEnd && flash.reachedEnd ? 'compared, not judged' : 'end not reached'));
     } catch (error) {
       rows.push([compared, 'n/a', '', `not measured: ${(error as Error).message.split('\n')[0]}`, '', '', '']);
     }

@@ -1,8 +1,8 @@
 // The floor for the long lists: the floor app's stack (perf/floor) showing one list of rows,
 // one line of text a row. `?list=plain` is the stack's own list with its default settings, the
 // reference every long list of the app is held against; `?list=long` is the same rows in the
-// app's `LongList`, and `?list=flash` in FlashList, a virtualised list made for long lists, so
-// the two can be compared on the same rows. `?rows=` sets how many (2000).
+// app's `LongList`, and `?list=flash` in FlashList as it comes (the list `LongList` is built
+// on), so the two can be compared on the same rows. `?rows=` sets how many (2000).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
