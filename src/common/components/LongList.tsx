@@ -17,9 +17,9 @@ export function LongList<T>({ listRef, renderItem, keyExtractor, ...props }: Lon
   // A reused cell gets the new row's own components (keyed by the row), so nothing a row holds
   // in state (an image that failed, a pressed look) shows up on the row drawn after it.
   const renderRow = useMemo<ListRenderItem<T> | null | undefined>(() => {
-    if (!renderItem || !keyExtractor) return renderItem;
+    if (!renderItem) return renderItem;
     return function renderKeyedRow(info) {
-      return <Fragment key={keyExtractor(info.item, info.index)}>{renderItem(info)}</Fragment>;
+      return <Fragment key={keyExtractor ? keyExtractor(info.item, info.index) : String(info.index)}>{renderItem(info)}</Fragment>;
     };
   }, [renderItem, keyExtractor]);
   return <FlashList ref={listRef} renderItem={renderRow} keyExtractor={keyExtractor} CellRendererComponent={ListCell} {...props} />;
