@@ -24,12 +24,17 @@ function expectFingertips(sizes: Record<string, [number, number]>) {
   expect(small).toEqual([]);
 }
 
+/** As `expectFingertips`, once the page has drawn its icons (a glyph takes its width when its font has loaded). */
+async function expectFingertipsDrawn(controls: Locator) {
+  await expect(async () => expectFingertips(await boxes(controls))).toPass({ timeout: 5000 });
+}
+
 const buttons = (page: Page, name: RegExp) => page.getByRole('button', { name });
 
 test('the password eye on sign-in', async ({ page, openApp }) => {
   await openApp();
   await expectRoute(page, 'Login');
-  expectFingertips(await boxes(buttons(page, /^Show password$/)));
+  await expectFingertipsDrawn(buttons(page, /^Show password$/));
 });
 
 test("the eyes of Change Password and the header's back arrow", async ({ page, openApp, service }) => {
@@ -37,8 +42,8 @@ test("the eyes of Change Password and the header's back arrow", async ({ page, o
   await seedSession(page, service.ctx, DEMO.teacher.username);
   await openApp('/app/Teacher_TeacherDashboard_ChangePasswordScreen');
   await expectRoute(page, 'ChangePasswordScreen');
-  expectFingertips(await boxes(buttons(page, /^Show /)));
-  expectFingertips(await boxes(buttons(page, /^Go back$/)));
+  await expectFingertipsDrawn(buttons(page, /^Show /));
+  await expectFingertipsDrawn(buttons(page, /^Go back$/));
 });
 
 test("the teacher's pencils, the bookings switch and De-Register", async ({ page, openApp, service }) => {
@@ -47,15 +52,15 @@ test("the teacher's pencils, the bookings switch and De-Register", async ({ page
   await openApp('/app/Teacher_TeacherDashboard_AccountDetailsScreen');
   await expectRoute(page, 'AccountDetailsScreen');
   await idle(page);
-  expectFingertips(await boxes(buttons(page, /^Edit /)));
+  await expectFingertipsDrawn(buttons(page, /^Edit /));
   await openApp('/app/Teacher_TeacherDashboard_MySchool');
   await expectRoute(page, 'MySchool');
   await idle(page);
-  expectFingertips(await boxes(buttons(page, /^De-Register from /)));
+  await expectFingertipsDrawn(buttons(page, /^De-Register from /));
   await openApp('/app/Teacher_TeacherDashboard_TeacherDashboard');
   await expectRoute(page, 'TeacherDashboard');
   await idle(page);
-  expectFingertips(await boxes(buttons(page, /^Turn (off|on) bookings$/)));
+  await expectFingertipsDrawn(buttons(page, /^Turn (off|on) bookings$/));
 });
 
 test("a filter's Cancel and Clear All", async ({ page, openApp, service }) => {
@@ -64,5 +69,5 @@ test("a filter's Cancel and Clear All", async ({ page, openApp, service }) => {
   await expectRoute(page, 'ViewTeachersList');
   await idle(page);
   await page.getByRole('button', { name: 'filter', exact: true }).click();
-  expectFingertips(await boxes(buttons(page, /^(Cancel|Clear All)$/)));
+  await expectFingertipsDrawn(buttons(page, /^(Cancel|Clear All)$/));
 });

@@ -190,7 +190,8 @@ test.describe('the open booking request road', () => {
     await page.getByLabel('Search teacher by name', { exact: true }).fill('Olivia');
     await idle(page);
     await page.getByLabel('Search teacher by name', { exact: true }).fill('Oliv');
-    await expect.poll(() => service.requests({ path: SEARCH }).at(-1)?.query).toMatchObject({ name: 'Oliv', offset: '0' });
+    // The first ask for the new text starts at the first page (a list shorter than the screen then asks the next itself).
+    await expect.poll(() => service.requests({ path: SEARCH }).find((e) => e.query?.name === 'Oliv')?.query).toMatchObject({ name: 'Oliv', offset: '0' });
     await expect(page.getByRole('button', { name: /^Add Olivia / }).filter({ visible: true }).first()).toBeVisible();
   });
 

@@ -35,7 +35,8 @@ test.describe('join requests', () => {
     await requestCard(page, target.invite_id).getByRole('button', { name: 'Accept', exact: true }).click();
     await expect(page.getByRole('alert').filter({ hasText: ANSWER_TEXTS.accept })).toHaveCSS('background-color', 'rgb(97, 173, 88)');
     expect(service.requests({ method: 'POST', path: ACTION_PATH })[0].body).toEqual({ id: target.invite_id, action: 'accept' });
-    await expect.poll(() => service.requests({ path: REQUESTS_PATH }).length).toBe(loads + 1);
+    // The answer reloads the list from page 1 (a list shorter than the screen then asks page 2 itself).
+    await expect.poll(() => service.requests({ path: REQUESTS_PATH }).at(loads)?.query?.page).toBe('1');
     await expect.poll(() => service.requests({ path: '/web/api/v3/school_dashboard' }).length).toBeGreaterThan(0);
     expect(standingOf(service.ctx, adminId(service.ctx)).myTeacherIds).toContain(409);
     await expect(requestCard(page, target.invite_id)).toHaveCount(0);
@@ -54,7 +55,8 @@ test.describe('join requests', () => {
     const target = Number((await page.getByTestId(/^tcr-card-/).filter({ has: accept() }).first().getAttribute('data-testid'))!.split('-').pop());
     const loads = service.requests({ path: REQUESTS_PATH }).length;
     await tapsAt(page, requestCard(page, target).getByRole('button', { name: 'Accept', exact: true }));
-    await expect.poll(() => service.requests({ path: REQUESTS_PATH }).length).toBe(loads + 1);
+    // The answer reloads the list from page 1 (a list shorter than the screen then asks page 2 itself).
+    await expect.poll(() => service.requests({ path: REQUESTS_PATH }).at(loads)?.query?.page).toBe('1');
     await expect(requestCard(page, target)).toHaveCount(0);
     // Once a row takes answers again, a stray second answer would long have arrived.
     await expect(accept().first()).toBeEnabled();

@@ -107,7 +107,8 @@ test.describe('finding a new teacher', () => {
     expect(standingOf(service.ctx, userId(service.ctx, ADMIN)).invitedIds).toContain(first.id);
     await expectRoute(page, 'TeachersList');
     await expect.poll(() => service.requests({ path: SEARCH_PATH }).length).toBeGreaterThan(searchesBefore);
-    expect(service.requests({ path: SEARCH_PATH }).at(-1)?.query).toMatchObject({ name: '', page: '1' });
+    // The results start again from page 1 (a list shorter than the screen then asks page 2 itself).
+    expect(service.requests({ path: SEARCH_PATH }).at(searchesBefore)?.query).toMatchObject({ name: '', page: '1' });
   });
 
   test('a failed invite says so in red and the screen stays', async ({ page, openApp, service }) => {
