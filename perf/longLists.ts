@@ -6,7 +6,7 @@
 // way: the main thread's longest task of each is read from a trace.
 import type { Browser, Page } from 'playwright-core';
 
-import type { ServiceContext } from '../local-service/src/context';
+import { clone, type ServiceContext } from '../local-service/src/context';
 import { schoolArea, schoolData } from '../local-service/src/world/schools';
 import { teacherArea, teacherData, type StoredBookingRequest } from '../local-service/src/world/teachers';
 import { mainThreadTasks, markTime, seedTokens, slowPage, type TaskFigures, watchFirstMatch } from './browser';
@@ -30,8 +30,6 @@ export const TEACHER_LOGIN = 'teacher@rostavel.test';
 const SCHOOL_LOGIN = 'admin@school.test';
 export const BIG = 2000;
 const SMALL = 20;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 function userIdOf(ctx: ServiceContext, login: string): number {
   const user = ctx.userByLogin(login);

@@ -10,6 +10,9 @@ export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8')) as T;
 }
 
+/** A deep copy of stored data (plain JSON), so a reply or a new record shares nothing with it. */
+export const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
 export type UserProfile = Record<string, unknown> & { is_provider: boolean; is_requester: boolean };
 
 export type User = {

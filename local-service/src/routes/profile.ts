@@ -23,7 +23,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../routeModule';
-import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
+import { clone, envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import type {
   ConsumerData,
   EditablePersonalDetails,
@@ -80,8 +80,6 @@ export type ProfileArea = { users: Record<string, StoredProfile>; lookups: Profi
 
 const profilesFixture = loadFixture<{ users: Record<string, StoredProfile> }>('profile.json');
 const lookupsFixture = loadFixture<ProfileLookups>('profile-lookups.json');
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export const profileArea = (ctx: ServiceContext) => ctx.data.profile as ProfileArea;
 

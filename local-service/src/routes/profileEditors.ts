@@ -13,14 +13,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '../routeModule';
-import { envelope, loadFixture, requireUser, type ServiceContext } from '../context';
+import { clone, envelope, loadFixture, requireUser, type ServiceContext } from '../context';
 import { nextIdx, profileArea, storedProfile, type StoredProfile } from './profile';
 
 type QualificationType = { id: number | string; title: string };
 
 const fixture = loadFixture<{ qualificationTypes: QualificationType[] }>('profile-editors.json');
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 type ListKey = 'accreditations' | 'work_experiences' | 'skills' | 'qualifications' | 'attachments' | 'references';
 

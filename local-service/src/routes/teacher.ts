@@ -8,7 +8,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { envelope, requireUser, type ServiceContext, type User } from '../context';
+import { clone, envelope, requireUser, type ServiceContext, type User } from '../context';
 import type { ChoiceEntry, JobItem, TeacherDashboardData, TeacherSclRequestItem, DirectorySchool } from '../records';
 import { absolute, pageOf, pageSlice, queryList } from '../replies';
 import type { RouteModule } from '../routeModule';
@@ -16,8 +16,6 @@ import { ensureTeacherMonth, teacherMonthDays } from '../world/calendars';
 import { dayKey, fromDayKey, MONTHS, pad, parseQueryDate, today, WEEKDAYS, isoDay } from '../world/days';
 import { jobsFixture, offerOf, schoolById, schoolsFixture, teacherArea, teacherData, type JobRecord, type SchoolRecord, type StoredBookingRequest, type TeacherArea } from '../world/teachers';
 import { dashboardProfilePart } from './profile';
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const refusal = (message: string) => envelope(undefined, message, false);
 

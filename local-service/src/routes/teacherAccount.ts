@@ -12,7 +12,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '../routeModule';
 import { HTML, webPage } from '../webPage';
-import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
+import { clone, envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import { storedProfile } from './profile';
 
 type Pair = [string, string];
@@ -48,7 +48,6 @@ export type TeacherAccountArea = {
 };
 
 const fixture = loadFixture<Fixture>('teacherAccount.json');
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export const teacherAccountArea = (ctx: ServiceContext) => ctx.data.teacherAccount as TeacherAccountArea;
 

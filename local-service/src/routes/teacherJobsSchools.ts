@@ -24,7 +24,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../routeModule';
-import { envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
+import { clone, envelope, loadFixture, requireUser, type ServiceContext, type User } from '../context';
 import { acceptMultipart } from './profile';
 import { absolute, pageOf, pageSlice } from '../replies';
 import { addDays, today } from '../world/days';
@@ -58,7 +58,6 @@ export type JobsSchoolsArea = {
 };
 
 const fixture = loadFixture<Fixture>('teacher-jobs-schools.json');
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const showDate = (d: Date) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;

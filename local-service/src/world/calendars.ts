@@ -9,7 +9,7 @@
  * user id. A school user's school is the directory school of its dashboard (`school_id`).
  */
 
-import { loadFixture, type ServiceContext } from '../context';
+import { clone, loadFixture, type ServiceContext } from '../context';
 import type { AvailabilityDay, BookedInterval, BookingInformation } from '../records';
 import { addDays, addWeekdays, dayKey, fromDayKey, isWeekend, monthKey, nextWeekday, today, weekdayOrdinal } from './days';
 import { poolTeacher, type PoolTeacher } from './pool';
@@ -28,12 +28,10 @@ type CalendarFixture = {
   externalSchools: { school_name: string; school_contact: string }[];
 };
 
-
 const calendarFixture = loadFixture<CalendarFixture>('teacher-calendar.json');
 const HALVES = { full: [28800, 55800], am: [28800, 43140], pm: [43200, 55800] } as const;
 const NOON = 43200;
 const NOT_INDICATED = 'haventindicated';
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const nextId = newWorldId;
 
 // ---------------------------------------------------------------------------------------------
@@ -169,7 +167,6 @@ export function teacherMonthDays(ctx: ServiceContext, userId: number, start: Dat
     .filter(([key]) => key >= from && key < to)
     .map(([key, intervals]) => ({ date: `${key.slice(8, 10)}/${key.slice(5, 7)}/${key.slice(0, 4)}`, intervals: clone(intervals) }));
 }
-
 
 // ---------------------------------------------------------------------------------------------
 // The school's months

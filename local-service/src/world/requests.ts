@@ -6,7 +6,7 @@
  * cancels later (the request, or a booking the request made) reaches her copy and the history.
  */
 
-import type { ServiceContext } from '../context';
+import { clone, type ServiceContext } from '../context';
 import type { BookingProviderInvite, RequesterBookingRequest } from '../records';
 import { bookOnBothSides, type NewBooking } from './calendars';
 import { clock12, fromDayKey, shortDate } from './days';
@@ -17,7 +17,6 @@ import { newWorldId, worldArea, worldNow, type Invite, type InviteState, type Se
 import { BOOKING_STATUS_LABELS, offerOf, teacherData, type StoredBookingRequest } from './teachers';
 
 const INVITE_LABEL: Record<InviteState, string> = { queued: 'W', waiting: 'W', accepted: 'A', declined: 'D', notNeeded: 'X', expired: 'W', cancelled: 'W', bookingCancelled: 'C' };
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const iso = (key: string) => `${key}T00:00:00`;
 const nextId = newWorldId;
 const isTeacherUser = (ctx: ServiceContext, id: number) => ctx.users.some((u) => u.id === id && u.profile.is_provider === true);

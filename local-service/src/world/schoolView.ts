@@ -4,7 +4,7 @@
  * The week grid of the pre-confirmed search and the teacher details month read it alike.
  */
 
-import type { ServiceContext } from '../context';
+import { clone, type ServiceContext } from '../context';
 import type { BookedInterval } from '../records';
 import { schoolData } from './schools';
 import type { PoolTeacher } from './pool';
@@ -17,8 +17,6 @@ const AM: [number, number] = [28800, 43140];
 const PM: [number, number] = [43200, 55800];
 const FULL: [number, number] = [28800, 55800];
 const NOT_INDICATED = 'haventindicated';
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** The teacher of a booked interval, by e-mail: booked intervals carry no teacher id. */
 export const intervalEmail = (interval: BookedInterval) => interval.booking?.provider?.user?.email ?? '';

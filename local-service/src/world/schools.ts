@@ -23,7 +23,7 @@
  *   }
  */
 
-import { loadFixture, type ServiceContext } from '../context';
+import { clone, loadFixture, type ServiceContext } from '../context';
 import type { BookedInterval, BookingProviderInvite, RequesterBookingRequest, StatusLabel } from '../records';
 import { addDays, addWeekdays, dayKey, isoDay, nextWeekday, today } from './days';
 import type { PoolTeacher } from './pool';
@@ -82,8 +82,6 @@ export const schoolFixture = loadFixture<SchoolFixture>('school.json');
 /** The service's labels of a request's status and of an invite's, from fixtures/school.json. */
 export const STATUS_LABELS = schoolFixture.statusLabels;
 export const INVITE_LABELS = schoolFixture.inviteLabels;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export const schoolArea = (ctx: ServiceContext) => ctx.data.school as SchoolArea;
 
@@ -159,7 +157,6 @@ export function seedSchools(ctx: ServiceContext): void {
     };
   }
 }
-
 
 /** The directory school a school user books for. */
 export function schoolOfUser(ctx: ServiceContext, schoolUserId: number) {

@@ -36,7 +36,7 @@
  * labels in BOOKING_STATUS_LABELS).
  */
 
-import { loadFixture, type ServiceContext } from '../context';
+import { clone, loadFixture, type ServiceContext } from '../context';
 import type { BookedInterval, BookingOfferPush, ChoiceEntry, PostalAddress, ProviderBookingRequest } from '../records';
 import { addDays, addWeekdays, clock12, fromDayKey, isoDay, nextWeekday, shortDate, today } from './days';
 
@@ -102,7 +102,6 @@ export type TeacherArea = {
   bookingPageSize?: number;
 };
 
-
 type RequestTemplate = {
   list_status: BookingListStatus;
   replied: boolean;
@@ -142,8 +141,6 @@ const dashboardsFixture = loadFixture<{ users: Record<string, Record<string, unk
 
 /** The label a booking request shows once answered, per list status. */
 export const BOOKING_STATUS_LABELS = requestsFixture.statusLabels;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 // ---------------------------------------------------------------------------------------------
 // Access for other areas
