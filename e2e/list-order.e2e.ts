@@ -16,14 +16,17 @@ function readingOrder(list: Locator, ids: string[]): Promise<number[]> {
   );
 }
 
-async function scrollAndRead(page: Page, list: Locator, ids: string[], top: number): Promise<number[]> {
+async function scrollTo(list: Locator, top: number) {
   // The list's element carries the scroller's own scrollTo (of another signature): set the place.
   await list.evaluate((el, y) => {
     el.scrollTop = y;
   }, top);
-  // The list draws the rows of the new place over the next frames.
-  await page.waitForTimeout(150);
-  return readingOrder(list, ids);
+}
+
+/** Scrolls to `top` and waits until the list has drawn the rows there and stood still (its cells are then ordered). */
+async function scrollAndSettle(page: Page, list: Locator, top: number) {
+  await scrollTo(list, top);
+  await page.waitForTimeout(400);
 }
 
 const rising = (rows: number[]) => rows.every((row, i) => row >= 0 && (i === 0 || row > rows[i - 1]));
@@ -43,13 +46,18 @@ test('a long list keeps its rows in reading order as it scrolls both ways, and a
   // the other, in the rows' order.
   const steps = Array.from({ length: 16 }, (_, i) => (i + 1) * 400);
   for (const top of [...steps, ...steps.reverse().slice(1), 0]) {
-    const order = await scrollAndRead(page, list, ids, top);
-    expect(order.length).toBeGreaterThan(3);
-    expect(rising(order), `rows in the page's order at ${top}px: ${order.join(',')}`).toBe(true);
+    await scrollTo(list, top);
+    // The list draws the rows of the new place over the next frames, then puts its cells in order.
+    await expect
+      .poll(async () => {
+        const order = await readingOrder(list, ids);
+        return order.length > 3 && rising(order) ? 'in order' : order.join(',');
+      }, { message: `rows in the page's order at ${top}px`, timeout: 3000 })
+      .toBe('in order');
   }
 
   // A row focused for the keyboard stays focused while rows come and go around it.
-  await scrollAndRead(page, list, ids, 6000);
+  await scrollAndSettle(page, list, 6000);
   const focused = await list.locator('[data-list-cell]').evaluateAll((cells) => {
     const box = (cell: Element) => cell.getBoundingClientRect();
     const middle = cells.filter((cell) => box(cell).top > 200 && box(cell).bottom < window.innerHeight - 200)[0];
@@ -59,7 +67,7 @@ test('a long list keeps its rows in reading order as it scrolls both ways, and a
   });
   expect(focused).not.toBe('');
   for (const top of [5700, 5400, 5800]) {
-    await scrollAndRead(page, list, ids, top);
+    await scrollAndSettle(page, list, top);
     expect(await page.evaluate(() => document.activeElement?.closest('[data-testid^="history-card-"]')?.getAttribute('data-testid') ?? 'nothing focused')).toBe(focused);
   }
 });

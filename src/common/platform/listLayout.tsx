@@ -7,10 +7,9 @@ const cellMark = { dataSet: { listCell: 'row' } };
 // The list reuses a cell that scrolled out of sight for a row coming in, and places it where
 // that row belongs; the cell's element stays where it was among the others. A screen reader and
 // the Tab key follow the page's order, not the places drawn, so after a scroll they would jump
-// back and forth between rows. After each draw the cells are put back in the rows' order,
+// back and forth between rows. After the list's draws the cells are put back in the rows' order,
 // moving as few as can be: a cell that keeps its row never moves, so a focused row keeps focus.
 const rowOf = new WeakMap<Element, number>();
-const unordered = new Set<Element>();
 
 /** Positions (in `values`) of one longest run of rising values, kept in place while the rest move. */
 function longestRising(values: number[]): Set<number> {
@@ -48,15 +47,21 @@ export function orderCells(list: Element): void {
   }
 }
 
+// Once the list has stood still for a moment: while it is flung nobody reads along, and moving
+// cells in every frame of a fling would lengthen those frames. A cell that keeps its row is
+// never moved meanwhile, so a focused row keeps focus all along.
+const ORDER_AFTER_MS = 120;
+const waiting = new Map<Element, ReturnType<typeof setTimeout>>();
+
 function orderAfterDraw(list: Element) {
-  if (unordered.size === 0) {
-    queueMicrotask(() => {
-      const lists = Array.from(unordered);
-      unordered.clear();
-      lists.forEach(orderCells);
-    });
-  }
-  unordered.add(list);
+  clearTimeout(waiting.get(list));
+  waiting.set(
+    list,
+    setTimeout(() => {
+      waiting.delete(list);
+      if (list.isConnected) orderCells(list);
+    }, ORDER_AFTER_MS),
+  );
 }
 
 type CellProps = ViewProps & { index?: number };
